@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
+
+import App from './src/App';
+import appConfig from './app.json';
+
+// Phones look the root up under the app's own name; Expo's host (and the web build) under "main".
+AppRegistry.registerComponent(appConfig.name, () => App);
+registerRootComponent(App);

@@ -1,0 +1,42 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { I18nManager, LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { fontAssets } from './assets/fonts';
+import CommonAlert from './components/CommonAlert';
+import Loader from './components/Loader';
+import { TranslationProvider, translations } from './localization';
+import AppNavigator from './navigation/AppNavigator';
+import { store } from './store';
+import { colors } from './theme';
+
+LogBox.ignoreAllLogs(true);
+LogBox.ignoreLogs(['Cannot update a component from inside the function body of a different component.']);
+// The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
+I18nManager.allowRTL(false);
+I18nManager.swapLeftAndRightInRTL(false);
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <TranslationProvider translations={translations}>
+            <StatusBar style="light" backgroundColor={colors.primary} translucent={false} />
+            <Loader />
+            <AppNavigator />
+            <CommonAlert />
+          </TranslationProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

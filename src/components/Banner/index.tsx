@@ -1,0 +1,4 @@
+// Placeholder until the alerts strip lands.
+export default function Banner() {
+  return null;
+}

@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '../../assets/images';
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+
+export interface MainContainerProps {
+  header?: string;
+  primaryIcon?: ImageSourcePropType;
+  primaryAction?: () => void;
+  noPrimaryIcon?: boolean;
+  secondaryIcon?: ImageSourcePropType;
+  /** An action to run, or a route name to navigate to. */
+  secondaryAction?: (() => void) | string;
+  waterMark?: boolean;
+  hide?: boolean;
+  goBackCheck?: () => boolean;
+  primaryLabel?: string;
+  secondaryLabel?: string;
+  children?: React.ReactNode;
+}
+
+const defaultGoBackCheck = () => {
+  logger.log('goback');
+  return false;
+};
+
+export function runSecondaryAction(
+  action: MainContainerProps['secondaryAction'],
+  navigate: (route: string) => void,
+) {
+  if (typeof action === 'function') action();
+  else if (typeof action === 'string') navigate(action);
+}
+
+export default function MainContainer({
+  header,
+  primaryIcon,
+  primaryAction,
+  noPrimaryIcon = false,
+  secondaryIcon,
+  secondaryAction,
+  waterMark = false,
+  hide = false,
+  goBackCheck = defaultGoBackCheck,
+  primaryLabel,
+  secondaryLabel,
+  children,
+}: MainContainerProps) {
+  const navigation = useNavigation<any>();
+  const { t, lang } = useTranslation();
+  const mirror = commonStyle.mirror(lang);
+
+  const onPrimary = () => {
+    if (primaryIcon) {
+      primaryAction?.();
+      return;
+    }
+    if (!goBackCheck() && navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <ImageBackground
+          source={images.splashBackground}
+          style={styles.fill}
+          imageStyle={hide ? undefined : { tintColor: colors.primary }}
+          resizeMode="cover"
+        >
+          <View style={styles.band}>
+            {waterMark ? (
+              <Image
+                source={images.topWaterMark}
+                resizeMode="cover"
+                style={[styles.waterMark, lang === 'en' ? { right: 0 } : { left: 0 }, mirror]}
+              />
+            ) : null}
+            <View style={[styles.row, commonStyle.flexDirection(lang)]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={primaryLabel ?? t('back')}
+                onPress={onPrimary}
+                style={[styles.slot, commonStyle.alignItems(lang)]}
+                testID="header-primary"
+              >
+                {noPrimaryIcon ? null : (
+                  <Image source={primaryIcon ?? images.arrow} style={[styles.icon, mirror]} resizeMode="contain" />
+                )}
+              </Pressable>
+              <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+                {header ?? ''}
+              </Text>
+              {secondaryIcon ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={secondaryLabel ?? t('home')}
+                  onPress={() => runSecondaryAction(secondaryAction, (route) => navigation.navigate(route))}
+                  style={[styles.slot, commonStyle.alignItems(lang === 'en' ? 'ar' : 'en')]}
+                  testID="header-secondary"
+                >
+                  <Image source={secondaryIcon} style={[styles.icon, mirror]} resizeMode="contain" />
+                </Pressable>
+              ) : (
+                <View style={styles.slot} />
+              )}
+            </View>
+          </View>
+          <View style={styles.content}>{children}</View>
+        </ImageBackground>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  fill: { flex: 1 },
+  band: {
+    paddingHorizontal: 0.05 * WIDTH,
+    minHeight: 0.02 * HEIGHT,
+    flexGrow: 0.05,
+    flexBasis: 0.02 * HEIGHT,
+    justifyContent: 'center',
+  },
+  row: { alignItems: 'center', justifyContent: 'space-between' },
+  slot: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, justifyContent: 'center' },
+  icon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH },
+  title: {
+    ...commonStyle.font22,
+    ...commonStyle.fontMedium(),
+    color: colors.white,
+    maxWidth: 0.8 * WIDTH,
+    textAlign: 'center',
+  },
+  waterMark: { position: 'absolute', top: 0, width: 0.5 * WIDTH, height: 0.3 * WIDTH },
+  content: { flex: 1 },
+});

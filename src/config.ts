@@ -1,0 +1,20 @@
+// Every deployment setting, read once. Expo inlines EXPO_PUBLIC_* only where written out literally.
+const withSlash = (value: string) => (value.endsWith('/') ? value : `${value}/`);
+
+const portalUrl = withSlash(process.env.EXPO_PUBLIC_PORTAL_URL || 'http://localhost:8080/');
+
+export const config = {
+  portalUrl,
+  weatherUrl: withSlash(process.env.EXPO_PUBLIC_WEATHER_URL || `${portalUrl}weather/api/web/v1/`),
+  weatherCityId: process.env.EXPO_PUBLIC_WEATHER_CITY_ID || '101',
+  weatherUser: process.env.EXPO_PUBLIC_WEATHER_USER || 'velora-dev',
+  weatherPassword: process.env.EXPO_PUBLIC_WEATHER_PASSWORD || 'dev-weather-secret',
+  ssoOrigin: (process.env.EXPO_PUBLIC_SSO_ORIGIN || 'http://localhost:8080').replace(/\/+$/, ''),
+  facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL || `${portalUrl}en/social/facebook?is_mobile=1`,
+  instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL || `${portalUrl}en/social/instagram?is_mobile=1`,
+  twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || `${portalUrl}en/social/twitter?is_mobile=1`,
+  fallbackCityAr: process.env.EXPO_PUBLIC_FALLBACK_CITY_AR || 'مدينة فيلورا',
+  fallbackCountryAr: process.env.EXPO_PUBLIC_FALLBACK_COUNTRY_AR || 'فيلورا',
+  isTest: process.env.NODE_ENV === 'test',
+  isProduction: process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_DEBUG_LOG !== '1',
+};

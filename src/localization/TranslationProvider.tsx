@@ -1,0 +1,35 @@
+import React, { createContext, useCallback, useContext, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { translate, type TKey, type Translations } from './translate';
+
+interface TranslationContextValue {
+  /** Keys written in code: a misspelt key fails the type check. */
+  t: (key: TKey) => string;
+  /** Keys that arrive from data (portal labels, entry titles). */
+  tLabel: (key: string) => string;
+  lang: string;
+}
+
+const TranslationContext = createContext<TranslationContextValue>({
+  t: (key) => key,
+  tLabel: (key) => key,
+  lang: 'en',
+});
+
+interface Props {
+  translations: Translations;
+  children: React.ReactNode;
+}
+
+/** Offers `t` for the store's current language; every consumer redraws when the language changes. */
+export function TranslationProvider({ translations, children }: Props) {
+  const lang = useSelector((state: { i18nState: { lang: string } }) => state.i18nState.lang);
+  const tLabel = useCallback((key: string) => translate(translations, lang, key), [translations, lang]);
+  const value = useMemo(() => ({ t: tLabel as (key: TKey) => string, tLabel, lang }), [tLabel, lang]);
+  return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
+}
+
+export function useTranslation(): TranslationContextValue {
+  return useContext(TranslationContext);
+}

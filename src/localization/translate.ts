@@ -1,0 +1,43 @@
+import { ar } from './ar';
+import { en, type TranslationKey } from './en';
+
+export const translations = { en, ar };
+export type Translations = typeof translations;
+
+// Keys that screens ask for but the tables lack.
+const fallbackTable = {
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  application_type: { en: 'Application Type', ar: 'نوع الطلب' },
+  something_went_wrong: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
+  error_message: {
+    en: 'This page could not be shown. Please go back to the home screen.',
+    ar: 'تعذر عرض هذه الصفحة. يرجى العودة إلى الشاشة الرئيسية.',
+  },
+  back_home: { en: 'Back to Home', ar: 'العودة إلى الرئيسية' },
+  menu: { en: 'Menu', ar: 'القائمة' },
+  back: { en: 'Back', ar: 'رجوع' },
+  close: { en: 'Close', ar: 'إغلاق' },
+  next: { en: 'Next', ar: 'التالي' },
+  download: { en: 'Download', ar: 'تنزيل' },
+  more_actions: { en: 'More actions', ar: 'المزيد من الإجراءات' },
+  search: { en: 'Search', ar: 'بحث' },
+} satisfies Record<string, { en: string; ar: string }>;
+
+/** Keys the compiler checks: the English table's, plus the small fallback table's. */
+export type TKey = TranslationKey | keyof typeof fallbackTable;
+
+/**
+ * Looks a key up in the current language's table, then in the fallback table, else answers the key itself.
+ * Keys that arrive from data (portal labels, entry titles) are plain strings, hence `string` here.
+ */
+export function translate(
+  table: Record<string, Record<string, string>>,
+  lang: string,
+  key: string,
+): string {
+  const own = table[lang]?.[key];
+  if (typeof own === 'string') return own;
+  const fallback = (fallbackTable as Record<string, { en: string; ar: string }>)[key];
+  if (fallback) return lang === 'en' ? fallback.en : fallback.ar;
+  return key;
+}

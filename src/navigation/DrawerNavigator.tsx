@@ -1,0 +1,69 @@
+import { createDrawerNavigator, useDrawerProgress } from '@react-navigation/drawer';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
+
+import { useTranslation } from '../localization';
+import DrawerContent from '../screens/MenuScreen/DrawerContent';
+import { colors, WIDTH } from '../theme';
+import MainStack from './MainStack';
+
+const Drawer = createDrawerNavigator();
+
+/** The open screen shrinks to 80 % with rounded corners while the drawer opens. */
+function DrawerScreens() {
+  const progress = useDrawerProgress();
+  const { lang } = useTranslation();
+  const outer = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(progress.value, [0, 1], [1, 0.8]) }],
+    borderRadius: interpolate(progress.value, [0, 1], [0, 0.05 * WIDTH]),
+  }));
+  const inner = useAnimatedStyle(() => ({
+    borderRadius: interpolate(progress.value, [0, 1], [0, 0.05 * WIDTH]),
+  }));
+  return (
+    <Animated.View style={[styles.outer, { shadowOffset: { width: lang === 'ar' ? 10 : -10, height: 10 } }, outer]}>
+      <Animated.View style={[styles.inner, inner]}>
+        <MainStack />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+export default function DrawerNavigator() {
+  const { lang } = useTranslation();
+  return (
+    <View style={styles.fill}>
+      {/* Keyed by language: the tree is rebuilt for the new tab order and drawer side. */}
+      <Drawer.Navigator
+        key={lang}
+        initialRouteName="DrawerScreens"
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'back',
+          drawerPosition: lang === 'en' ? 'left' : 'right',
+          overlayColor: '#00000010',
+          swipeEnabled: false,
+          sceneStyle: { backgroundColor: colors.white },
+          drawerStyle: { backgroundColor: colors.primary },
+        }}
+      >
+        <Drawer.Screen name="DrawerScreens" component={DrawerScreens} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  outer: {
+    flex: 1,
+    backgroundColor: colors.white,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.2,
+    shadowRadius: 30,
+    elevation: 3,
+  },
+  inner: { flex: 1, overflow: 'hidden' },
+});

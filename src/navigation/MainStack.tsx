@@ -1,0 +1,32 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import CommomWebView from '../screens/CommomWebView';
+import LawsAndRegulation from '../screens/LawsAndRegulation';
+import NewsScreen from '../screens/NewsScreen';
+import NotificationScreen from '../screens/NotificationScreen';
+import ServiceDetailsScreen from '../screens/ServiceDetailsScreen';
+import ServiceHistoryScreen from '../screens/ServiceHistoryScreen';
+import WeatherDescription from '../screens/WeatherDescription';
+import WeatherSteps from '../screens/WeatherSteps';
+import TabNavigator from './TabNavigator';
+import { mainStackOptions } from './transitions';
+
+const Stack = createStackNavigator();
+
+export default function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="TabScreens" screenOptions={mainStackOptions}>
+      <Stack.Screen name="TabScreens" component={TabNavigator} />
+      <Stack.Screen name="WeatherSteps" component={WeatherSteps} />
+      <Stack.Screen name="ServiceHistoryScreen" component={ServiceHistoryScreen} />
+      <Stack.Screen name="ServiceDetailsScreen" component={ServiceDetailsScreen} />
+      <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+      <Stack.Screen name="NewsScreen" component={NewsScreen} />
+      <Stack.Screen name="CommomWebView" component={CommomWebView} />
+      <Stack.Screen name="LawsAndRegulation" component={LawsAndRegulation} />
+      {/* Reached by tests only: no menu entry opens the weather request. */}
+      <Stack.Screen name="WeatherDescription" component={WeatherDescription} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import Placeholder from '../../components/Placeholder';
+
+// Placeholder until the screen lands.
+export default function LawsAndRegulation() {
+  return <Placeholder name="LawsAndRegulation" />;
+}

@@ -1,0 +1,95 @@
+import { navigationRef } from '../navigation/navigationRef';
+import { logger, registerSecret } from './logger';
+import { getItem, removeItem } from './storage';
+
+type Headers = Record<string, string>;
+
+const DEFAULT_HEADERS: Headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
+export class UnauthorizedError extends Error {
+  constructor(url: string) {
+    super(`401 from ${url}`);
+    this.name = 'UnauthorizedError';
+  }
+}
+
+const withoutAuthorization = (headers: Headers): Headers =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+
+function hasOwnAuthorization(headers: Headers): boolean {
+  return Object.entries(headers).some(([name, value]) => name.toLowerCase() === 'authorization' && !!value);
+}
+
+function goToWelcome() {
+  if (navigationRef.isReady()) navigationRef.navigate('WelcomeScreen', { is401: true });
+}
+
+/**
+ * The one request function. Completes with the parsed JSON (or the text when `isHtmlResponse`), fails on a
+ * transport error, an unparsable body, a 401, or a JSON value that is null, false, 0 or "".
+ */
+export async function networkApi(
+  url: string,
+  method: string = 'GET',
+  body: unknown = {},
+  headers: Headers = {},
+  isHtmlResponse = false,
+): Promise<any> {
+  const token = await getItem('AccessToken');
+  registerSecret(token);
+  const headerSet: Headers = { ...DEFAULT_HEADERS, ...headers };
+  if (token && !hasOwnAuthorization(headers)) headerSet.Authorization = `Bearer ${token}`;
+
+  logger.log('URL : ', url);
+  logger.log('METHOD : ', method);
+  logger.log('body : ', body);
+  logger.log('HEADER : ', withoutAuthorization(headerSet));
+  logger.log('isHtmlResponse : ', isHtmlResponse);
+
+  try {
+    const upper = String(method).toUpperCase();
+    const request: RequestInit = { method: upper, headers: headerSet };
+    if (upper !== 'GET') request.body = body as BodyInit;
+    logger.log('params : ', { ...request, headers: withoutAuthorization(headerSet) });
+
+    const response = await fetch(url, request);
+    logger.log('123123123', { status: response.status, headers: response.headers, url: response.url });
+
+    if (response.status === 401) {
+      await removeItem('AccessToken');
+      goToWelcome();
+      throw new UnauthorizedError(url);
+    }
+    if (isHtmlResponse) return await response.text();
+
+    const json = await response.json();
+    logger.log('responseJSON==>', json);
+    if (!json) {
+      logger.log('responseJSON : ', json);
+      throw json;
+    }
+    logger.log(
+      'responseJSON :',
+      'URl : ', url,
+      'METHOD : ', method,
+      'HEADER : ', withoutAuthorization(headerSet),
+      'BODY : ', body,
+      'RESPONSE : ', json,
+    );
+    return json;
+  } catch (error) {
+    logger.log('error APi: ', url, error);
+    throw error;
+  }
+}
+
+type Navigator = { navigate: (name: string, params?: object) => void } | null;
+let topLevelNavigator: Navigator = null;
+
+export function setTopLevelNavigator(navigator: Navigator) {
+  topLevelNavigator = navigator;
+}
+
+export function navigate(routeName: string, params?: object) {
+  topLevelNavigator?.navigate(routeName, params);
+}
