@@ -1,6 +1,8 @@
 // Every deployment setting, read once. Expo inlines EXPO_PUBLIC_* only where written out literally.
 const withSlash = (value: string) => (value.endsWith('/') ? value : `${value}/`);
 
+const originOf = (url: string) => /^[a-z]+:\/\/[^/]+/i.exec(url)?.[0] ?? url;
+
 const portalUrl = withSlash(process.env.EXPO_PUBLIC_PORTAL_URL || 'http://localhost:8080/');
 
 export const config = {
@@ -9,7 +11,8 @@ export const config = {
   weatherCityId: process.env.EXPO_PUBLIC_WEATHER_CITY_ID || '101',
   weatherUser: process.env.EXPO_PUBLIC_WEATHER_USER || 'velora-dev',
   weatherPassword: process.env.EXPO_PUBLIC_WEATHER_PASSWORD || 'dev-weather-secret',
-  ssoOrigin: (process.env.EXPO_PUBLIC_SSO_ORIGIN || 'http://localhost:8080').replace(/\/+$/, ''),
+  // The sign-on pages sit beside the portal unless configured elsewhere.
+  ssoOrigin: (process.env.EXPO_PUBLIC_SSO_ORIGIN || originOf(portalUrl)).replace(/\/+$/, ''),
   facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL || `${portalUrl}en/social/facebook?is_mobile=1`,
   instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL || `${portalUrl}en/social/instagram?is_mobile=1`,
   twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || `${portalUrl}en/social/twitter?is_mobile=1`,

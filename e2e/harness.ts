@@ -1,0 +1,88 @@
+// Browser-test helpers: Chromium through playwright-core, a phone viewport, and the portal's test controls.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_URL || 'http://localhost:8091/';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function control(path: string, body: unknown = {}): Promise<any> {
+  const res = await fetch(new URL(`__dev/${path}`, APP_URL), {
+    method: path === 'state' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: path === 'state' ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const portal = {
+  reset: () => control('reset'),
+  login: async (account = 'citizen'): Promise<string> => (await control('login', { account })).token,
+  fault: (endpoint: string, kind: string | null) => control('fault', { endpoint, kind }),
+  delay: (ms: number) => control('delay', { ms }),
+  toggle: (name: string, value: unknown) => control('switch', { name, value }),
+  state: () => control('state'),
+};
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized page on the app, with storage seeded before the app reads it. */
+export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } = {}): Promise<AppPage> {
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (seed.token || seed.language) {
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      if (values.token) localStorage.setItem('AccessToken', values.token);
+      if (values.language) localStorage.setItem('language', values.language);
+    }, seed);
+  }
+  await page.goto(APP_URL);
+  return { page, context, errors, close: () => context.close() };
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}

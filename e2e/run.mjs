@@ -1,0 +1,43 @@
+// `npm run test:e2e`: build the web app for the test portal, start the portal, run every e2e/*.e2e.ts file.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+import { exportWeb } from '../scripts/webBuild.mjs';
+
+const port = process.env.E2E_PORT || '8091';
+const outDir = 'dist-e2e';
+if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir });
+
+const portal = spawn('npx', ['tsx', 'devportal/server.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, PORT: port, DIST_DIR: outDir, QUIET: '1' },
+});
+
+async function waitForPortal() {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      const res = await fetch(`http://localhost:${port}/__dev/state`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('development portal did not start');
+}
+
+let code = 1;
+try {
+  await waitForPortal();
+  const only = process.argv.slice(2);
+  const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`))
+    .sort();
+  const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_URL: `http://localhost:${port}/` },
+  });
+  code = run.status ?? 1;
+} finally {
+  portal.kill();
+}
+process.exit(code);

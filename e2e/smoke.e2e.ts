@@ -1,0 +1,18 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { closeBrowser, openApp, portal, screenshot } from './harness';
+
+before(() => portal.reset());
+after(() => closeBrowser());
+
+test('a fresh start lands on the Home tab as a guest with the four tabs in order', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  const tabs = await page.getByRole('tab').allTextContents();
+  assert.deepEqual(tabs, ['Home', 'Services', 'Notifications', 'Profile']);
+  await screenshot(page, 'smoke-home-en');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
