@@ -1,0 +1,82 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { fontAssets } from './index';
+
+// In jest every asset module is a stub, so the files are read from the module's source.
+const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
+const files = Object.fromEntries(
+  [...source.matchAll(/'([\w-]+)': require\('\.\/([^']+\.ttf)'\)/g)].map(([, family, file]) => [
+    family,
+    file,
+  ]),
+);
+
+function tables(font: Buffer) {
+  const found: Record<string, Buffer> = {};
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const record = 12 + i * 16;
+    const offset = font.readUInt32BE(record + 8);
+    found[font.toString('latin1', record, record + 4)] = font.subarray(
+      offset,
+      offset + font.readUInt32BE(record + 12),
+    );
+  }
+  return found;
+}
+
+/** Glyph index of a BMP code point from the Windows Unicode (format 4) cmap subtable; 0 means missing. */
+function glyphOf(cmap: Buffer, codePoint: number): number {
+  let sub: Buffer | undefined;
+  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
+    const at = 4 + i * 8;
+    if (cmap.readUInt16BE(at) === 3 && cmap.readUInt16BE(at + 2) === 1)
+      sub = cmap.subarray(cmap.readUInt32BE(at + 4));
+  }
+  if (!sub || sub.readUInt16BE(0) !== 4) throw new Error('no format 4 Unicode cmap');
+  const segments = sub.readUInt16BE(6) / 2;
+  const ends = 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const ranges = deltas + segments * 2;
+  for (let s = 0; s < segments; s++) {
+    if (sub.readUInt16BE(ends + s * 2) < codePoint) continue;
+    const start = sub.readUInt16BE(starts + s * 2);
+    if (start > codePoint) return 0;
+    const delta = sub.readUInt16BE(deltas + s * 2);
+    const range = sub.readUInt16BE(ranges + s * 2);
+    if (range === 0) return (codePoint + delta) & 0xffff;
+    const glyph = sub.readUInt16BE(ranges + s * 2 + range + (codePoint - start) * 2);
+    return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+  }
+  return 0;
+}
+
+const sample = 'Velora Hello 0123456789 ,.:!? العربية مرحبا بكم في الخدمات الإلكترونية';
+
+describe('font substitutes', () => {
+  it('register exactly the three family names of the styles', () => {
+    expect(Object.keys(fontAssets).sort()).toEqual([
+      'AktivGrotesk-Bold',
+      'AktivGrotesk-Medium',
+      'AktivGrotesk-Regular',
+    ]);
+    expect(Object.keys(files).sort()).toEqual(Object.keys(fontAssets).sort());
+    expect(readFileSync(join(__dirname, 'OFL.txt'), 'utf8')).toContain('SIL Open Font License, Version 1.1');
+  });
+
+  it.each([
+    ['AktivGrotesk-Regular', 400],
+    ['AktivGrotesk-Medium', 500],
+    ['AktivGrotesk-Bold', 700],
+  ])('%s is a TrueType face of weight %d with Latin and Arabic glyphs', (family, weight) => {
+    const font = readFileSync(join(__dirname, files[family]));
+    expect(font.readUInt32BE(0)).toBe(0x00010000);
+    const { cmap, 'OS/2': os2 } = tables(font);
+    expect(os2.readUInt16BE(4)).toBe(weight);
+    const missing = [...new Set(sample.replace(/\s/g, ''))].filter(
+      (c) => glyphOf(cmap, c.codePointAt(0)!) === 0,
+    );
+    expect(missing).toEqual([]);
+  });
+});
