@@ -5,7 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { exportWeb } from '../scripts/webBuild.mjs';
 
 const port = process.env.E2E_PORT || '8091';
-const outDir = 'dist-e2e';
+const outDir = `dist-e2e-${port}`;
 if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir });
 
 const portal = spawn('npx', ['tsx', 'devportal/server.ts'], {

@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { I18nManager, LogBox, StyleSheet } from 'react-native';
+import { I18nManager, LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -28,7 +27,7 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <TranslationProvider translations={translations}>
-            <StatusBar style="light" backgroundColor={colors.primary} translucent={false} />
+            <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
             <Loader />
             <AppNavigator />
             <CommonAlert />

@@ -52,7 +52,6 @@ function write(kind: 'log' | 'warn', args: unknown[]) {
   recent.push(line);
   if (recent.length > RECENT_LIMIT) recent.shift();
   if (config.isTest) return;
-  // eslint-disable-next-line no-console
   console[kind](line);
 }
 

@@ -1,0 +1,54 @@
+// Component-test frame: the real store, translations and a navigation container around a screen.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { TranslationProvider, translations } from '../localization';
+import { setLanguage } from '../localization/i18nState';
+import { store } from '../store';
+import * as types from '../store/actionTypes';
+import { initialUserState } from '../store/reducers/userReducer';
+
+const Stack = createStackNavigator();
+
+export interface RenderOptions {
+  lang?: 'en' | 'ar';
+  params?: object;
+  /** Other routes the screen may navigate to; each renders its name. */
+  routes?: string[];
+}
+
+/** Puts the shared store back to its first state (between tests). */
+export function resetStore() {
+  store.dispatch(setLanguage('en'));
+  store.dispatch({ type: types.LOADER, payload: false });
+  store.dispatch({ type: types.SHOW_ALERT, payload: { visible: false } });
+  store.dispatch({ type: types.GET_USER_DATA, payload: initialUserState.userData });
+  store.dispatch({ type: types.SET_TOKEN, payload: initialUserState.token });
+  store.dispatch({ type: types.SHOW_BANNER, payload: initialUserState.showBanner });
+  store.dispatch({ type: types.GET_ANNOUNCEMENT, payload: initialUserState.announcement });
+  store.dispatch({ type: types.SELECT_SERVICE, payload: initialUserState.selectedService });
+}
+
+export function renderWithApp(Screen: React.ComponentType<any>, options: RenderOptions = {}) {
+  store.dispatch(setLanguage(options.lang ?? 'en'));
+  const others = (options.routes ?? []).map((name) => (
+    <Stack.Screen key={name} name={name} component={() => null} />
+  ));
+  return render(
+    <Provider store={store}>
+      <TranslationProvider translations={translations}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Under" component={Screen} initialParams={options.params} />
+            {others}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TranslationProvider>
+    </Provider>,
+  );
+}
+
+export { store };
