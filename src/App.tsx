@@ -16,8 +16,8 @@ import { colors } from './theme';
 LogBox.ignoreAllLogs(true);
 LogBox.ignoreLogs(['Cannot update a component from inside the function body of a different component.']);
 // The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
-I18nManager.allowRTL(false);
-I18nManager.swapLeftAndRightInRTL(false);
+I18nManager.allowRTL?.(false);
+I18nManager.swapLeftAndRightInRTL?.(false);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
