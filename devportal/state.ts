@@ -1,0 +1,120 @@
+import { randomBytes } from 'node:crypto';
+import { ACCOUNT_IDS, type AccountId } from './fixtures/accounts';
+import { type Application, seedApplications } from './fixtures/applications';
+import { buildLaws, type Law } from './fixtures/laws';
+import { type MarineDoc } from './fixtures/weather';
+import { buildNotifications, initiallyViewed, type Notification } from './fixtures/notifications';
+
+export interface Switches {
+  logoutRefuses: boolean;
+  deleteRefuses: boolean;
+  marineDoc: MarineDoc;
+  bigLists: boolean;
+}
+
+const DEFAULT_SWITCHES: Switches = { logoutRefuses: false, deleteRefuses: false, marineDoc: 'default', bigLists: false };
+
+interface Session {
+  account: AccountId;
+  issuedAt: number;
+}
+
+/** Everything the portal remembers; `reset` brings it back to the fixtures. */
+export class PortalState {
+  sessions = new Map<string, Session>();
+  applications: Application[] = [];
+  notifications = new Map<AccountId, Notification[]>();
+  viewed = new Map<AccountId, Set<number>>();
+  laws: Law[] = [];
+  switches: Switches = { ...DEFAULT_SWITCHES };
+  private nextApplicationId = 0;
+  /** Every token ever issued, so that the request log can blank them even after a reset. */
+  readonly issuedTokens = new Set<string>();
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.switches = { ...DEFAULT_SWITCHES };
+    this.applications = seedApplications(this.now());
+    this.nextApplicationId = Math.max(...this.applications.map((a) => a.id)) + 1;
+    this.rebuildLists();
+  }
+
+  /** Notifications and laws depend on the big-lists switch; read state is kept per account. */
+  rebuildLists(): void {
+    const big = this.switches.bigLists;
+    this.laws = buildLaws(big ? 1000 : 46);
+    this.notifications.clear();
+    this.viewed.clear();
+    ACCOUNT_IDS.forEach((account, i) => {
+      const list = buildNotifications(this.applicationsOf(account), 5000 + i * 2000, this.now(), big);
+      this.notifications.set(account, list);
+      this.viewed.set(account, new Set(initiallyViewed(list)));
+    });
+  }
+
+  setSwitch<K extends keyof Switches>(name: K, value: Switches[K]): void {
+    const before = this.switches.bigLists;
+    this.switches[name] = value;
+    if (name === 'bigLists' && before !== value) this.rebuildLists();
+  }
+
+  issueToken(account: AccountId): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, { account, issuedAt: this.now() });
+    this.issuedTokens.add(token);
+    return token;
+  }
+
+  accountFor(token: string | null | undefined): AccountId | null {
+    if (!token) return null;
+    return this.sessions.get(token)?.account ?? null;
+  }
+
+  revoke(token: string): boolean {
+    return this.sessions.delete(token);
+  }
+
+  applicationsOf(account: AccountId): Application[] {
+    return this.applications.filter((a) => a.account === account);
+  }
+
+  addApplication(app: Omit<Application, 'id'>): Application {
+    const created = { ...app, id: this.nextApplicationId++ };
+    this.applications.push(created);
+    return created;
+  }
+
+  /** Removes a draft of the account; false when there is no such draft. */
+  deleteDraft(account: AccountId, id: number, serviceKey: string): boolean {
+    const index = this.applications.findIndex(
+      (a) => a.account === account && a.id === id && a.serviceKey === serviceKey && a.state === 'draft',
+    );
+    if (index < 0) return false;
+    this.applications.splice(index, 1);
+    return true;
+  }
+
+  markViewed(account: AccountId, id: number): boolean {
+    if (!this.notifications.get(account)?.some((n) => n.id === id)) return false;
+    this.viewed.get(account)?.add(id);
+    return true;
+  }
+
+  summary(): Record<string, unknown> {
+    const byAccount = Object.fromEntries(ACCOUNT_IDS.map((a) => [a, this.applicationsOf(a).length]));
+    const viewedByAccount = Object.fromEntries(ACCOUNT_IDS.map((a) => [a, [...(this.viewed.get(a) ?? [])].sort((x, y) => x - y)]));
+    return {
+      applications: this.applications.length,
+      applicationsByAccount: byAccount,
+      guestApplications: this.applications.filter((a) => a.account === 'guest').length,
+      sessions: this.sessions.size,
+      viewedNotificationIds: Object.values(viewedByAccount).flat(),
+      viewedByAccount,
+      switches: { ...this.switches },
+    };
+  }
+}
