@@ -13,3 +13,4 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => void values.delete(key)),
   };
 });
+jest.mock('react-native-webview', () => require('./src/test/webViewMock'));

@@ -1,0 +1,190 @@
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '../../services/logger';
+import { canGoBack, emptyHistory, recordLoad, stepBack, stepReload, type FrameHistory } from './history';
+import type { PortalWebViewProps } from './types';
+
+export type { PortalLoadProgress, PortalNavigationState, PortalWebViewHandle, PortalWebViewProps } from './types';
+
+/**
+ * A portal page on the web: an iframe. The development portal serves the app and its pages from one origin,
+ * so the frame can read every address it loads. A page on another origin cannot be read: the frame then
+ * reports the last address it knew, and that page still counts as a step of the back history.
+ *
+ * Private mode uses a credentialless frame where the browser offers it (its cookies and storage live in a
+ * throw-away partition, which is also emptied when the frame goes). A browser without it has no way to keep
+ * a same-origin frame's storage apart from the app's, and the frame then shares it.
+ */
+export default function PortalWebView({
+  ref,
+  source,
+  incognito = false,
+  onNavigationStateChange,
+  onLoadProgress,
+  renderLoading,
+  startInLoadingState = false,
+  accessibilityLabel,
+  style,
+  testID,
+}: PortalWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef<FrameHistory>(emptyHistory);
+  const lastUrl = useRef(source.uri);
+  const lastTitle = useRef<string | undefined>(undefined);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const listeners = useRef({ onNavigationStateChange, onLoadProgress });
+  useLayoutEffect(() => {
+    listeners.current = { onNavigationStateChange, onLoadProgress };
+  });
+
+  const report = useCallback((loading: boolean) => {
+    listeners.current.onNavigationStateChange?.({
+      url: lastUrl.current,
+      canGoBack: canGoBack(history.current),
+      loading,
+      title: lastTitle.current,
+    });
+    listeners.current.onLoadProgress?.({ progress: loading ? 0 : 1, url: lastUrl.current });
+  }, []);
+
+  /** Loads an address in the frame without adding to the browser's own history. */
+  const load = useCallback((url: string) => {
+    const win = frame.current?.contentWindow;
+    try {
+      if (!win) throw new Error('no frame');
+      win.location.replace(url);
+    } catch {
+      if (frame.current) frame.current.src = url;
+    }
+  }, []);
+
+  // A new address starts a new history.
+  useEffect(() => {
+    history.current = emptyHistory;
+    lastUrl.current = source.uri;
+    lastTitle.current = undefined;
+    report(true);
+  }, [source.uri, report]);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    return () => {
+      if (incognito) clearPrivateStorage(element);
+    };
+  }, [incognito, source.uri]);
+
+  const onLoad = () => {
+    if (isBlank(frame.current)) return;
+    const page = readPage(frame.current);
+    if (page) {
+      lastUrl.current = page.url;
+      lastTitle.current = page.title;
+      watchPage(page.window, (kind) => {
+        if (kind === 'leaving') {
+          report(true);
+          return;
+        }
+        const moved = readPage(frame.current);
+        if (!moved || moved.url === lastUrl.current) return;
+        lastUrl.current = moved.url;
+        history.current = recordLoad(history.current, moved.url);
+        report(false);
+      });
+    }
+    history.current = recordLoad(history.current, lastUrl.current, page !== null);
+    setFirstLoadDone(true);
+    report(false);
+  };
+
+  useImperativeHandle(ref, () => ({
+    goBack: () => {
+      const step = stepBack(history.current);
+      if (!step) return;
+      history.current = step.history;
+      load(step.url);
+    },
+    reload: () => {
+      const step = stepReload(history.current);
+      if (!step) return;
+      history.current = step.history;
+      load(step.url);
+    },
+  }));
+
+  // `credentialless` must be on the element before it first loads, hence an attribute rather than an effect.
+  const privateMode = incognito ? { credentialless: '' } : {};
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        key={`${incognito}:${source.uri}`}
+        ref={frame}
+        src={source.uri}
+        title={accessibilityLabel ?? 'portal page'}
+        onLoad={onLoad}
+        style={frameStyle}
+        {...privateMode}
+      />
+      {startInLoadingState && !firstLoadDone && renderLoading ? (
+        <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
+      ) : null}
+    </View>
+  );
+}
+
+interface ReadablePage {
+  url: string;
+  title?: string;
+  window: Window;
+}
+
+/** The frame's page when it is on our origin; null for another origin (reading it throws a SecurityError). */
+function readPage(element: HTMLIFrameElement | null): ReadablePage | null {
+  try {
+    const win = element?.contentWindow;
+    const url = win?.location.href;
+    if (!win || !url || url === 'about:blank') return null;
+    return { url, title: win.document.title || undefined, window: win };
+  } catch {
+    return null;
+  }
+}
+
+function isBlank(element: HTMLIFrameElement | null): boolean {
+  try {
+    return element?.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
+/** In-page moves (fragment, history API) end no load; leaving the page starts the next one. */
+function watchPage(win: Window, onChange: (kind: 'leaving' | 'moved') => void) {
+  try {
+    win.addEventListener('beforeunload', () => onChange('leaving'));
+    win.addEventListener('hashchange', () => onChange('moved'));
+    win.addEventListener('popstate', () => onChange('moved'));
+  } catch (error) {
+    logger.log('portal page not watched', error);
+  }
+}
+
+/** Empties a private frame's partition; never the app's own storage, which a plain frame would share. */
+function clearPrivateStorage(element: HTMLIFrameElement | null) {
+  try {
+    const win = element?.contentWindow as (Window & { credentialless?: boolean }) | null | undefined;
+    if (!win || win.credentialless !== true) return;
+    win.localStorage.clear();
+    win.sessionStorage.clear();
+    for (const cookie of win.document.cookie.split(';')) {
+      const name = cookie.split('=')[0].trim();
+      if (name) win.document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+    }
+  } catch (error) {
+    logger.log('private frame not cleared', error);
+  }
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'white' } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
