@@ -1,0 +1,128 @@
+import React from 'react';
+import {
+  type ColorValue,
+  Image,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useAppSelector } from '../../store';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+
+export interface CommonTextInputProps {
+  title?: string;
+  value?: string;
+  handleChange?: (text: string) => void;
+  onSubmitEditing?: () => void;
+  placeholder?: string;
+  placeholderTextColor?: ColorValue;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  secureTextEntry?: boolean;
+  firstImg?: ImageSourcePropType;
+  img?: ImageSourcePropType;
+  error?: string;
+  backgroundColor?: ColorValue;
+  bordercolor?: ColorValue;
+  /** Fixes the whole control (title, field and error) at 0.12 × the window height. */
+  height?: boolean;
+  testID?: string;
+}
+
+/** A single-line field; the screen owns the text and feeds it back through `value`. */
+export default function CommonTextInput({
+  title,
+  value = '',
+  handleChange,
+  onSubmitEditing,
+  placeholder,
+  placeholderTextColor = colors.blue,
+  keyboardType = 'default',
+  returnKeyType,
+  secureTextEntry = false,
+  firstImg,
+  img,
+  error,
+  backgroundColor = colors.lightYellow,
+  bordercolor = colors.lightYellow,
+  height = false,
+  testID,
+}: CommonTextInputProps) {
+  const lang = useAppSelector((state) => state.i18nState.lang);
+  // The error sits at the end of the line: the alignment of the other language.
+  const endSide = commonStyle.textAlign(lang === 'en' ? 'ar' : 'en');
+
+  return (
+    <View style={height ? styles.fixedHeight : undefined} testID={testID}>
+      {title ? <Text style={[styles.title, commonStyle.textAlign(lang)]}>{title}</Text> : null}
+      <View
+        style={[styles.field, commonStyle.flexDirection(lang), { backgroundColor, borderColor: bordercolor }]}
+        testID={testID ? `${testID}-field` : undefined}
+      >
+        {firstImg ? (
+          <View style={styles.leadingBox}>
+            <Image source={firstImg} style={styles.leadingIcon} resizeMode="contain" />
+          </View>
+        ) : null}
+        <TextInput
+          style={[styles.input, commonStyle.textAlign(lang)]}
+          value={value}
+          onChangeText={(text) => handleChange?.(text)}
+          onSubmitEditing={() => onSubmitEditing?.()}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          secureTextEntry={secureTextEntry}
+          accessibilityLabel={title || placeholder}
+        />
+        {img ? (
+          <View style={styles.trailingBox}>
+            <Image source={img} style={styles.trailingIcon} resizeMode="contain" />
+          </View>
+        ) : null}
+      </View>
+      {error ? <Text style={[styles.error, endSide]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fixedHeight: { height: 0.12 * HEIGHT },
+  title: { color: colors.primary70, fontSize: 14, marginBottom: 0.01 * HEIGHT },
+  field: {
+    height: 0.06 * HEIGHT,
+    borderWidth: 0.5,
+    borderRadius: 0.015 * WIDTH,
+    paddingHorizontal: 0.03 * WIDTH,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  leadingBox: {
+    marginHorizontal: 0.03 * WIDTH,
+    width: 0.04 * WIDTH,
+    height: 0.04 * HEIGHT,
+    justifyContent: 'center',
+  },
+  leadingIcon: { width: '100%', height: '100%', tintColor: colors.textColor },
+  trailingBox: {
+    marginHorizontal: 0.03 * WIDTH,
+    width: 0.04 * WIDTH,
+    height: 0.04 * HEIGHT,
+    justifyContent: 'center',
+  },
+  trailingIcon: { width: '100%', height: '100%' },
+  input: {
+    flex: 1,
+    ...commonStyle.fontRegular(),
+    fontSize: 16,
+    color: colors.blue,
+    paddingVertical: 0,
+  },
+  error: { ...commonStyle.font14, color: colors.red, marginTop: 0.01 * HEIGHT },
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
+import { userAction } from '../../store/actions';
+import { colors } from '../../theme';
+import HorizontalTabList from '.';
+
+type Tab = { key: string; id?: number; label?: string; name?: string; details?: { title: string } };
+
+const data: Tab[] = [
+  { key: 'a', id: 1, label: 'Alpha' },
+  { key: 'b', id: 2, details: { title: 'Bravo' }, label: 'ignored' },
+  { key: 'c', id: 3, name: 'Charlie' },
+  { key: 'd', id: 4 },
+];
+
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+beforeEach(() => {
+  resetStore();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HorizontalTabList', () => {
+  it('reports a press to the store, then the index, then the item, and marks both selections', () => {
+    const order: string[] = [];
+    const unsubscribe = store.subscribe(() =>
+      order.push(`store:${String(store.getState().userReducer.selectedService.key)}`),
+    );
+    function Screen() {
+      const [selected, setSelected] = useState<Tab | Record<string, never>>({});
+      return (
+        <HorizontalTabList
+          data={data}
+          selectedItem={selected}
+          setSelectedIndex={(i) => order.push(`index:${i}`)}
+          setSelectedItem={(item) => {
+            order.push(`item:${item.key}`);
+            setSelected(item);
+          }}
+        />
+      );
+    }
+    renderWithApp(Screen);
+    order.length = 0;
+    fireEvent.press(screen.getByText('Bravo'));
+    expect(order.slice(0, 3)).toEqual(['store:b', 'index:1', 'item:b']);
+    unsubscribe();
+    expect(colourOf('Bravo')).toBe(colors.secondary);
+
+    // The store now names another tab than the screen's selection: both are drawn selected.
+    act(() => void store.dispatch(userAction.selectService({ key: 'c' })));
+    expect(colourOf('Charlie')).toBe(colors.secondary);
+    expect(colourOf('Bravo')).toBe(colors.secondary);
+    expect(colourOf('Alpha')).toBe(colors.white);
+    expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected)).toHaveLength(
+      2,
+    );
+    // A tab with no text still renders as a tab.
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('centres the selected tab 500 ms after the selection changes, and the second tab for an unknown one', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    let select: (item: object) => void = () => undefined;
+    function Screen() {
+      const [selectedItem, setSelectedItem] = useState<object>({});
+      select = setSelectedItem;
+      return <HorizontalTabList data={data} selectedItem={selectedItem} />;
+    }
+    renderWithApp(Screen);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 150 } } });
+    fireEvent(list, 'contentSizeChange', 440, 40);
+    screen
+      .getAllByRole('tab')
+      .forEach((tab, i) =>
+        fireEvent(tab, 'layout', { nativeEvent: { layout: { x: 20 + i * 100, width: 100 } } }),
+      );
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    for (const [selection, offset] of [
+      [{ key: 'c' }, 195],
+      [{ key: 'unknown' }, 95],
+    ] as const) {
+      scrollTo.mockClear();
+      act(() => select(selection));
+      act(() => void jest.advanceTimersByTime(499));
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => void jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenCalledWith({ x: offset, animated: true });
+    }
+    scrollTo.mockRestore();
+  });
+
+  it('mirrors the list and its tabs in Arabic', () => {
+    renderWithApp(() => <HorizontalTabList data={data} />, { lang: 'ar' });
+    const flip = { transform: [{ scaleX: -1 }] };
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style)).toMatchObject(flip);
+    expect(StyleSheet.flatten(screen.getAllByRole('tab')[0].props.style)).toMatchObject(flip);
+    expect(StyleSheet.flatten(screen.getByText('Alpha').props.style).textAlign).toBe('right');
+  });
+});

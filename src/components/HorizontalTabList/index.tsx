@@ -1,0 +1,110 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, asText } from '../../services/narrow';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { userAction } from '../../store/actions';
+import type { ServiceItem } from '../../store/types';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { centredOffset, sameKey, tabLabel, tabToCentre, type TabLayout } from './centring';
+
+export interface HorizontalTabListProps<T extends object> {
+  data: readonly T[];
+  selectedItem?: T | Record<string, never>;
+  setSelectedItem?: (item: T) => void;
+  setSelectedIndex?: (index: number) => void;
+  testID?: string;
+}
+
+const CENTRE_DELAY_MS = 500;
+
+/** The row of text tabs under a screen's header; the selection lives in the store and in the screen. */
+export default function HorizontalTabList<T extends object>({
+  data,
+  selectedItem,
+  setSelectedItem,
+  setSelectedIndex,
+  testID,
+}: HorizontalTabListProps<T>) {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((state) => state.i18nState.lang);
+  const selectedService = useAppSelector((state) => state.userReducer.selectedService);
+
+  const scroller = useRef<ScrollView>(null);
+  const layouts = useRef<TabLayout[]>([]);
+  const visibleWidth = useRef(0);
+  const contentWidth = useRef(0);
+
+  const centre = useCallback((index: number) => {
+    const offset = centredOffset(layouts.current[index], visibleWidth.current, contentWidth.current);
+    if (offset !== null) scroller.current?.scrollTo({ x: offset, animated: true });
+  }, []);
+
+  useEffect(() => {
+    const index = tabToCentre(data, selectedItem);
+    if (index === null) return undefined;
+    const timer = setTimeout(() => centre(index), CENTRE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [data, selectedItem, centre]);
+
+  const onPress = (item: T, index: number) => {
+    dispatch(userAction.selectService(item as ServiceItem));
+    setSelectedIndex?.(index);
+    setSelectedItem?.(item);
+    centre(index);
+  };
+
+  // Arabic runs right to left: the list and each tab are mirrored, so offsets stay those of reading order.
+  const mirrored = lang === 'en' ? undefined : styles.mirrored;
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={mirrored}
+      contentContainerStyle={styles.content}
+      onLayout={(event: LayoutChangeEvent) => (visibleWidth.current = event.nativeEvent.layout.width)}
+      onContentSizeChange={(width: number) => (contentWidth.current = width)}
+      testID={testID}
+    >
+      {data.map((item, index) => {
+        const selected = sameKey(item, selectedService) || sameKey(item, selectedItem);
+        const record = asRecord(item);
+        return (
+          <Pressable
+            key={`${asText(record.id)}-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onPress(item, index)}
+            onLayout={(event: LayoutChangeEvent) => {
+              const { x, width } = event.nativeEvent.layout;
+              layouts.current[index] = { x, width };
+            }}
+            style={[styles.tab, mirrored]}
+          >
+            <Text style={[styles.label, commonStyle.textAlign(lang), selected && styles.selectedLabel]}>
+              {tabLabel(item)}
+            </Text>
+            <View style={[styles.underline, selected && styles.selectedUnderline]} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0.06 * WIDTH },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  tab: { marginRight: 0.02 * WIDTH, borderRadius: 0.01 * WIDTH, justifyContent: 'center' },
+  label: {
+    ...commonStyle.font16,
+    ...commonStyle.fontBold(),
+    marginHorizontal: 0.04 * WIDTH,
+    color: colors.white,
+  },
+  selectedLabel: { color: colors.secondary },
+  underline: { height: 3, borderRadius: 1.5, marginTop: 0.015 * HEIGHT, backgroundColor: 'transparent' },
+  selectedUnderline: { backgroundColor: colors.secondary },
+});
