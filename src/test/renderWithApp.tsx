@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TranslationProvider, translations } from '../localization';
@@ -16,7 +17,7 @@ const Stack = createStackNavigator();
 export interface RenderOptions {
   lang?: 'en' | 'ar';
   params?: object;
-  /** Other routes the screen may navigate to; each renders its name. */
+  /** Other routes the screen may navigate to; each renders its name, and its parameters under `params-<name>`. */
   routes?: string[];
 }
 
@@ -32,10 +33,19 @@ export function resetStore() {
   store.dispatch({ type: types.SELECT_SERVICE, payload: initialUserState.selectedService });
 }
 
+function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <>
+      <Text>{route.name}</Text>
+      <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+    </>
+  );
+}
+
 export function renderWithApp(Screen: React.ComponentType<any>, options: RenderOptions = {}) {
   store.dispatch(setLanguage(options.lang ?? 'en'));
   const others = (options.routes ?? []).map((name) => (
-    <Stack.Screen key={name} name={name} component={() => null} />
+    <Stack.Screen key={name} name={name} component={RouteStandIn} />
   ));
   return render(
     <Provider store={store}>

@@ -1,8 +1,82 @@
-import React from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import { images } from '../../assets/images';
+import Loader from '../../components/Loader';
+import MainContainer from '../../components/MainContainer';
+import PortalWebView, { type PortalNavigationState, type PortalWebViewHandle } from '../../components/PortalWebView';
+import { useTranslation } from '../../localization';
+import { colors, WIDTH } from '../../theme';
+import { backStep, HOME_TAB, pageAddress, portalReturn, readUrlData } from './portalPage';
 
-// Placeholder until the screen lands.
-export default function CommomWebView() {
-  return <Placeholder name="CommomWebView" />;
+interface Props {
+  navigation: StackNavigationProp<Record<string, object | undefined>>;
+  route: { params?: { urlData?: unknown } };
 }
+
+/** One portal page under the app's header; the portal hands control back through agreed addresses. */
+export default function CommomWebView({ navigation, route }: Props) {
+  const { t, tLabel } = useTranslation();
+  const { url, title, showSecondaryIcon } = readUrlData(route.params?.urlData);
+  const address = useMemo(() => pageAddress(url), [url]);
+  const page = useRef<PortalWebViewHandle>(null);
+  const [pageCanGoBack, setPageCanGoBack] = useState(false);
+  // A return address is reported when its load starts and again when it ends: act on it once.
+  const handedBack = useRef(false);
+
+  const onNavigationStateChange = (state: PortalNavigationState) => {
+    setPageCanGoBack(state.canGoBack);
+    if (handedBack.current) return;
+    const next = portalReturn(state.url, tLabel);
+    if (!next) return;
+    handedBack.current = true;
+    navigation.replace(next.route, next.params);
+  };
+
+  const onBack = () => {
+    const step = backStep(pageCanGoBack, navigation.canGoBack());
+    if (step === 'page') page.current?.goBack();
+    else if (step === 'navigator') navigation.goBack();
+    else navigation.replace(HOME_TAB.route, HOME_TAB.params);
+  };
+
+  // Back to a Home already in the history rather than a second one on top.
+  const goHome = () => navigation.navigate('Home', undefined, { pop: true });
+
+  return (
+    <MainContainer
+      primaryIcon={images.arrow}
+      primaryAction={onBack}
+      header={title}
+      secondaryIcon={showSecondaryIcon ? images.home_icon : undefined}
+      secondaryAction={showSecondaryIcon ? goHome : undefined}
+      secondaryLabel={t('home')}
+    >
+      <View style={styles.panel}>
+        {url ? (
+          <PortalWebView
+            ref={page}
+            source={{ uri: address }}
+            startInLoadingState
+            renderLoading={() => <Loader loadingWebview />}
+            allowsBackForwardNavigationGestures
+            onNavigationStateChange={onNavigationStateChange}
+            accessibilityLabel={title}
+            testID="portal-page"
+          />
+        ) : null}
+      </View>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp, resetStore } from '../../test/renderWithApp';
+import { webViewCommands } from '../../test/webViewMock';
+import CommomWebView from '.';
+
+const page = 'http://localhost:8080/en/brief';
+const ROUTES = ['ServiceDetailsScreen', 'TabScreens', 'Home'];
+
+const open = (urlData: object, lang: 'en' | 'ar' = 'en') =>
+  renderWithApp(CommomWebView, { params: { urlData }, routes: ROUTES, lang });
+
+const report = (url: string, canGoBack = false, loading = false) =>
+  act(() => screen.getByTestId('portal-page').props.onNavigationStateChange({ url, canGoBack, loading }));
+
+const params = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).props.children);
+
+beforeEach(() => {
+  resetStore();
+  webViewCommands.goBack.mockClear();
+});
+
+describe('CommomWebView', () => {
+  test('loads the page with the mobile marker in ordinary mode, titled, with no home button by default', () => {
+    open({ url: page, title: 'Brief', canGoBack: true });
+    const view = screen.getByTestId('portal-page');
+    expect(view.props.source).toEqual({ uri: `${page}?is_mobile=1` });
+    expect(view.props.incognito).toBe(false);
+    expect(view.props.startInLoadingState).toBe(true);
+    expect(screen.getByText('Brief')).toBeTruthy();
+    expect(screen.queryByTestId('header-secondary')).toBeNull();
+  });
+
+  test('the header back walks the page history first, then lands on the home tab', () => {
+    open({ url: page });
+    report(`${page}/next?is_mobile=1`, true);
+    fireEvent.press(screen.getByTestId('header-primary'));
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    report(`${page}?is_mobile=1`, false);
+    fireEvent.press(screen.getByTestId('header-primary'));
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(params('TabScreens')).toEqual({ screen: 'Home' });
+    expect(screen.queryByTestId('portal-page')).toBeNull();
+  });
+
+  test('a submitted form gives way to its details once, with the label translated', () => {
+    open({ url: page });
+    const submitted =
+      'http://localhost:8080/react-mobile-form-submit?service_id=unmanned_aircraft&form_submission_id=12&service_id_label=unmanned_aircraft';
+    report(submitted, true, true);
+    expect(params('ServiceDetailsScreen')).toEqual({
+      items: { service_id: 'unmanned_aircraft', form_submission_id: '12', service_id_label: 'Unmanned Aircraft Service' },
+    });
+    expect(screen.queryByTestId('portal-page')).toBeNull();
+    expect(screen.getAllByText('ServiceDetailsScreen')).toHaveLength(1);
+  });
+
+  test('the home address replaces the page by the home tab; the home button shows only when asked for', () => {
+    open({ url: page, showSecondaryIcon: true }, 'ar');
+    expect(screen.getByLabelText('الرئيسية')).toBeTruthy();
+    report('http://localhost:8080/react-mobile-home');
+    expect(params('TabScreens')).toEqual({ screen: 'Home' });
+  });
+
+  test('route data without an address shows an empty panel rather than the app inside itself', () => {
+    open({});
+    expect(screen.queryByTestId('portal-page')).toBeNull();
+  });
+});

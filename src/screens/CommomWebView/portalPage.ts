@@ -1,0 +1,67 @@
+import { addIsmobileParam, getUrlParam } from '../../services/endpoints';
+import { asRecord, asText } from '../../services/narrow';
+
+export const FORM_SUBMITTED = '/react-mobile-form-submit';
+export const BACK_HOME = '/react-mobile-home';
+
+export interface PortalPageData {
+  url: string;
+  title?: string;
+  showSecondaryIcon: boolean;
+}
+
+/** The route parameter as it may come: anything but the three fields is ignored. */
+export function readUrlData(value: unknown): PortalPageData {
+  const data = asRecord(value);
+  return {
+    url: asText(data.url),
+    title: asText(data.title) || undefined,
+    showSecondaryIcon: data.showSecondaryIcon === true,
+  };
+}
+
+/** Every page shown in the app carries the mobile marker; an address that has it anywhere is left alone. */
+export function pageAddress(url: string): string {
+  return url.includes('is_mobile=1') ? url : addIsmobileParam(url);
+}
+
+export interface SubmittedItems {
+  service_id?: string;
+  form_submission_id?: string;
+  service_id_label?: string;
+}
+
+export type PortalReturn =
+  | { route: 'ServiceDetailsScreen'; params: { items: SubmittedItems } }
+  | { route: 'TabScreens'; params: { screen: 'Home' } };
+
+export const HOME_TAB: PortalReturn = { route: 'TabScreens', params: { screen: 'Home' } };
+
+/**
+ * Where the portal hands control back, if it does: a submitted form (its label arrives as a translation key)
+ * or the home screen. Both markers are looked for anywhere in the address.
+ */
+export function portalReturn(url: string, translateLabel: (key: string) => string): PortalReturn | null {
+  if (url.includes(FORM_SUBMITTED)) {
+    const query = getUrlParam(url);
+    const label = query.service_id_label;
+    return {
+      route: 'ServiceDetailsScreen',
+      params: {
+        items: {
+          service_id: query.service_id,
+          form_submission_id: query.form_submission_id,
+          service_id_label: label === undefined ? undefined : translateLabel(label),
+        },
+      },
+    };
+  }
+  if (url.includes(BACK_HOME)) return HOME_TAB;
+  return null;
+}
+
+/** The header's back: the page's own history first, then the navigator, else the home tab. */
+export function backStep(pageCanGoBack: boolean, navigatorCanGoBack: boolean): 'page' | 'navigator' | 'home' {
+  if (pageCanGoBack) return 'page';
+  return navigatorCanGoBack ? 'navigator' : 'home';
+}
