@@ -75,7 +75,9 @@ function history(ctx: ApiContext): ApiAnswer {
   const perPage = Math.max(1, query.int('items_per_page', 10));
   if (ctx.huge) {
     const fake = ctx.state.applicationsOf(ctx.account!)[0];
-    const submissions = fake ? many((i) => ({ ...applicationRecord(fake, lang), id: 900000 + i, form_submission_id: 900000 + i })) : [];
+    const submissions = fake
+      ? many((i) => ({ ...applicationRecord(fake, lang), id: 900000 + i, form_submission_id: 900000 + i }))
+      : [];
     return ok({ status: true, submissions, page, total: submissions.length });
   }
   const state = query.get('state');
@@ -99,9 +101,18 @@ function history(ctx: ApiContext): ApiAnswer {
     .applicationsOf(ctx.account!)
     .filter(matches)
     .map((a) => applicationRecord(a, lang))
-    .filter((r) => !search || String(r.service_id_label).includes(search) || String(r.form_submission_id) === search)
+    .filter(
+      (r) =>
+        !search || String(r.service_id_label).includes(search) || String(r.form_submission_id) === search,
+    )
     .sort((a, b) => (Number(a[sortField]) - Number(b[sortField])) * (ascending ? 1 : -1));
-  return ok({ status: true, submissions: found.slice(page * perPage, (page + 1) * perPage), page, total: found.length, items_per_page: perPage });
+  return ok({
+    status: true,
+    submissions: found.slice(page * perPage, (page + 1) * perPage),
+    page,
+    total: found.length,
+    items_per_page: perPage,
+  });
 }
 
 function notifications(ctx: ApiContext): ApiAnswer {
@@ -110,11 +121,17 @@ function notifications(ctx: ApiContext): ApiAnswer {
   const perPage = Math.max(1, ctx.query.int('items_per_page', 10));
   const all = ctx.state.notifications.get(account) ?? [];
   const viewed = ctx.state.viewed.get(account) ?? new Set<number>();
-  const item = (i: number) => notificationItem(all[i % all.length], ctx.lang, viewed.has(all[i % all.length].id));
+  const item = (i: number) =>
+    notificationItem(all[i % all.length], ctx.lang, viewed.has(all[i % all.length].id));
   if (ctx.huge) return ok({ status: true, data: { items: all.length ? many(item) : [], total: 1, page: 0 } });
-  const items = all.slice(page * perPage, (page + 1) * perPage).map((n) => notificationItem(n, ctx.lang, viewed.has(n.id)));
+  const items = all
+    .slice(page * perPage, (page + 1) * perPage)
+    .map((n) => notificationItem(n, ctx.lang, viewed.has(n.id)));
   // `total` counts pages: the app asks for the next page while it exceeds the current page number.
-  return ok({ status: true, data: { items, total: Math.ceil(all.length / perPage), total_items: all.length, page } });
+  return ok({
+    status: true,
+    data: { items, total: Math.ceil(all.length / perPage), total_items: all.length, page },
+  });
 }
 
 function laws(ctx: ApiContext): ApiAnswer {
@@ -122,14 +139,21 @@ function laws(ctx: ApiContext): ApiAnswer {
   const page = query.int('page', 0);
   const perPage = Math.max(1, query.int('items_per_page', 10));
   const all = ctx.state.laws;
-  if (ctx.huge) return ok({ status: true, count: HUGE_COUNT, data: many((i) => ({ ...lawItem(all[i % all.length], lang, origin), nid: 100000 + i })) });
+  if (ctx.huge)
+    return ok({
+      status: true,
+      count: HUGE_COUNT,
+      data: many((i) => ({ ...lawItem(all[i % all.length], lang, origin), nid: 100000 + i })),
+    });
   const ids = termIds(query);
   const terms = ids.length ? expandTermIds(ids) : null;
   const search = query.get('search_text')?.trim().toLowerCase();
   const found = all.filter(
     (law) =>
       (!terms || terms.has(law.termId)) &&
-      (!search || law.title[lang].toLowerCase().includes(search) || law.subTitle[lang].toLowerCase().includes(search)),
+      (!search ||
+        law.title[lang].toLowerCase().includes(search) ||
+        law.subTitle[lang].toLowerCase().includes(search)),
   );
   const sortBy = query.get('sort_by');
   if (sortBy === 'title') found.sort((a, b) => a.title[lang].localeCompare(b.title[lang], lang));
@@ -139,11 +163,13 @@ function laws(ctx: ApiContext): ApiAnswer {
 }
 
 function deleteApplication(ctx: ApiContext): ApiAnswer {
-  if (ctx.state.switches.deleteRefuses) return ok({ status: false, message: 'The application could not be deleted' });
+  if (ctx.state.switches.deleteRefuses)
+    return ok({ status: false, message: 'The application could not be deleted' });
   const body = parseJsonRecord(ctx.body);
   const id = Number(body.submission_id);
   const serviceId = typeof body.service_id === 'string' ? body.service_id : '';
-  if (!Number.isFinite(id) || !serviceId) return ok({ status: false, message: 'submission_id and service_id are required' });
+  if (!Number.isFinite(id) || !serviceId)
+    return ok({ status: false, message: 'submission_id and service_id are required' });
   return ctx.state.deleteDraft(ctx.account!, id, serviceId)
     ? ok({ status: true, message: 'Application deleted' })
     : ok({ status: false, message: 'Only draft applications can be deleted' });
@@ -158,7 +184,8 @@ function markViewed(ctx: ApiContext): ApiAnswer {
 }
 
 function logout(ctx: ApiContext): ApiAnswer {
-  if (ctx.state.switches.logoutRefuses) return ok({ status: false, message: 'Logout failed, please try again' });
+  if (ctx.state.switches.logoutRefuses)
+    return ok({ status: false, message: 'Logout failed, please try again' });
   if (ctx.token) ctx.state.revoke(ctx.token);
   return ok({ status: true, message: 'You have been logged out' });
 }
@@ -175,7 +202,10 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
         ok({
           status: true,
           data: huge
-            ? { banner: many((i) => ({ ...banners(origin, lang)[i % 3], id: i })), services: many((i) => ({ ...homeServices(origin, lang)[i % 6], id: i })) }
+            ? {
+                banner: many((i) => ({ ...banners(origin, lang)[i % 3], id: i })),
+                services: many((i) => ({ ...homeServices(origin, lang)[i % 6], id: i })),
+              }
             : { banner: banners(origin, lang), services: homeServices(origin, lang) },
         }),
     },
@@ -189,7 +219,10 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
         ok({
           status: true,
           data: huge
-            ? { alerts: many((i) => ({ ...alerts(origin, lang)[i % 3], id: i })), announcements: many((i) => ({ ...announcements(origin, lang)[i % 3], id: i })) }
+            ? {
+                alerts: many((i) => ({ ...alerts(origin, lang)[i % 3], id: i })),
+                announcements: many((i) => ({ ...announcements(origin, lang)[i % 3], id: i })),
+              }
             : { alerts: alerts(origin, lang), announcements: announcements(origin, lang) },
         }),
     },
@@ -213,7 +246,10 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       path: 'api/services-list',
       handle: ({ origin, lang, token, huge }) => {
         const list = servicesList(origin, lang, token);
-        return ok({ status: true, services: huge ? many((i) => ({ ...list[i % list.length], id: i })) : list });
+        return ok({
+          status: true,
+          services: huge ? many((i) => ({ ...list[i % list.length], id: i })) : list,
+        });
       },
     },
     {
@@ -224,7 +260,12 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       path: 'services-states',
       handle: ({ lang, huge }) => {
         const list = servicesStates(lang);
-        return ok({ status: true, data: huge ? many((i) => ({ ...list[i % list.length], key: i < list.length ? list[i].key : `service_${i}` })) : list });
+        return ok({
+          status: true,
+          data: huge
+            ? many((i) => ({ ...list[i % list.length], key: i < list.length ? list[i].key : `service_${i}` }))
+            : list,
+        });
       },
     },
     { name: 'history', method: 'GET', access: 'user', lang: true, path: 'form-submissions', handle: history },
@@ -237,13 +278,40 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       handle: ({ query, lang, huge }) => {
         // The app sends "service_id=<id>?_format=json": the id ends at the second "?".
         const serviceId = (query.get('service_id') ?? '').split('?')[0];
-        if (huge) return ok({ status: true, filter_data: { application_type: Object.fromEntries(many((i) => [`type_${i}`, `Type ${i + 1}`])) } });
+        if (huge)
+          return ok({
+            status: true,
+            filter_data: {
+              application_type: Object.fromEntries(many((i) => [`type_${i}`, `Type ${i + 1}`])),
+            },
+          });
         return ok({ status: true, service_id: serviceId, filter_data: filterData(serviceId, lang) });
       },
     },
-    { name: 'delete', method: 'POST', access: 'user', lang: false, path: 'application/delete', handle: deleteApplication },
-    { name: 'notifications', method: 'GET', access: 'user', lang: true, path: 'api/notifications', handle: notifications },
-    { name: 'notificationView', method: 'POST', access: 'user', lang: false, path: 'api/notifications/status/view', handle: markViewed },
+    {
+      name: 'delete',
+      method: 'POST',
+      access: 'user',
+      lang: false,
+      path: 'application/delete',
+      handle: deleteApplication,
+    },
+    {
+      name: 'notifications',
+      method: 'GET',
+      access: 'user',
+      lang: true,
+      path: 'api/notifications',
+      handle: notifications,
+    },
+    {
+      name: 'notificationView',
+      method: 'POST',
+      access: 'user',
+      lang: false,
+      path: 'api/notifications/status/view',
+      handle: markViewed,
+    },
     {
       name: 'lawsCategories',
       method: 'GET',
@@ -252,7 +320,14 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       path: 'api/laws_and_regulation_taxonomy',
       handle: ({ lang, huge }) => ({ text: huge ? hugeTaxonomyJson(lang, HUGE_COUNT) : taxonomyJson(lang) }),
     },
-    { name: 'laws', method: 'GET', access: 'guest', lang: true, path: 'api/laws_and_regulation_list', handle: laws },
+    {
+      name: 'laws',
+      method: 'GET',
+      access: 'guest',
+      lang: true,
+      path: 'api/laws_and_regulation_list',
+      handle: laws,
+    },
     {
       name: 'news',
       method: 'GET',
@@ -264,7 +339,14 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
         return ok(huge ? many((i) => ({ ...list[i % list.length], id: i })) : list);
       },
     },
-    { name: 'logout', method: 'GET', access: 'user', lang: false, path: 'velora/user/logout', handle: logout },
+    {
+      name: 'logout',
+      method: 'GET',
+      access: 'user',
+      lang: false,
+      path: 'velora/user/logout',
+      handle: logout,
+    },
     {
       name: 'weather',
       method: 'GET',
@@ -273,7 +355,9 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       path: 'weather/api/web/v1/marvosa-weather-forecast',
       handle: ({ query }) => {
         const city = query.get('city_id') ?? '';
-        return ok(city === config.weatherCityId ? currentWeather(city) : { status: false, message: 'City not found' });
+        return ok(
+          city === config.weatherCityId ? currentWeather(city) : { status: false, message: 'City not found' },
+        );
       },
     },
     {
@@ -291,7 +375,10 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
 }
 
 /** Finds the route for a path already split into segments (empty segments removed). */
-export function findApiRoute(routes: ApiRoute[], segments: string[]): { route: ApiRoute; lang: Lang } | undefined {
+export function findApiRoute(
+  routes: ApiRoute[],
+  segments: string[],
+): { route: ApiRoute; lang: Lang } | undefined {
   const first = segments[0];
   const withLang = first === 'en' || first === 'ar';
   const rest = (withLang ? segments.slice(1) : segments).join('/');

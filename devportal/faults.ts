@@ -35,8 +35,10 @@ export const FAULT_KINDS = [
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export const isEndpointName = (v: unknown): v is EndpointName => typeof v === 'string' && (ENDPOINT_NAMES as readonly string[]).includes(v);
-export const isFaultKind = (v: unknown): v is FaultKind => typeof v === 'string' && (FAULT_KINDS as readonly string[]).includes(v);
+export const isEndpointName = (v: unknown): v is EndpointName =>
+  typeof v === 'string' && (ENDPOINT_NAMES as readonly string[]).includes(v);
+export const isFaultKind = (v: unknown): v is FaultKind =>
+  typeof v === 'string' && (FAULT_KINDS as readonly string[]).includes(v);
 
 export const SLOW_MS = 4000;
 export const HUGE_COUNT = 5000;
@@ -81,11 +83,23 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 export function cannedAnswer(kind: FaultKind): CannedAnswer | undefined {
   switch (kind) {
     case '500json':
-      return { status: 500, contentType: JSON_TYPE, body: JSON.stringify({ status: false, message: 'Internal error' }) };
+      return {
+        status: 500,
+        contentType: JSON_TYPE,
+        body: JSON.stringify({ status: false, message: 'Internal error' }),
+      };
     case '500html':
-      return { status: 500, contentType: 'text/html; charset=utf-8', body: ERROR_PAGE('500 Internal Server Error') };
+      return {
+        status: 500,
+        contentType: 'text/html; charset=utf-8',
+        body: ERROR_PAGE('500 Internal Server Error'),
+      };
     case '200html':
-      return { status: 200, contentType: 'text/html; charset=utf-8', body: ERROR_PAGE('Service unavailable') };
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: ERROR_PAGE('Service unavailable'),
+      };
     case 'null':
       return { status: 200, contentType: JSON_TYPE, body: 'null' };
     case 'zero':
@@ -103,7 +117,21 @@ export function cannedAnswer(kind: FaultKind): CannedAnswer | undefined {
   }
 }
 
-const TEXT_FIELDS = new Set(['title', 'name', 'label', 'content', 'description', 'sub_title', 'first_name', 'last_name', 'date', 'application_name', 'state_label', 'service_id_label', 'weather_type']);
+const TEXT_FIELDS = new Set([
+  'title',
+  'name',
+  'label',
+  'content',
+  'description',
+  'sub_title',
+  'first_name',
+  'last_name',
+  'date',
+  'application_name',
+  'state_label',
+  'service_id_label',
+  'weather_type',
+]);
 const ADDRESS_FIELDS = new Set(['url', 'image', 'file_url', 'link']);
 
 /**

@@ -8,7 +8,19 @@ import { isAccountId } from './fixtures/accounts';
 import { imageAsset, pdfDocument } from './fixtures/assets';
 import { lawDocumentPath } from './fixtures/laws';
 import { MARINE_DOCS } from './fixtures/weather';
-import { escapeHtml, isLang, parseJsonRecord, Query, readBody, redirect, safeDecode, sendBody, sendHtml, sendJson, sleep } from './http';
+import {
+  escapeHtml,
+  isLang,
+  parseJsonRecord,
+  Query,
+  readBody,
+  redirect,
+  safeDecode,
+  sendBody,
+  sendHtml,
+  sendJson,
+  sleep,
+} from './http';
 import { infoPage, isInfoPage, lawPage, returnPage, servicesIndex } from './pages/info';
 import { layout, type PageContext } from './pages/layout';
 import { newsPage } from './pages/news';
@@ -77,7 +89,8 @@ export function redactUrl(raw: string, issued: ReadonlySet<string>): string {
   return out.replace(TOKEN_SHAPE, (m) => (issued.has(m) ? '***' : m));
 }
 
-const isLoopback = (address: string | undefined): boolean => address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+const isLoopback = (address: string | undefined): boolean =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
 function bearerToken(req: IncomingMessage): string | null {
   const match = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '');
@@ -87,7 +100,9 @@ function bearerToken(req: IncomingMessage): string | null {
 function basicMatches(req: IncomingMessage, config: PortalConfig): boolean {
   const match = /^Basic\s+(.+)$/i.exec(req.headers.authorization ?? '');
   if (!match) return false;
-  return Buffer.from(match[1], 'base64').toString('utf8') === `${config.weatherUser}:${config.weatherPassword}`;
+  return (
+    Buffer.from(match[1], 'base64').toString('utf8') === `${config.weatherUser}:${config.weatherPassword}`
+  );
 }
 
 const MISSING_BUILD = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>velora</title></head>
@@ -111,7 +126,25 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (!opts.quiet) process.stdout.write(`${new Date().toISOString().slice(11, 19)} ${line}\n`);
   };
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, route: ApiRoute, lang: 'en' | 'ar', query: Query, origin: string): Promise<void> {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: ApiRoute,
+    lang: 'en' | 'ar',
+    query: Query,
+    origin: string,
+  ): Promise<void> {
+    // Open to other origins, so that an app served by the Expo dev server can call it as well.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
     const fault = faults.get(route.name);
     if (faults.delayMs > 0) await sleep(faults.delayMs);
     if (fault === 'drop') {
@@ -121,13 +154,24 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (fault === 'slow') await sleep(SLOW_MS);
     const canned = fault && cannedAnswer(fault);
     if (canned) return sendBody(res, canned.status, canned.contentType, canned.body);
-    if (req.method !== route.method) return sendJson(res, 405, { status: false, message: `Use ${route.method}` });
+    if (req.method !== route.method)
+      return sendJson(res, 405, { status: false, message: `Use ${route.method}` });
     const body = route.method === 'POST' ? await readBody(req) : '';
-    if (route.access === 'weather' && !basicMatches(req, config)) return sendJson(res, 401, { message: 'Authentication required' });
+    if (route.access === 'weather' && !basicMatches(req, config))
+      return sendJson(res, 401, { message: 'Authentication required' });
     const token = bearerToken(req) || query.get('jwt_token') || null;
     const account = route.access === 'weather' ? null : state.accountFor(token);
     if (route.access === 'user' && !account) return sendJson(res, 401, { message: 'Unauthorized' });
-    const answer = route.handle({ lang, query, account, token: account ? token : null, origin, body, huge: fault === 'huge', state });
+    const answer = route.handle({
+      lang,
+      query,
+      account,
+      token: account ? token : null,
+      origin,
+      body,
+      huge: fault === 'huge',
+      state,
+    });
     if (fault === 'wrongTypes') {
       let value: unknown = answer.json;
       if (value === undefined) {
@@ -139,7 +183,13 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
       }
       return sendJson(res, 200, wrongTypes(value));
     }
-    if (answer.text !== undefined) return sendBody(res, answer.status ?? 200, answer.contentType ?? 'application/json; charset=utf-8', answer.text);
+    if (answer.text !== undefined)
+      return sendBody(
+        res,
+        answer.status ?? 200,
+        answer.contentType ?? 'application/json; charset=utf-8',
+        answer.text,
+      );
     return sendJson(res, answer.status ?? 200, answer.json);
   }
 
@@ -156,18 +206,22 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
         faults.reset();
         return sendJson(res, 200, { ok: true });
       case 'login':
-        if (!isAccountId(body.account)) return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
+        if (!isAccountId(body.account))
+          return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
         return sendJson(res, 200, { token: state.issueToken(body.account) });
       case 'fault': {
         const endpoint = body.endpoint;
-        if (endpoint !== '*' && !isEndpointName(endpoint)) return sendJson(res, 400, { error: 'unknown endpoint' });
-        if (body.kind !== null && !isFaultKind(body.kind)) return sendJson(res, 400, { error: 'unknown fault kind' });
+        if (endpoint !== '*' && !isEndpointName(endpoint))
+          return sendJson(res, 400, { error: 'unknown endpoint' });
+        if (body.kind !== null && !isFaultKind(body.kind))
+          return sendJson(res, 400, { error: 'unknown fault kind' });
         faults.set(endpoint, body.kind);
         return sendJson(res, 200, { ok: true, faults: faults.summary() });
       }
       case 'delay': {
         const ms = Number(body.ms);
-        if (!Number.isFinite(ms) || ms < 0) return sendJson(res, 400, { error: 'ms must be a number of milliseconds' });
+        if (!Number.isFinite(ms) || ms < 0)
+          return sendJson(res, 400, { error: 'ms must be a number of milliseconds' });
         faults.delayMs = ms;
         return sendJson(res, 200, { ok: true, delayMs: ms });
       }
@@ -178,7 +232,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           logoutRefuses: bool,
           deleteRefuses: bool,
           bigLists: bool,
-          marineDoc: (v): v is Switches['marineDoc'] => typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
+          marineDoc: (v): v is Switches['marineDoc'] =>
+            typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
         };
         const key = body.name as keyof Switches;
         if (!Object.hasOwn(validators, key)) return sendJson(res, 400, { error: 'unknown switch' });
@@ -195,10 +250,10 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
   async function handlePortalPage(ctx: PageContext): Promise<boolean> {
     const [first, second, third] = ctx.segments;
     const joined = ctx.segments.join('/');
-    if (joined === 'user/sso/generate') return ssoGenerate(ctx), true;
-    if (joined === 'user/sso/complete') return ssoComplete(ctx), true;
+    if (joined === 'user/sso/generate') return (ssoGenerate(ctx), true);
+    if (joined === 'user/sso/complete') return (ssoComplete(ctx), true);
     if (joined === 'velora/services') return veloraServices(ctx).then(() => true);
-    if (first === 'e-services' && !second) return servicesIndex(ctx), true;
+    if (first === 'e-services' && !second) return (servicesIndex(ctx), true);
     if (first === 'e-services' && second && !third) return formPage(ctx, second);
     if (first === 'news' && second && ctx.segments.length <= 3) return newsPage(ctx, second, third);
     if (first === 'laws' && second && !third) return lawPage(ctx, Number(second));
@@ -206,7 +261,12 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     return false;
   }
 
-  async function serveStatic(res: ServerResponse, pathname: string, method: string, acceptsHtml: boolean): Promise<boolean> {
+  async function serveStatic(
+    res: ServerResponse,
+    pathname: string,
+    method: string,
+    acceptsHtml: boolean,
+  ): Promise<boolean> {
     const indexFile = path.join(distDir, 'index.html');
     const target = path.resolve(distDir, '.' + safeDecode(pathname));
     if (target.startsWith(distDir)) {
@@ -221,7 +281,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
       }
     }
     if (pathname === '/' || acceptsHtml) {
-      if (!existsSync(indexFile)) return sendHtml(res, pathname === '/' ? 200 : 404, MISSING_BUILD), true;
+      if (!existsSync(indexFile)) return (sendHtml(res, pathname === '/' ? 200 : 404, MISSING_BUILD), true);
       sendBody(res, 200, CONTENT_TYPES['.html'], await fs.readFile(indexFile));
       return true;
     }
@@ -242,7 +302,17 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     const api = findApiRoute(routes, segments);
     if (api) return handleApi(req, res, api.route, api.lang, query, origin);
 
-    const page = (lang: 'en' | 'ar', rest: string[]): PageContext => ({ req, res, method, segments: rest, lang, query, rawUrl, origin, state });
+    const page = (lang: 'en' | 'ar', rest: string[]): PageContext => ({
+      req,
+      res,
+      method,
+      segments: rest,
+      lang,
+      query,
+      rawUrl,
+      origin,
+      state,
+    });
     if (pathname === '/idp/login') return idpLogin(page('en', segments));
     if (CANCEL_PATHS.includes(pathname)) return idpCancel(page('en', segments));
     if (pathname === '/react-mobile-home') return returnPage(page('en', segments), 'home');
@@ -262,7 +332,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
 
     if (isLang(segments[0])) {
       const ctx = page(segments[0], segments.slice(1));
-      if (ctx.segments.length === 0) return redirect(res, `/${ctx.lang}/brief${q < 0 ? '' : rawUrl.slice(q)}`);
+      if (ctx.segments.length === 0)
+        return redirect(res, `/${ctx.lang}/brief${q < 0 ? '' : rawUrl.slice(q)}`);
       if (await handlePortalPage(ctx)) return;
       if (ctx.segments[0] === 'api' || !String(req.headers.accept ?? '').includes('text/html')) {
         return sendJson(res, 404, { status: false, message: 'No route found' });
@@ -272,14 +343,17 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     }
 
     const acceptsHtml = String(req.headers.accept ?? '').includes('text/html');
-    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(res, pathname, method, acceptsHtml))) return;
+    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(res, pathname, method, acceptsHtml)))
+      return;
     sendBody(res, 404, 'text/plain; charset=utf-8', 'Not found');
   }
 
   const server = createServer((req, res) => {
     const started = Date.now();
     const line = `${req.method} ${redactUrl(req.url ?? '/', state.issuedTokens)}`;
-    res.on('close', () => log(`${line} ${res.writableFinished ? res.statusCode : 'dropped'} ${Date.now() - started}ms`));
+    res.on('close', () =>
+      log(`${line} ${res.writableFinished ? res.statusCode : 'dropped'} ${Date.now() - started}ms`),
+    );
     route(req, res).catch((error: unknown) => {
       log(`error in ${line}: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Development portal error' });
@@ -308,7 +382,9 @@ if (require.main === module) {
   startDevPortal({ port: Number(process.env.PORT) || 8080 })
     .then(({ port }) => process.stdout.write(`velora development portal on http://localhost:${port}/\n`))
     .catch((error: unknown) => {
-      process.stderr.write(`could not start the development portal: ${error instanceof Error ? error.message : String(error)}\n`);
+      process.stderr.write(
+        `could not start the development portal: ${error instanceof Error ? error.message : String(error)}\n`,
+      );
       process.exit(1);
     });
 }

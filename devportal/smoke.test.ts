@@ -21,14 +21,22 @@ interface Answer {
 }
 
 // node:http rather than fetch: the test preset replaces the global fetch with the app platform's.
-function send(address: string, opts: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+function send(
+  address: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(base + address, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: async () => text, json: async () => JSON.parse(text) });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: async () => text,
+          json: async () => JSON.parse(text),
+        });
       });
     });
     req.on('error', reject);
@@ -39,14 +47,20 @@ function send(address: string, opts: { method?: string; headers?: Record<string,
 const control = async (name: string, body: unknown = {}): Promise<Json> =>
   (await send(`__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json();
 
-const get = (address: string, headers: Record<string, string> = {}, init: { method?: string; body?: string } = {}) =>
-  send(address, { ...init, headers: { Accept: 'application/json', ...headers } });
+const get = (
+  address: string,
+  headers: Record<string, string> = {},
+  init: { method?: string; body?: string } = {},
+) => send(address, { ...init, headers: { Accept: 'application/json', ...headers } });
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'devportal-dist-'));
-  writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>velora web</title><div id="root"></div>');
+  writeFileSync(
+    path.join(dist, 'index.html'),
+    '<!DOCTYPE html><title>velora web</title><div id="root"></div>',
+  );
   writeFileSync(path.join(dist, 'app.js'), 'console.log("app")');
   portal = await startDevPortal({ port: 0, distDir: dist, quiet: true });
   base = `http://127.0.0.1:${portal.port}/`;
@@ -64,75 +78,178 @@ beforeEach(async () => {
 
 describe('portal and weather endpoints', () => {
   const cases: [string, string, 'user' | 'guest' | 'weather', (body: Json, text: string) => void][] = [
-    ['user details', 'en/user-details?_format=json', 'user', (b) => {
-      expect(b.data).toMatchObject({ first_name: 'Sara', last_name: 'Al Harthy', roles: ['authenticated', 'citizen'] });
-      expect(b.data.services).toEqual(['crew_member_service', 'non_scheduled_flights_service', 'velora_passenger_complaints', 'velora_unmanned_aircraft_service']);
-    }],
-    ['home in Arabic as a guest', 'ar/api/mob/home?_format=json&jwt_token=', 'guest', (b) => {
-      expect(b.data.banner.map((x: Json) => x.image === '')).toEqual([false, false, true]);
-      expect(b.data.services).toHaveLength(6);
-      expect(b.data.services.filter((s: Json) => !s.link.url)).toHaveLength(1);
-      expect(b.data.services.map((s: Json) => s.image)).toEqual(expect.arrayContaining([expect.stringMatching(/\.svg$/), expect.stringMatching(/\.png$/)]));
-      expect(b.data.banner[0].title).toBe('سافر بثقة');
-    }],
-    ['alerts with a double slash', 'en//api/mob/alerts-announcements?_format=json', 'guest', (b) => {
-      expect(b.data.alerts).toHaveLength(3);
-      expect(b.data.announcements.some((a: Json) => a.link.url === '')).toBe(true);
-    }],
-    ['services list with the token', `en/api/services-list?_format=json&jwt_token=TOKEN`, 'guest', (b) => {
-      expect(b.services.some((s: Json) => /\.svg\?/.test(s.image))).toBe(true);
-      expect(b.services.filter((s: Json) => !s.url)).toHaveLength(1);
-      expect(b.services.find((s: Json) => s.url).url).toMatch(/\?token=.+$/);
-    }],
-    ['services states', 'en/services-states?_format=json&is_mobile=1', 'user', (b) => {
-      expect(b.data.map((s: Json) => s.key)).toEqual(expect.arrayContaining(['crew_member_service', 'non_scheduled_flights_service', 'velora_passenger_complaints', 'velora_unmanned_aircraft_service']));
-      expect(b.data[0].states.draft).toBe('Draft');
-    }],
-    ['history, third page', 'en/form-submissions?_format=json&service_id=velora_passenger_complaints&page=2&items_per_page=10', 'user', (b) => {
-      expect(b).toMatchObject({ status: true, page: 2, total: 23 });
-      expect(b.submissions).toHaveLength(3);
-    }],
-    ['history filtered by state and dates', `en/form-submissions?_format=json&service_id=crew_member_service&state=draft&items_per_page=10&start_date=0&end_date=${2 ** 31}`, 'user', (b) => {
-      expect(b.submissions.length).toBeGreaterThan(0);
-      expect(b.submissions.every((s: Json) => s.state === 'draft' && s.state_label === 'Draft')).toBe(true);
-    }],
-    ['history searched by id', 'en/form-submissions?_format=json&service_id=velora_unmanned_aircraft_service&items_per_page=10&search_text=24039', 'user', (b) => {
-      expect(b.submissions.map((s: Json) => s.service_id_label)).toEqual([expect.stringMatching(/^UAS-\d{4}-24039$/)]);
-      expect(b.submissions[0]).toHaveProperty('registration_type');
-    }],
-    ['filter data with its second "?"', 'ar/filter-data-for-service?service_id=crew_member_service?_format=json', 'user', (b) => {
-      expect(b.filter_data.application_type.renewal).toBe('تجديد');
-    }],
-    ['notifications, first page', 'en/api/notifications?_format=json&is_mobile=1&items_per_page=10', 'user', (b) => {
-      expect(b.data.items).toHaveLength(10);
-      expect(b.data.total).toBe(3);
-      expect(b.data.items[0].date).toMatch(/^\d\d:\d\d, \w+ \d+ \w+ \d{4}/);
-    }],
-    ['law categories in the order sent', 'en/api/laws_and_regulation_taxonomy?_format=json', 'guest', (_, text) => {
-      // Unsorted ids, in the order the portal sends them; the app must not depend on either.
-      expect(text).toMatch(/^\{"41":\{.*\},"12":\{.*\},"33":\{.*\},"8":\{"details"/);
-      expect(Object.keys(JSON.parse(text))).toHaveLength(4);
-    }],
-    ['laws by raw term id pairs, sorted by title', 'en/api/laws_and_regulation_list?_format=json&sort_by=title&term_ids=term_ids[0]=63&term_ids[1]=16&items_per_page=10', 'guest', (b) => {
-      const titles = b.data.map((l: Json) => l.title);
-      expect(b.count).toBe(8);
-      expect(titles).toEqual([...titles].sort((x, y) => x.localeCompare(y, 'en')));
-      expect(b.data.every((l: Json) => [63, 16].includes(l.term_id) && /\.pdf/.test(l.file_url))).toBe(true);
-    }],
-    ['news categories', 'en/api/news/categories?_format=json', 'guest', (b) => {
-      expect(b.map((c: Json) => c.name)).toEqual(['Aviation News', 'Press Releases', 'Events', 'Safety Bulletins']);
-    }],
-    ['weather', 'weather/api/web/v1/marvosa-weather-forecast?city_id=101', 'weather', (b) => {
-      expect(b.result.city).toMatchObject({ name: 'Marsa Noor', name_ar: 'مرسى النور' });
-    }],
-    ['marine warnings', 'weather/api/web/v1/marvosaforecast', 'weather', (_, text) => {
-      expect(text).toContain('<field name="warning" type="text">NIL</field>');
-      expect(text).toContain('لا يوجد');
-    }],
+    [
+      'user details',
+      'en/user-details?_format=json',
+      'user',
+      (b) => {
+        expect(b.data).toMatchObject({
+          first_name: 'Sara',
+          last_name: 'Al Harthy',
+          roles: ['authenticated', 'citizen'],
+        });
+        expect(b.data.services).toEqual([
+          'crew_member_service',
+          'non_scheduled_flights_service',
+          'velora_passenger_complaints',
+          'velora_unmanned_aircraft_service',
+        ]);
+      },
+    ],
+    [
+      'home in Arabic as a guest',
+      'ar/api/mob/home?_format=json&jwt_token=',
+      'guest',
+      (b) => {
+        expect(b.data.banner.map((x: Json) => x.image === '')).toEqual([false, false, true]);
+        expect(b.data.services).toHaveLength(6);
+        expect(b.data.services.filter((s: Json) => !s.link.url)).toHaveLength(1);
+        expect(b.data.services.map((s: Json) => s.image)).toEqual(
+          expect.arrayContaining([expect.stringMatching(/\.svg$/), expect.stringMatching(/\.png$/)]),
+        );
+        expect(b.data.banner[0].title).toBe('سافر بثقة');
+      },
+    ],
+    [
+      'alerts with a double slash',
+      'en//api/mob/alerts-announcements?_format=json',
+      'guest',
+      (b) => {
+        expect(b.data.alerts).toHaveLength(3);
+        expect(b.data.announcements.some((a: Json) => a.link.url === '')).toBe(true);
+      },
+    ],
+    [
+      'services list with the token',
+      `en/api/services-list?_format=json&jwt_token=TOKEN`,
+      'guest',
+      (b) => {
+        expect(b.services.some((s: Json) => /\.svg\?/.test(s.image))).toBe(true);
+        expect(b.services.filter((s: Json) => !s.url)).toHaveLength(1);
+        expect(b.services.find((s: Json) => s.url).url).toMatch(/\?token=.+$/);
+      },
+    ],
+    [
+      'services states',
+      'en/services-states?_format=json&is_mobile=1',
+      'user',
+      (b) => {
+        expect(b.data.map((s: Json) => s.key)).toEqual(
+          expect.arrayContaining([
+            'crew_member_service',
+            'non_scheduled_flights_service',
+            'velora_passenger_complaints',
+            'velora_unmanned_aircraft_service',
+          ]),
+        );
+        expect(b.data[0].states.draft).toBe('Draft');
+      },
+    ],
+    [
+      'history, third page',
+      'en/form-submissions?_format=json&service_id=velora_passenger_complaints&page=2&items_per_page=10',
+      'user',
+      (b) => {
+        expect(b).toMatchObject({ status: true, page: 2, total: 23 });
+        expect(b.submissions).toHaveLength(3);
+      },
+    ],
+    [
+      'history filtered by state and dates',
+      `en/form-submissions?_format=json&service_id=crew_member_service&state=draft&items_per_page=10&start_date=0&end_date=${2 ** 31}`,
+      'user',
+      (b) => {
+        expect(b.submissions.length).toBeGreaterThan(0);
+        expect(b.submissions.every((s: Json) => s.state === 'draft' && s.state_label === 'Draft')).toBe(true);
+      },
+    ],
+    [
+      'history searched by id',
+      'en/form-submissions?_format=json&service_id=velora_unmanned_aircraft_service&items_per_page=10&search_text=24039',
+      'user',
+      (b) => {
+        expect(b.submissions.map((s: Json) => s.service_id_label)).toEqual([
+          expect.stringMatching(/^UAS-\d{4}-24039$/),
+        ]);
+        expect(b.submissions[0]).toHaveProperty('registration_type');
+      },
+    ],
+    [
+      'filter data with its second "?"',
+      'ar/filter-data-for-service?service_id=crew_member_service?_format=json',
+      'user',
+      (b) => {
+        expect(b.filter_data.application_type.renewal).toBe('تجديد');
+      },
+    ],
+    [
+      'notifications, first page',
+      'en/api/notifications?_format=json&is_mobile=1&items_per_page=10',
+      'user',
+      (b) => {
+        expect(b.data.items).toHaveLength(10);
+        expect(b.data.total).toBe(3);
+        expect(b.data.items[0].date).toMatch(/^\d\d:\d\d, \w+ \d+ \w+ \d{4}/);
+      },
+    ],
+    [
+      'law categories in the order sent',
+      'en/api/laws_and_regulation_taxonomy?_format=json',
+      'guest',
+      (_, text) => {
+        // Unsorted ids, in the order the portal sends them; the app must not depend on either.
+        expect(text).toMatch(/^\{"41":\{.*\},"12":\{.*\},"33":\{.*\},"8":\{"details"/);
+        expect(Object.keys(JSON.parse(text))).toHaveLength(4);
+      },
+    ],
+    [
+      'laws by raw term id pairs, sorted by title',
+      'en/api/laws_and_regulation_list?_format=json&sort_by=title&term_ids=term_ids[0]=63&term_ids[1]=16&items_per_page=10',
+      'guest',
+      (b) => {
+        const titles = b.data.map((l: Json) => l.title);
+        expect(b.count).toBe(8);
+        expect(titles).toEqual([...titles].sort((x, y) => x.localeCompare(y, 'en')));
+        expect(b.data.every((l: Json) => [63, 16].includes(l.term_id) && /\.pdf/.test(l.file_url))).toBe(
+          true,
+        );
+      },
+    ],
+    [
+      'news categories',
+      'en/api/news/categories?_format=json',
+      'guest',
+      (b) => {
+        expect(b.map((c: Json) => c.name)).toEqual([
+          'Aviation News',
+          'Press Releases',
+          'Events',
+          'Safety Bulletins',
+        ]);
+      },
+    ],
+    [
+      'weather',
+      'weather/api/web/v1/marvosa-weather-forecast?city_id=101',
+      'weather',
+      (b) => {
+        expect(b.result.city).toMatchObject({ name: 'Marsa Noor', name_ar: 'مرسى النور' });
+      },
+    ],
+    [
+      'marine warnings',
+      'weather/api/web/v1/marvosaforecast',
+      'weather',
+      (_, text) => {
+        expect(text).toContain('<field name="warning" type="text">NIL</field>');
+        expect(text).toContain('لا يوجد');
+      },
+    ],
   ];
 
   test.each(cases)('%s', async (_, address, access, check) => {
-    const headers = access === 'user' ? bearer(citizen) : access === 'weather' ? { Authorization: BASIC } : {};
+    const headers =
+      access === 'user' ? bearer(citizen) : access === 'weather' ? { Authorization: BASIC } : {};
     const res = await get(address.replace('TOKEN', citizen), headers);
     expect(res.status).toBe(200);
     const text = await res.text();
@@ -140,7 +257,12 @@ describe('portal and weather endpoints', () => {
   });
 
   test('signed-in endpoints refuse a missing, unknown or logged-out token; weather needs its credential', async () => {
-    const userOnly = ['en/user-details?_format=json', 'ar/services-states?_format=json', 'en/api/notifications?_format=json', 'velora/user/logout'];
+    const userOnly = [
+      'en/user-details?_format=json',
+      'ar/services-states?_format=json',
+      'en/api/notifications?_format=json',
+      'velora/user/logout',
+    ];
     for (const address of userOnly) {
       expect((await get(address)).status).toBe(401);
       expect((await get(address, bearer('not-a-session'))).status).toBe(401);
@@ -155,19 +277,55 @@ describe('portal and weather endpoints', () => {
 
 describe('state, switches and faults', () => {
   test('viewing a notification, deleting a draft and refused actions change the state as told', async () => {
-    const post = (address: string, body: unknown) => get(address, bearer(citizen), { method: 'POST', body: JSON.stringify(body) });
-    expect(await (await post('api/notifications/status/view?_format=json', { notification_id: 5001 })).json()).toMatchObject({ status: true });
+    const post = (address: string, body: unknown) =>
+      get(address, bearer(citizen), { method: 'POST', body: JSON.stringify(body) });
+    expect(
+      await (await post('api/notifications/status/view?_format=json', { notification_id: 5001 })).json(),
+    ).toMatchObject({ status: true });
     const before = await (await get('__dev/state')).json();
     expect(before.viewedByAccount.citizen).toContain(5001);
 
-    const drafts = await (await get('en/form-submissions?_format=json&service_id=velora_passenger_complaints&state=draft', bearer(citizen))).json();
+    const drafts = await (
+      await get(
+        'en/form-submissions?_format=json&service_id=velora_passenger_complaints&state=draft',
+        bearer(citizen),
+      )
+    ).json();
     const draft = drafts.submissions[0];
-    const other = (await (await get('en/form-submissions?_format=json&service_id=velora_passenger_complaints&state=submitted', bearer(citizen))).json()).submissions[0];
-    expect(await (await post('application/delete?_format=json', { submission_id: other.form_submission_id, service_id: other.service_id })).json()).toMatchObject({ status: false });
+    const other = (
+      await (
+        await get(
+          'en/form-submissions?_format=json&service_id=velora_passenger_complaints&state=submitted',
+          bearer(citizen),
+        )
+      ).json()
+    ).submissions[0];
+    expect(
+      await (
+        await post('application/delete?_format=json', {
+          submission_id: other.form_submission_id,
+          service_id: other.service_id,
+        })
+      ).json(),
+    ).toMatchObject({ status: false });
     await control('switch', { name: 'deleteRefuses', value: true });
-    expect(await (await post('application/delete?_format=json', { submission_id: draft.form_submission_id, service_id: draft.service_id })).json()).toMatchObject({ status: false });
+    expect(
+      await (
+        await post('application/delete?_format=json', {
+          submission_id: draft.form_submission_id,
+          service_id: draft.service_id,
+        })
+      ).json(),
+    ).toMatchObject({ status: false });
     await control('switch', { name: 'deleteRefuses', value: false });
-    expect(await (await post('application/delete?_format=json', { submission_id: draft.form_submission_id, service_id: draft.service_id })).json()).toMatchObject({ status: true });
+    expect(
+      await (
+        await post('application/delete?_format=json', {
+          submission_id: draft.form_submission_id,
+          service_id: draft.service_id,
+        })
+      ).json(),
+    ).toMatchObject({ status: true });
     expect((await (await get('__dev/state')).json()).applications).toBe(before.applications - 1);
 
     await control('switch', { name: 'logoutRefuses', value: true });
@@ -190,7 +348,9 @@ describe('state, switches and faults', () => {
     await control('switch', { name: 'marineDoc', value: 'noAnalyze' });
     await control('reset');
     expect((await (await get(home)).json()).data.services).toHaveLength(6);
-    expect(await (await get('weather/api/web/v1/marvosaforecast', { Authorization: BASIC })).text()).toContain('<analyze');
+    expect(
+      await (await get('weather/api/web/v1/marvosaforecast', { Authorization: BASIC })).text(),
+    ).toContain('<analyze');
     expect(await (await get('__dev/state')).json()).toMatchObject({ sessions: 0, faults: {}, delayMs: 0 });
   });
 });
@@ -229,9 +389,18 @@ describe('pages and the web build', () => {
     const cases: [string, string][] = [
       ['/en/api/mob/home?_format=json&jwt_token=abc', '/en/api/mob/home?_format=json&jwt_token=***'],
       ['/en/user/sso/complete?token=xyz&success=1', '/en/user/sso/complete?token=***&success=1'],
-      ['/en/velora/services?client_url=services-detail/s/7/tok/cmc&is_mobile=1', '/en/velora/services?client_url=services-detail/s/7/***/cmc&is_mobile=1'],
-      ['/en/velora/services?client_url=list-user/is_mobile/1/tok/admin&is_mobile=1', '/en/velora/services?client_url=list-user/is_mobile/1/***/admin&is_mobile=1'],
-      ['/en/velora/services?client_url=drone/apply/rpas_issue/7/tok/is_mobile&is_mobile=1', '/en/velora/services?client_url=drone/apply/rpas_issue/7/***/is_mobile&is_mobile=1'],
+      [
+        '/en/velora/services?client_url=services-detail/s/7/tok/cmc&is_mobile=1',
+        '/en/velora/services?client_url=services-detail/s/7/***/cmc&is_mobile=1',
+      ],
+      [
+        '/en/velora/services?client_url=list-user/is_mobile/1/tok/admin&is_mobile=1',
+        '/en/velora/services?client_url=list-user/is_mobile/1/***/admin&is_mobile=1',
+      ],
+      [
+        '/en/velora/services?client_url=drone/apply/rpas_issue/7/tok/is_mobile&is_mobile=1',
+        '/en/velora/services?client_url=drone/apply/rpas_issue/7/***/is_mobile&is_mobile=1',
+      ],
       [`/en/e-services/x/${'A'.repeat(32)}`, '/en/e-services/x/***'],
     ];
     for (const [raw, logged] of cases) expect(redactUrl(raw, issued)).toBe(logged);

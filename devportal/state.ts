@@ -12,7 +12,12 @@ export interface Switches {
   bigLists: boolean;
 }
 
-const DEFAULT_SWITCHES: Switches = { logoutRefuses: false, deleteRefuses: false, marineDoc: 'default', bigLists: false };
+const DEFAULT_SWITCHES: Switches = {
+  logoutRefuses: false,
+  deleteRefuses: false,
+  marineDoc: 'default',
+  bigLists: false,
+};
 
 interface Session {
   account: AccountId;
@@ -106,7 +111,9 @@ export class PortalState {
 
   summary(): Record<string, unknown> {
     const byAccount = Object.fromEntries(ACCOUNT_IDS.map((a) => [a, this.applicationsOf(a).length]));
-    const viewedByAccount = Object.fromEntries(ACCOUNT_IDS.map((a) => [a, [...(this.viewed.get(a) ?? [])].sort((x, y) => x - y)]));
+    const viewedByAccount = Object.fromEntries(
+      ACCOUNT_IDS.map((a) => [a, [...(this.viewed.get(a) ?? [])].sort((x, y) => x - y)]),
+    );
     return {
       applications: this.applications.length,
       applicationsByAccount: byAccount,

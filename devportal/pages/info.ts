@@ -46,8 +46,13 @@ export async function infoPage(ctx: PageContext, slug: string): Promise<void> {
   if (slug === 'subscribe-newsletter-bulk' || slug === 'contact-us') {
     if (ctx.method === 'POST') {
       const form = parseForm(await readBody(ctx.req));
-      const thanks = slug === 'contact-us' ? t.sent : `${t.subscribed} ${escapeHtml(form.get('email') ?? '')}.`;
-      sendHtml(ctx.res, 200, layout(ctx, page.title[ctx.lang], `<div class="card"><p role="status">${thanks}</p></div>`));
+      const thanks =
+        slug === 'contact-us' ? t.sent : `${t.subscribed} ${escapeHtml(form.get('email') ?? '')}.`;
+      sendHtml(
+        ctx.res,
+        200,
+        layout(ctx, page.title[ctx.lang], `<div class="card"><p role="status">${thanks}</p></div>`),
+      );
       return;
     }
     const fields =
@@ -58,18 +63,29 @@ export async function infoPage(ctx: PageContext, slug: string): Promise<void> {
   }
   const paragraphs = page.body[ctx.lang].map((p) => `<p>${escapeHtml(p)}</p>`).join('');
   const related = page.related
-    .map((other) => `<li><a href="${escapeHtml(href(ctx, `/${ctx.lang}/${other}`))}">${escapeHtml(INFO_PAGES[other].title[ctx.lang])}</a></li>`)
+    .map(
+      (other) =>
+        `<li><a href="${escapeHtml(href(ctx, `/${ctx.lang}/${other}`))}">${escapeHtml(INFO_PAGES[other].title[ctx.lang])}</a></li>`,
+    )
     .join('');
   // The about page offers the way back to the app's home tab.
-  const home = slug === 'brief' ? `<p><a id="back-to-app" href="/react-mobile-home">${t.backToApp}</a></p>` : '';
+  const home =
+    slug === 'brief' ? `<p><a id="back-to-app" href="/react-mobile-home">${t.backToApp}</a></p>` : '';
   const body = `<div class="card">${paragraphs}</div>${extra}<div class="card"><h2>${t.related}</h2><ul class="links">${related}</ul>${home}</div>`;
   sendHtml(ctx.res, 200, layout(ctx, page.title[ctx.lang], body));
 }
 
 /** The list of e-services on the site itself (the app draws its own). */
 export function servicesIndex(ctx: PageContext): void {
-  const items = SERVICES.map((s) => `<li><a href="${escapeHtml(href(ctx, formAddress('', ctx.lang, s)))}">${escapeHtml(s.name[ctx.lang])}</a></li>`).join('');
-  sendHtml(ctx.res, 200, layout(ctx, T[ctx.lang].services, `<div class="card"><ul class="links">${items}</ul></div>`));
+  const items = SERVICES.map(
+    (s) =>
+      `<li><a href="${escapeHtml(href(ctx, formAddress('', ctx.lang, s)))}">${escapeHtml(s.name[ctx.lang])}</a></li>`,
+  ).join('');
+  sendHtml(
+    ctx.res,
+    200,
+    layout(ctx, T[ctx.lang].services, `<div class="card"><ul class="links">${items}</ul></div>`),
+  );
 }
 
 export function lawPage(ctx: PageContext, nid: number): boolean {
@@ -87,6 +103,8 @@ export function returnPage(ctx: PageContext, kind: 'home' | 'submitted'): void {
   sendHtml(
     ctx.res,
     200,
-    kind === 'home' ? plainPage('Home', 'Returning to the app home…') : plainPage('Form submitted', 'Your application was submitted. Opening its details…'),
+    kind === 'home'
+      ? plainPage('Home', 'Returning to the app home…')
+      : plainPage('Form submitted', 'Your application was submitted. Opening its details…'),
   );
 }

@@ -41,9 +41,26 @@ dt{color:#6b7c8f}
 dd{margin:0}
 `;
 
-const CHROME: Record<Lang, { portal: string; home: string; services: string; contact: string; other: string; rights: string }> = {
-  en: { portal: 'Civil Aviation Authority', home: 'Home', services: 'E-Services', contact: 'Contact Us', other: 'العربية', rights: 'All rights reserved.' },
-  ar: { portal: 'هيئة الطيران المدني', home: 'الرئيسية', services: 'الخدمات الإلكترونية', contact: 'اتصل بنا', other: 'English', rights: 'جميع الحقوق محفوظة.' },
+const CHROME: Record<
+  Lang,
+  { portal: string; home: string; services: string; contact: string; other: string; rights: string }
+> = {
+  en: {
+    portal: 'Civil Aviation Authority',
+    home: 'Home',
+    services: 'E-Services',
+    contact: 'Contact Us',
+    other: 'العربية',
+    rights: 'All rights reserved.',
+  },
+  ar: {
+    portal: 'هيئة الطيران المدني',
+    home: 'الرئيسية',
+    services: 'الخدمات الإلكترونية',
+    contact: 'اتصل بنا',
+    other: 'English',
+    rights: 'جميع الحقوق محفوظة.',
+  },
 };
 
 /**
@@ -59,7 +76,9 @@ export function layout(ctx: Pick<PageContext, 'lang' | 'rawUrl'>, title: string,
   const header = mobile
     ? ''
     : `<header class="site-header"><strong>${c.portal}</strong><a href="/${lang}/brief">${c.home}</a><a href="/${lang}/e-services">${c.services}</a><a href="/${lang}/contact-us">${c.contact}</a><a href="${escapeHtml(switchUrl)}" lang="${otherLang}">${c.other}</a></header>`;
-  const footer = mobile ? '' : `<footer class="site-footer">© ${new Date().getUTCFullYear()} ${c.portal}. ${c.rights}</footer>`;
+  const footer = mobile
+    ? ''
+    : `<footer class="site-footer">© ${new Date().getUTCFullYear()} ${c.portal}. ${c.rights}</footer>`;
   return `<!DOCTYPE html>
 <html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
 <head>

@@ -1,7 +1,13 @@
 import { escapeHtml, type Lang, parseForm, readBody, redirect, sendHtml } from '../http';
 import { ACCOUNTS, ACCOUNT_IDS, type AccountId } from '../fixtures/accounts';
 import { type Application, applicationIdLabel } from '../fixtures/applications';
-import { CREW_APPLICATION_TYPES, type ServiceDef, serviceByKey, serviceBySlug, stateLabel } from '../fixtures/services';
+import {
+  CREW_APPLICATION_TYPES,
+  type ServiceDef,
+  serviceByKey,
+  serviceBySlug,
+  stateLabel,
+} from '../fixtures/services';
 import { href, layout, type PageContext } from './layout';
 
 const T: Record<Lang, Record<string, string>> = {
@@ -80,7 +86,8 @@ const T: Record<Lang, Record<string, string>> = {
 };
 
 const card = (inner: string): string => `<div class="card">${inner}</div>`;
-const date = (seconds: number): string => new Date(seconds * 1000).toISOString().slice(0, 16).replace('T', ' ');
+const date = (seconds: number): string =>
+  new Date(seconds * 1000).toISOString().slice(0, 16).replace('T', ' ');
 
 function serviceFields(lang: Lang, s: ServiceDef, app?: Application): string {
   const t = T[lang];
@@ -88,7 +95,10 @@ function serviceFields(lang: Lang, s: ServiceDef, app?: Application): string {
   let fields = `<label for="subject">${t.subject}</label><input id="subject" name="subject" required value="${value(app?.title[lang])}">`;
   if (s.key === 'crew_member_service') {
     const options = Object.entries(CREW_APPLICATION_TYPES)
-      .map(([k, v]) => `<option value="${k}"${app?.applicationType === k ? ' selected' : ''}>${escapeHtml(v[lang])}</option>`)
+      .map(
+        ([k, v]) =>
+          `<option value="${k}"${app?.applicationType === k ? ' selected' : ''}>${escapeHtml(v[lang])}</option>`,
+      )
       .join('');
     fields += `<label for="application_type">${t.type}</label><select id="application_type" name="application_type">${options}</select>`;
   }
@@ -96,7 +106,10 @@ function serviceFields(lang: Lang, s: ServiceDef, app?: Application): string {
     fields += `<label for="flight_number">${t.flight}</label><input id="flight_number" name="flight_number" value="${value(app?.flightNumber)}">`;
     fields += `<label for="registration_number">${t.registration}</label><input id="registration_number" name="registration_number" value="${value(app?.registrationNumber)}">`;
   }
-  return fields + `<label for="details">${t.details}</label><textarea id="details" name="details" rows="4"></textarea>`;
+  return (
+    fields +
+    `<label for="details">${t.details}</label><textarea id="details" name="details" rows="4"></textarea>`
+  );
 }
 
 const submittedAddress = (app: Application): string => {
@@ -126,7 +139,9 @@ export async function formPage(ctx: PageContext, slug: string): Promise<boolean>
       applicationType: form.get('application_type') || undefined,
       flightNumber: form.get('flight_number') || undefined,
       registrationNumber: form.get('registration_number') || undefined,
-      ...(service.key === 'velora_unmanned_aircraft_service' ? { registrationType: 'recreational', applicationType: '' } : {}),
+      ...(service.key === 'velora_unmanned_aircraft_service'
+        ? { registrationType: 'recreational', applicationType: '' }
+        : {}),
     });
     redirect(ctx.res, submittedAddress(app));
     return true;
@@ -142,14 +157,23 @@ ${serviceFields(ctx.lang, service)}
   return true;
 }
 
-const servicesAddress = (lang: Lang, clientUrl: string): string => `/${lang}/velora/services?client_url=${clientUrl}&is_mobile=1`;
+const servicesAddress = (lang: Lang, clientUrl: string): string =>
+  `/${lang}/velora/services?client_url=${clientUrl}&is_mobile=1`;
 
-function detailsPage(ctx: PageContext, account: AccountId, app: Application, token: string, inner: string): void {
+function detailsPage(
+  ctx: PageContext,
+  account: AccountId,
+  app: Application,
+  token: string,
+  inner: string,
+): void {
   const t = T[ctx.lang];
   const s = serviceByKey(app.serviceKey);
   const base = `services-detail/${app.serviceKey}/${app.id}/${token}`;
   if (inner === 'timeline') {
-    const body = card(`<p>${t.timelineText}</p><p><a href="${servicesAddress(ctx.lang, `${base}/cmc`)}">${escapeHtml(applicationIdLabel(app))}</a></p>`);
+    const body = card(
+      `<p>${t.timelineText}</p><p><a href="${servicesAddress(ctx.lang, `${base}/cmc`)}">${escapeHtml(applicationIdLabel(app))}</a></p>`,
+    );
     sendHtml(ctx.res, 200, layout(ctx, t.timeline, body));
     return;
   }
@@ -169,11 +193,21 @@ function detailsPage(ctx: PageContext, account: AccountId, app: Application, tok
     `<li><a id="timeline-link" href="${servicesAddress(ctx.lang, `${base}/timeline`)}">${t.timeline}</a></li>`,
   ];
   if (app.serviceKey === 'crew_member_service' && ACCOUNTS[account].roles.includes('velora_inspector')) {
-    links.push(`<li><a href="${servicesAddress(ctx.lang, `inspector-checklist/${app.id}/${token}`)}">${t.checklist}</a></li>`);
+    links.push(
+      `<li><a href="${servicesAddress(ctx.lang, `inspector-checklist/${app.id}/${token}`)}">${t.checklist}</a></li>`,
+    );
   }
   if (agency) links.push(`<li><a href="/${ctx.lang}/terms-conditions?is_mobile=1">${t.licence}</a></li>`);
   const dl = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
-  sendHtml(ctx.res, 200, layout(ctx, app.title[ctx.lang], card(`<dl>${dl}</dl>`) + card(`<ul class="links">${links.join('')}</ul>`)));
+  sendHtml(
+    ctx.res,
+    200,
+    layout(
+      ctx,
+      app.title[ctx.lang],
+      card(`<dl>${dl}</dl>`) + card(`<ul class="links">${links.join('')}</ul>`),
+    ),
+  );
 }
 
 async function editPage(ctx: PageContext, app: Application, address: string): Promise<void> {
@@ -184,12 +218,14 @@ async function editPage(ctx: PageContext, app: Application, address: string): Pr
     const form = parseForm(await readBody(ctx.req));
     const subject = (form.get('subject') ?? '').trim();
     if (subject) app.title = { ...app.title, [ctx.lang]: subject };
-    if (form.get('op') !== 'draft' && (app.state === 'draft' || app.state === 'correction_required')) app.state = 'submitted';
+    if (form.get('op') !== 'draft' && (app.state === 'draft' || app.state === 'correction_required'))
+      app.state = 'submitted';
     app.changed = Math.floor(Date.now() / 1000);
     redirect(ctx.res, submittedAddress(app));
     return;
   }
-  const body = card(`<p class="muted">${escapeHtml(applicationIdLabel(app))} · ${escapeHtml(stateLabel(app.state, ctx.lang))}</p>
+  const body =
+    card(`<p class="muted">${escapeHtml(applicationIdLabel(app))} · ${escapeHtml(stateLabel(app.state, ctx.lang))}</p>
 <form method="post" action="${escapeHtml(address)}">
 ${serviceFields(ctx.lang, service, app)}
 <button type="submit" name="op" value="submit">${t.save}</button>
@@ -207,7 +243,9 @@ function userManagement(ctx: PageContext, account: AccountId): void {
   const rows = ACCOUNT_IDS.map((id) => {
     const a = ACCOUNTS[id];
     const name = `${a.name[ctx.lang].first} ${a.name[ctx.lang].last}`.trim();
-    return card(`<strong>${escapeHtml(name)}</strong><dl><dt>${t.email}</dt><dd>${a.email}</dd><dt>${t.roles}</dt><dd>${escapeHtml(a.roleLabels[ctx.lang].filter(Boolean).join(', '))}</dd></dl>`);
+    return card(
+      `<strong>${escapeHtml(name)}</strong><dl><dt>${t.email}</dt><dd>${a.email}</dd><dt>${t.roles}</dt><dd>${escapeHtml(a.roleLabels[ctx.lang].filter(Boolean).join(', '))}</dd></dl>`,
+    );
   });
   sendHtml(ctx.res, 200, layout(ctx, t.users, rows.join('')));
 }
@@ -221,12 +259,21 @@ export async function veloraServices(ctx: PageContext): Promise<void> {
   const clientUrl = ctx.query.get('client_url') ?? '';
   const seg = clientUrl.split('/');
   const signIn = (): void => sendHtml(ctx.res, 401, layout(ctx, t.signInTitle, card(`<p>${t.signIn}</p>`)));
-  const notFound = (): void => sendHtml(ctx.res, 404, layout(ctx, t.notFound, card(`<p>${t.notFoundText}</p>`)));
+  const notFound = (): void =>
+    sendHtml(ctx.res, 404, layout(ctx, t.notFound, card(`<p>${t.notFoundText}</p>`)));
   const findApp = (account: AccountId, id: string): Application | undefined =>
     ctx.state.applications.find((a) => a.account === account && String(a.id) === id);
 
   if (seg[0] === 'services') {
-    sendHtml(ctx.res, 200, layout(ctx, t.myApplications, card(`<p>${escapeHtml(serviceByKey(seg[1] ?? '')?.name[ctx.lang] ?? '')}</p>`)));
+    sendHtml(
+      ctx.res,
+      200,
+      layout(
+        ctx,
+        t.myApplications,
+        card(`<p>${escapeHtml(serviceByKey(seg[1] ?? '')?.name[ctx.lang] ?? '')}</p>`),
+      ),
+    );
     return;
   }
   if (seg[0] === 'services-detail' && seg.length >= 5) {
@@ -242,7 +289,9 @@ export async function veloraServices(ctx: PageContext): Promise<void> {
     const app = findApp(account, seg[1]);
     if (!app) return notFound();
     // Its printable version leaves the mobile flag out, as the portal's print links do.
-    const body = card(`<p>${t.checklistText}</p><p><a href="/${ctx.lang}/velora/services?client_url=inspector-checklist/${app.id}/${seg[2]}&print=1">${t.printable}</a></p>`);
+    const body = card(
+      `<p>${t.checklistText}</p><p><a href="/${ctx.lang}/velora/services?client_url=inspector-checklist/${app.id}/${seg[2]}&print=1">${t.printable}</a></p>`,
+    );
     sendHtml(ctx.res, 200, layout(ctx, t.checklist, body));
     return;
   }
@@ -256,7 +305,11 @@ export async function veloraServices(ctx: PageContext): Promise<void> {
     if (!account) return signIn();
     const app = findApp(account, seg[seg.length - 3]);
     const formPath = seg.slice(0, -3).join('/');
-    const editable = app && (formPath === 'passenger-complaints/apply' ? app.serviceKey === 'velora_passenger_complaints' : formPath.startsWith('drone/apply/') && app.serviceKey === 'velora_unmanned_aircraft_service');
+    const editable =
+      app &&
+      (formPath === 'passenger-complaints/apply'
+        ? app.serviceKey === 'velora_passenger_complaints'
+        : formPath.startsWith('drone/apply/') && app.serviceKey === 'velora_unmanned_aircraft_service');
     if (!app || !editable) return notFound();
     return editPage(ctx, app, ctx.rawUrl);
   }

@@ -100,7 +100,11 @@ export async function idpLogin(ctx: PageContext): Promise<void> {
 }
 
 export function idpCancel(ctx: PageContext): void {
-  sendHtml(ctx.res, 200, plainPage('Sign-in cancelled', 'You cancelled the sign-in. You can close this page.'));
+  sendHtml(
+    ctx.res,
+    200,
+    plainPage('Sign-in cancelled', 'You cancelled the sign-in. You can close this page.'),
+  );
 }
 
 /** The final page; the app reads `token` and `success` from its address. */
@@ -110,6 +114,10 @@ export function ssoComplete(ctx: PageContext): void {
   sendHtml(
     ctx.res,
     200,
-    layout(ctx, valid ? t.signedIn : t.failed, `<div class="card"><p>${valid ? t.signedInText : t.failedText}</p></div>`),
+    layout(
+      ctx,
+      valid ? t.signedIn : t.failed,
+      `<div class="card"><p>${valid ? t.signedInText : t.failedText}</p></div>`,
+    ),
   );
 }
