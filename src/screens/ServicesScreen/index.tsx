@@ -1,8 +1,177 @@
-import React from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
-import Placeholder from '../../components/Placeholder';
+import MainContainer from '../../components/MainContainer';
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { asText } from '../../services/narrow';
+import { networkApi } from '../../services/networkApi';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { LoadingAction } from '../../store/actions';
+import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import {
+  isSvg,
+  openTarget,
+  readServices,
+  servicesAddress,
+  type ServiceEntry,
+  tileGapSide,
+} from './catalogue';
 
-// Placeholder until the screen lands.
+const GAP = 0.022 * WIDTH;
+const ICON = 0.07 * WIDTH;
+
 export default function ServicesScreen() {
-  return <Placeholder name="ServicesScreen" />;
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { t, lang } = useTranslation();
+  const token = useAppSelector((state) => state.userReducer.token);
+  const [services, setServices] = useState<ServiceEntry[]>([]);
+
+  // Read again on every focus, so a change on the portal shows when the user comes back.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(LoadingAction.showLoader());
+      networkApi(servicesAddress(lang, token))
+        .then((answer) => {
+          const list = readServices(answer);
+          if (list) setServices(list);
+          if (!list) logger.log('services list refused', answer);
+        })
+        .catch((error) => logger.log('services list failed', error))
+        .finally(() => dispatch(LoadingAction.hideLoader()));
+    }, [dispatch, lang, token]),
+  );
+
+  const open = (entry: ServiceEntry) => {
+    const target = openTarget(entry);
+    if (target) navigation.navigate('CommomWebView', { urlData: target });
+  };
+
+  return (
+    <MainContainer header={t('services')} waterMark noPrimaryIcon>
+      <View style={styles.panel}>
+        <FlatList
+          data={services}
+          numColumns={2}
+          keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={lang === 'en' ? styles.rowStart : styles.rowEnd}
+          renderItem={({ item, index }) => (
+            <ServiceTile entry={item} index={index} lang={lang} onPress={() => open(item)} />
+          )}
+        />
+      </View>
+    </MainContainer>
+  );
 }
+
+interface TileProps {
+  entry: ServiceEntry;
+  index: number;
+  lang: string;
+  onPress: () => void;
+}
+
+function ServiceTile({ entry, index, lang, onPress }: TileProps) {
+  const name = asText(entry.name);
+  const image = asText(entry.image);
+  const gap = tileGapSide(index, lang);
+  const inert = openTarget(entry) === null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: inert }}
+      disabled={inert}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        commonStyle.alignItems(lang),
+        gap === 'right' && styles.gapRight,
+        gap === 'left' && styles.gapLeft,
+      ]}
+      testID={`service-tile-${index}`}
+    >
+      <View style={styles.iconBox}>{image ? <ServiceIcon uri={image} /> : <View style={styles.icon} />}</View>
+      <Text numberOfLines={2} style={[styles.caption, commonStyle.textAlign(lang)]}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A failed icon leaves its framed box empty. */
+function ServiceIcon({ uri }: { uri: string }) {
+  if (isSvg(uri)) {
+    return (
+      <View style={styles.icon} testID="service-icon-svg">
+        <SvgUri
+          uri={uri}
+          width={ICON}
+          height={ICON}
+          onError={(error) => logger.log('service icon failed', error)}
+        />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.icon}
+      resizeMode="cover"
+      onError={() => logger.log('service icon failed', uri)}
+      testID="service-icon-raster"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    marginTop: 0.005 * HEIGHT,
+  },
+  grid: {
+    paddingHorizontal: 0.05 * WIDTH,
+    paddingBottom: 0.05 * HEIGHT,
+    paddingTop: byPlatform({ android: 0.03 * HEIGHT, ios: 0.02 * HEIGHT }),
+  },
+  rowStart: { justifyContent: 'flex-start' },
+  rowEnd: { justifyContent: 'flex-end' },
+  tile: {
+    width: 0.44 * WIDTH,
+    height: 0.4 * WIDTH,
+    backgroundColor: colors.white,
+    borderRadius: 0.03 * WIDTH,
+    marginVertical: 0.013 * WIDTH,
+    paddingHorizontal: 0.05 * WIDTH,
+    justifyContent: 'center',
+    shadowOpacity: 0.12,
+    shadowColor: colors.shadowColor,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 3,
+  },
+  gapRight: { marginRight: GAP },
+  gapLeft: { marginLeft: GAP },
+  iconBox: {
+    borderWidth: 1,
+    borderColor: colors.lightBorder,
+    padding: 0.01 * WIDTH,
+    borderRadius: 4,
+    backgroundColor: colors.lightGreyFive,
+  },
+  icon: { width: ICON, height: ICON },
+  caption: {
+    ...commonStyle.font16,
+    ...commonStyle.fontMedium(),
+    color: colors.blue,
+    marginTop: byPlatform({ android: 0.02 * HEIGHT, ios: 0.03 * HEIGHT }),
+  },
+});
