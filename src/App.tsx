@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { fontAssets } from './assets/fonts';
 import CommonAlert from './components/CommonAlert';
+import ErrorBoundary from './components/ErrorBoundary';
 import Loader from './components/Loader';
 import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
@@ -29,7 +30,9 @@ export default function App() {
           <TranslationProvider translations={translations}>
             <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
             <Loader />
-            <AppNavigator />
+            <ErrorBoundary>
+              <AppNavigator />
+            </ErrorBoundary>
             <CommonAlert />
           </TranslationProvider>
         </Provider>
