@@ -46,7 +46,11 @@ export default function PortalWebView({
           title: state.title,
         })
       }
-      onLoadProgress={({ nativeEvent }) => onLoadProgress?.({ progress: nativeEvent.progress, url: nativeEvent.url })}
+      onLoadProgress={({ nativeEvent }) => onLoadProgress?.({
+          progress: nativeEvent.progress,
+          url: nativeEvent.url,
+          canGoBack: nativeEvent.canGoBack,
+        })}
     />
   );
 }

@@ -45,7 +45,11 @@ export default function PortalWebView({
       loading,
       title: lastTitle.current,
     });
-    listeners.current.onLoadProgress?.({ progress: loading ? 0 : 1, url: lastUrl.current });
+    listeners.current.onLoadProgress?.({
+      progress: loading ? 0 : 1,
+      url: lastUrl.current,
+      canGoBack: canGoBack(history.current),
+    });
   }, []);
 
   /** Loads an address in the frame without adding to the browser's own history. */

@@ -13,6 +13,8 @@ export interface PortalLoadProgress {
   /** 0 to 1. */
   progress: number;
   url: string;
+  /** Whether the page can go back at this point of the load. */
+  canGoBack?: boolean;
 }
 
 export interface PortalWebViewHandle {
