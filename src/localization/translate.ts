@@ -21,6 +21,9 @@ const fallbackTable = {
   download: { en: 'Download', ar: 'تنزيل' },
   more_actions: { en: 'More actions', ar: 'المزيد من الإجراءات' },
   search: { en: 'Search', ar: 'بحث' },
+  facebook: { en: 'Facebook', ar: 'فيسبوك' },
+  instagram: { en: 'Instagram', ar: 'إنستغرام' },
+  twitter: { en: 'Twitter', ar: 'تويتر' },
 } satisfies Record<string, { en: string; ar: string }>;
 
 /** Keys the compiler checks: the English table's, plus the small fallback table's. */

@@ -1,8 +1,262 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type NavigationAction, StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the side menu lands.
-export default function DrawerContent(_props: DrawerContentComponentProps) {
-  return <View style={{ flex: 1 }} />;
+import { images } from '../../assets/images';
+import { useTranslation } from '../../localization';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { AlertAction } from '../../store/actions';
+import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { greetingName, menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
+import { logoutConfirmation, openSocialLink, signOutLocally, switchLanguage } from './session';
+
+/** What the menu needs of the drawer's navigation handle. */
+export interface MenuNavigation {
+  navigate: (name: string, params?: object) => void;
+  dispatch: (action: NavigationAction) => void;
+  closeDrawer: () => void;
 }
+
+const LANGUAGES = [
+  { code: 'en', label: 'English' },
+  { code: 'ar', label: 'العربية' },
+] as const;
+
+export default function DrawerContent({ navigation }: { navigation: MenuNavigation }) {
+  const { t, lang } = useTranslation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.userReducer.userData);
+  const name = greetingName(profile);
+  const signedIn = name !== null;
+  const en = lang === 'en';
+
+  const openEntry = (entry: MenuEntry) => {
+    const { target } = entry;
+    if (target.kind === 'page') {
+      navigation.navigate('CommomWebView', {
+        urlData: portalPageParams(target.path, target.homeButton, lang, t(entry.title)),
+      });
+    } else {
+      navigation.navigate(target.route);
+    }
+    navigation.closeDrawer();
+  };
+
+  const confirmLogout = () => {
+    const logOut = async () => {
+      const done = await signOutLocally(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens')));
+      if (done) navigation.closeDrawer();
+    };
+    dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
+  };
+
+  return (
+    <View style={styles.area} testID="drawer-content">
+      <LinearGradient
+        colors={[colors.gradientlightBlue, colors.gradientlightBlue1]}
+        start={{ x: 1, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={styles.header}
+      >
+        <View style={[styles.headerRow, commonStyle.flexDirection(lang)]}>
+          <View style={styles.avatar}>
+            <Image source={images.userImage} style={styles.avatarImage} resizeMode="contain" />
+          </View>
+          <View style={[styles.greeting, en ? { marginLeft: 0.05 * WIDTH } : { marginRight: 0.05 * WIDTH }]}>
+            <Text style={[styles.welcome, commonStyle.textAlign(lang)]} numberOfLines={1}>
+              {t('welcome')}
+            </Text>
+            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={1}>
+              {name ?? t('guest_login')}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('profile')}
+            onPress={() => navigation.navigate('Profile')}
+            style={styles.arrowButton}
+            hitSlop={8}
+          >
+            <Image source={images.rightArrow} style={[styles.arrow, commonStyle.mirror(lang)]} resizeMode="contain" />
+          </Pressable>
+        </View>
+      </LinearGradient>
+
+      <View style={styles.body}>
+        <View style={commonStyle.alignItems(lang)}>
+          {menuEntries(signedIn).map((entry) => (
+            <Pressable
+              key={entry.title}
+              accessibilityRole="button"
+              onPress={() => openEntry(entry)}
+              style={[styles.entry, commonStyle.flexDirection(lang)]}
+            >
+              <View style={styles.entryIconBox}>
+                <Image
+                  source={images[entry.image]}
+                  style={entry.image === 'department' ? styles.departmentIcon : null}
+                  resizeMode="contain"
+                />
+              </View>
+              <Text style={[styles.entryTitle, commonStyle.textAlign(lang)]} numberOfLines={1}>
+                {t(entry.title)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+
+        {signedIn ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={confirmLogout}
+            style={[styles.logout, commonStyle.alignSelf(lang)]}
+          >
+            <Text style={styles.logoutLabel}>{t('logout')}</Text>
+          </Pressable>
+        ) : null}
+
+        <View style={[styles.languageSection, commonStyle.alignItems(lang)]}>
+          <Text style={[styles.languageLabel, commonStyle.textAlign(lang)]}>{t('language')}</Text>
+          <View style={[styles.switch, commonStyle.flexDirection(lang)]} accessibilityRole="radiogroup">
+            {LANGUAGES.map(({ code, label }) => {
+              const current = code === lang;
+              return (
+                <Pressable
+                  key={code}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: current }}
+                  onPress={() => void switchLanguage(code, dispatch, navigation.closeDrawer)}
+                  style={[
+                    styles.option,
+                    code === 'en' ? styles.optionEnglish : styles.optionArabic,
+                    current ? styles.optionCurrent : null,
+                  ]}
+                >
+                  <Text style={styles.optionLabel}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.socialList}
+          contentContainerStyle={[styles.socialContent, commonStyle.flexDirection(lang)]}
+        >
+          {SOCIAL_LINKS.map((link) => (
+            <Pressable
+              key={link.key}
+              accessibilityRole="link"
+              accessibilityLabel={t(link.key)}
+              onPress={() => void openSocialLink(link.url)}
+              style={[styles.social, en ? { marginRight: 0.03 * WIDTH } : { marginLeft: 0.03 * WIDTH }]}
+            >
+              <Image source={images[link.image]} style={styles.socialIcon} resizeMode="contain" />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: 0.15 * HEIGHT,
+    paddingTop: 0.06 * HEIGHT,
+    paddingHorizontal: 0.06 * WIDTH,
+    paddingBottom: 0.025 * HEIGHT,
+    justifyContent: 'flex-end',
+  },
+  headerRow: { alignItems: 'center' },
+  avatar: {
+    width: 0.12 * WIDTH,
+    height: 0.12 * WIDTH,
+    borderRadius: 0.06 * WIDTH,
+    borderWidth: 2,
+    borderColor: colors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 0.15 * WIDTH, height: 0.2 * WIDTH },
+  greeting: {
+    flex: 1,
+    height: byPlatform({ android: 0.055, ios: 0.05 }) * HEIGHT,
+    justifyContent: 'space-between',
+  },
+  welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: '#FFFFFF50' },
+  name: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
+  arrowButton: {
+    width: 0.07 * WIDTH,
+    height: 0.07 * WIDTH,
+    borderRadius: 0.035 * WIDTH,
+    backgroundColor: colors.whiteTransparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: 0.025 * WIDTH, height: 0.025 * WIDTH },
+  body: { flex: 1, justifyContent: 'space-evenly' },
+  entry: { height: 0.05 * HEIGHT, marginHorizontal: 0.055 * WIDTH, alignItems: 'center' },
+  entryIconBox: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, alignItems: 'center', justifyContent: 'center' },
+  departmentIcon: { width: 0.07 * WIDTH, height: 0.06 * WIDTH },
+  entryTitle: {
+    ...commonStyle.font16,
+    ...commonStyle.fontMedium(),
+    color: colors.textColor,
+    marginHorizontal: 0.05 * WIDTH,
+  },
+  logout: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.darkRed,
+    borderRadius: 0.075 * WIDTH,
+    width: 0.3 * WIDTH,
+    paddingVertical: 0.0075 * HEIGHT,
+    marginHorizontal: 0.06 * WIDTH,
+    alignItems: 'center',
+  },
+  logoutLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.buttonText, textAlign: 'center' },
+  languageSection: { marginHorizontal: 0.06 * WIDTH },
+  languageLabel: {
+    ...commonStyle.font16,
+    ...commonStyle.fontRegular(),
+    color: colors.darkRed,
+    marginTop: 0.01 * HEIGHT,
+  },
+  switch: {
+    backgroundColor: colors.lightGreyTwo,
+    width: 0.45 * WIDTH,
+    borderRadius: 0.01 * WIDTH,
+    paddingHorizontal: 5,
+    marginTop: 0.01 * HEIGHT,
+    marginBottom: 0.02 * HEIGHT,
+    justifyContent: 'space-between',
+  },
+  option: {
+    height: 0.04 * HEIGHT,
+    marginVertical: 5,
+    borderRadius: 0.01 * WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionEnglish: { width: 0.225 * WIDTH },
+  optionArabic: { width: 0.2 * WIDTH, paddingHorizontal: 0.025 * WIDTH },
+  optionCurrent: { backgroundColor: colors.white },
+  optionLabel: { ...commonStyle.font12, ...commonStyle.fontMedium(), color: colors.textColorTwo },
+  socialList: { flexGrow: 0, height: 0.07 * HEIGHT },
+  socialContent: { flexGrow: 1, paddingHorizontal: 0.06 * WIDTH, alignItems: 'center' },
+  social: {
+    width: 0.12 * WIDTH,
+    height: 0.12 * WIDTH,
+    borderRadius: 0.06 * WIDTH,
+    backgroundColor: colors.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialIcon: { width: 0.07 * WIDTH, height: 0.07 * WIDTH },
+});

@@ -1,0 +1,77 @@
+// The menu's and the profile's session steps. Each storage step must succeed before the next one runs,
+// so a failed write or removal never leaves a half-switched language or a half-signed-out user.
+import { Linking } from 'react-native';
+
+import type { TKey } from '../../localization';
+import { logger } from '../../services/logger';
+import { removeItem, setItem } from '../../services/storage';
+import type { AppDispatch } from '../../store';
+import { AlertAction, SetLanguageAction, userAction } from '../../store/actions';
+import type { AlertParams } from '../../store/types';
+import { colors } from '../../theme';
+import { isWebAddress } from './menuEntries';
+
+/** The logout confirmation: "ok" runs `onConfirm`, "cancel" only closes the alert. */
+export function logoutConfirmation(
+  t: (key: TKey) => string,
+  dispatch: AppDispatch,
+  onConfirm: () => void,
+): AlertParams {
+  return {
+    visible: true,
+    type: 'success',
+    message: t('logout_message'),
+    buttonArray: [
+      { buttonLabel: t('ok'), color: colors.primary, onPress: onConfirm },
+      { buttonLabel: t('cancel'), color: colors.red, onPress: () => dispatch(AlertAction.handleAlert()) },
+    ],
+  };
+}
+
+/**
+ * Forgets the session on the device: the stored token first; only once it is gone the store turns to a guest,
+ * the tab screens start afresh and the alert closes. Answers false (and changes nothing) when the removal fails.
+ */
+export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => void): Promise<boolean> {
+  try {
+    await removeItem('AccessToken');
+  } catch (error) {
+    logger.log('logout: the stored token could not be removed', error);
+    return false;
+  }
+  dispatch(userAction.setToken(''));
+  dispatch(userAction.userData({}));
+  freshTabs();
+  dispatch(AlertAction.handleAlert());
+  return true;
+}
+
+/** Saves the language, then closes the drawer and switches; a failed save keeps the language in force. */
+export async function switchLanguage(
+  code: 'en' | 'ar',
+  dispatch: AppDispatch,
+  closeDrawer: () => void,
+): Promise<boolean> {
+  try {
+    await setItem('language', code);
+  } catch (error) {
+    logger.log('language could not be saved', error);
+    return false;
+  }
+  closeDrawer();
+  dispatch(SetLanguageAction.setLang(code));
+  return true;
+}
+
+/** Hands a web address to the device (browser or the network's app); anything else stays inside. */
+export async function openSocialLink(url: unknown): Promise<void> {
+  if (!isWebAddress(url)) {
+    logger.warn('social link refused: not a web address', String(url));
+    return;
+  }
+  try {
+    await Linking.openURL(url.trim());
+  } catch (error) {
+    logger.log('social link could not be opened', url, error);
+  }
+}

@@ -1,0 +1,78 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type { TranslationKey } from '../../localization';
+import { baseUrl, urlEndPoints } from '../../services/endpoints';
+import { logger } from '../../services/logger';
+import { asArray, asRecord } from '../../services/narrow';
+import { networkApi } from '../../services/networkApi';
+
+dayjs.extend(utc);
+
+export const LAST_LOGIN_PATTERN = 'MMMM DD,YYYY hh:mm A';
+export const SUPER_ADMIN = 'velora_superadmin';
+
+/** Every non-empty text label, each followed by ", "; other entries and a missing list give nothing. */
+export function rolesLine(labels: unknown): string {
+  return asArray(labels)
+    .filter((label): label is string => typeof label === 'string' && label.trim() !== '')
+    .map((label) => `${label}, `)
+    .join('');
+}
+
+/**
+ * Whole seconds since 1970 from a number or a decimal text; undefined for anything else. Zero and negative
+ * values are what a portal sends for "never signed in", so they count as absent too.
+ */
+export function lastAccessSeconds(value: unknown): number | undefined {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\s*\d+(\.\d*)?\s*$/.test(value)) n = Number(value);
+  else return undefined;
+  if (!Number.isFinite(n) || n <= 0) return undefined;
+  return Math.trunc(n);
+}
+
+/**
+ * The last login in the device's time zone (or at `utcOffsetMinutes`, for tests), with English month
+ * names in both languages; an empty text when the time is absent or unreadable.
+ */
+export function formatLastLogin(value: unknown, utcOffsetMinutes?: number): string {
+  const seconds = lastAccessSeconds(value);
+  if (seconds === undefined) return '';
+  const local = dayjs.unix(seconds);
+  if (!local.isValid()) return '';
+  const shown = utcOffsetMinutes === undefined ? local : local.utcOffset(utcOffsetMinutes);
+  return shown.locale('en').format(LAST_LOGIN_PATTERN);
+}
+
+export const isSuperAdmin = (roles: unknown): boolean => asArray(roles).includes(SUPER_ADMIN);
+
+/** The user-management page reads the token from its path, between "/is_mobile/1/" and "/admin". */
+export function userManagementUrl(lang: string, token: string): string {
+  return `${baseUrl}${lang}/velora/services?client_url=list-user/is_mobile/1/${token}/admin&is_mobile=1`;
+}
+
+export type ProfileCard =
+  | { title: TranslationKey; kind: 'route'; route: 'ServiceHistoryScreen' }
+  | { title: TranslationKey; kind: 'userManagement' };
+
+/** The cards below the profile: none for a guest, the services card, then user management for super-administrators. */
+export function profileCards(signedIn: boolean, roles: unknown): ProfileCard[] {
+  if (!signedIn) return [];
+  const cards: ProfileCard[] = [{ title: 'service', kind: 'route', route: 'ServiceHistoryScreen' }];
+  if (isSuperAdmin(roles)) cards.push({ title: 'user_management', kind: 'userManagement' });
+  return cards;
+}
+
+/** Tells the portal that the user leaves; true only when it answers with `status` true. */
+export async function portalLogout(): Promise<boolean> {
+  try {
+    const answer = asRecord(await networkApi(baseUrl + urlEndPoints.logout));
+    if (answer.status === true) return true;
+    logger.log('logout refused by the portal', answer.message);
+  } catch (error) {
+    logger.log('logout request failed', error);
+  }
+  return false;
+}
