@@ -1,8 +1,90 @@
-import React from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import { images } from '../../assets/images';
+import Loader from '../../components/Loader';
+import MainContainer from '../../components/MainContainer';
+import PortalWebView, { type PortalNavigationState } from '../../components/PortalWebView';
+import { useTranslation } from '../../localization';
+import { logger, registerSecret } from '../../services/logger';
+import { isNonEmptyRecord } from '../../services/narrow';
+import { setItem } from '../../services/storage';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { userAction } from '../../store/actions';
+import { colors, WIDTH } from '../../theme';
+import { acceptedToken, isCancelAddress, signInAddress } from './signIn';
 
-// Placeholder until the screen lands.
-export default function SignInScreen() {
-  return <Placeholder name="SignInScreen" />;
+interface Props {
+  navigation: StackNavigationProp<Record<string, object | undefined>>;
+  route: { params?: { type?: unknown } };
 }
+
+/** The portal's sign-on pages in a private web view; the final address hands over the token. */
+export default function SignInScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { t, lang } = useTranslation();
+  const userData = useAppSelector((s) => s.userReducer.userData);
+  const fromProfile = route.params?.type === true;
+  const address = useMemo(() => signInAddress(lang), [lang]);
+  // Addresses are reported when a load starts and again when it ends: leave only once.
+  const left = useRef(false);
+
+  const leave = useCallback((go: () => void) => {
+    if (left.current) return;
+    left.current = true;
+    go();
+  }, []);
+
+  const onBack = () =>
+    leave(() => navigation.replace(fromProfile ? 'DrawerNavigator' : 'WelcomeScreen'));
+
+  const onNavigationStateChange = ({ url }: PortalNavigationState) => {
+    if (isCancelAddress(url)) {
+      leave(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate('DrawerNavigator', { screen: 'TabScreens' });
+      });
+    }
+    const token = acceptedToken(url);
+    if (!token) return;
+    registerSecret(token);
+    setItem('AccessToken', token).then(
+      () => {
+        dispatch(userAction.setToken(token));
+        dispatch(userAction.getUserData(lang));
+      },
+      (error) => logger.log('token not stored', error),
+    );
+  };
+
+  useEffect(() => {
+    if (isNonEmptyRecord(userData)) leave(() => navigation.replace('DrawerNavigator'));
+  }, [userData, navigation, leave]);
+
+  return (
+    <MainContainer primaryIcon={images.arrow} primaryAction={onBack} primaryLabel={t('back')}>
+      <View style={styles.panel}>
+        <PortalWebView
+          source={{ uri: address }}
+          incognito
+          startInLoadingState
+          renderLoading={() => <Loader loadingWebview />}
+          onNavigationStateChange={onNavigationStateChange}
+          accessibilityLabel={t('sign_in')}
+          testID="sign-in-page"
+        />
+      </View>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    overflow: 'hidden',
+  },
+});

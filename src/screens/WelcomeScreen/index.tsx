@@ -1,8 +1,110 @@
-import React from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Placeholder from '../../components/Placeholder';
+import { images } from '../../assets/images';
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { setItem } from '../../services/storage';
+import { useAppDispatch } from '../../store';
+import { SetLanguageAction } from '../../store/actions';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { appVersion } from '../SplashScreen/session';
 
-// Placeholder until the screen lands.
-export default function WelcomeScreen() {
-  return <Placeholder name="WelcomeScreen" />;
+interface Props {
+  navigation: StackNavigationProp<Record<string, object | undefined>>;
 }
+
+/** The landing page: sign in, go on as a guest, or switch the language first. */
+export default function WelcomeScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { t, lang } = useTranslation();
+  const [version] = useState(appVersion);
+
+  const toggleLanguage = () => {
+    const next = lang === 'en' ? 'ar' : 'en';
+    setItem('language', next).then(
+      () => dispatch(SetLanguageAction.setLang(next)),
+      (error) => logger.log('language not saved', error),
+    );
+  };
+
+  const english = lang === 'en';
+  return (
+    <SafeAreaView style={styles.screen} testID="welcome-screen">
+      <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
+      <View style={styles.top}>
+        <ImageBackground source={images.splashBackground} style={styles.background} resizeMode="cover">
+          <Image source={images.splashImage} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.welcome}>{t('welcome_text')}</Text>
+        </ImageBackground>
+      </View>
+      <View style={styles.middle}>
+        <View style={[styles.row, commonStyle.flexDirection(lang)]} testID="welcome-actions">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.replace('SignIn', { type: false })}
+            style={[styles.button, styles.signIn, english ? styles.gapRight : styles.gapLeft]}
+          >
+            <Text style={styles.signInLabel}>{t('sign_in').toUpperCase()}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.replace('DrawerNavigator')}
+            style={[styles.button, styles.skip]}
+          >
+            <Text style={styles.skipLabel}>{t('skip_login')}</Text>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" onPress={toggleLanguage} style={styles.toggle} testID="language-toggle">
+          <Text style={[styles.toggleLabel, commonStyle.textAlign(lang)]}>{english ? 'العربية' : 'English'}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.version}>{`${t('version')} ${version}`}</Text>
+    </SafeAreaView>
+  );
+}
+
+const paddings = { paddingHorizontal: 0.05 * WIDTH, paddingVertical: 0.013 * HEIGHT };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary, justifyContent: 'space-between' },
+  top: { marginTop: 0.1 * HEIGHT },
+  background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center' },
+  logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
+  welcome: {
+    ...commonStyle.font20,
+    ...commonStyle.fontRegular(),
+    color: colors.white,
+    textAlign: 'center',
+    paddingHorizontal: 0.05 * WIDTH,
+    lineHeight: 0.035 * HEIGHT,
+    marginTop: 0.035 * HEIGHT,
+  },
+  middle: { alignItems: 'center', justifyContent: 'center' },
+  row: { width: WIDTH, justifyContent: 'center', marginBottom: 0.035 * HEIGHT },
+  button: { borderRadius: 4, ...paddings, justifyContent: 'center' },
+  signIn: { backgroundColor: colors.textColor },
+  gapRight: { marginRight: 0.085 * WIDTH },
+  gapLeft: { marginLeft: 0.085 * WIDTH },
+  signInLabel: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
+  skip: { backgroundColor: colors.fadeBlue, alignItems: 'center' },
+  skipLabel: {
+    ...commonStyle.font16,
+    ...commonStyle.fontMedium(),
+    color: colors.white,
+    textAlign: 'center',
+    textTransform: 'capitalize',
+  },
+  toggle: { backgroundColor: colors.textColor, borderRadius: 0.01 * WIDTH, ...paddings, alignSelf: 'center' },
+  toggleLabel: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
+  version: {
+    ...commonStyle.font16,
+    ...commonStyle.fontRegular(),
+    color: '#FFFFFF95',
+    alignSelf: 'center',
+    marginBottom: 0.03 * HEIGHT,
+    textTransform: 'capitalize',
+  },
+});

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { getItem, removeItem, setItem } from '../../services/storage';
+import { calls, fetchMock } from '../../test/fetchMock';
+import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
+import SplashScreen from '.';
+
+const USER_DETAILS = '/user-details?_format=json';
+const profile = { first_name: 'Amal', last_name: 'Haddad', roles: ['authenticated'] };
+
+let loaderShown = false;
+let unsubscribe = () => {};
+
+async function start({ token, language }: { token?: string; language?: string }) {
+  if (token) await setItem('AccessToken', token);
+  if (language) await setItem('language', language);
+  renderWithApp(SplashScreen, { routes: ['DrawerNavigator', 'WelcomeScreen'] });
+  // Let the storage reads, the request and the store updates settle; the guest pause stays pending.
+  for (let i = 0; i < 10; i += 1) await act(async () => {});
+}
+
+beforeAll(() => fetchMock.install());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fetchMock.reset();
+  resetStore();
+  await AsyncStorage.clear();
+  await removeItem('AccessToken');
+  loaderShown = false;
+  unsubscribe = store.subscribe(() => {
+    if (store.getState().loadingReducer.loading) loaderShown = true;
+  });
+});
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  test('without a token: the stored language, then the drawer as a guest after 500 ms, with no request or loader', async () => {
+    await start({ language: 'ar' });
+    expect(store.getState().i18nState.lang).toBe('ar');
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(calls).toHaveLength(0);
+    expect(loaderShown).toBe(false);
+  });
+
+  test('with a token: the profile of this start is asked in the first language and leads to the drawer', async () => {
+    fetchMock.json(USER_DETAILS, { status: true, data: profile });
+    await start({ token: 'stored-token-1', language: 'ar' });
+    expect(calls.map((call) => call.url)).toEqual([`http://localhost:8080/en${USER_DETAILS}`]);
+    expect(calls[0].headers.Authorization).toBe('Bearer stored-token-1');
+    expect(store.getState().userReducer).toMatchObject({ token: 'stored-token-1', userData: profile });
+    expect(store.getState().i18nState.lang).toBe('ar');
+    expect(loaderShown).toBe(true);
+    expect(store.getState().loadingReducer.loading).toBe(false);
+    expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failing request', () => fetchMock.fail(USER_DETAILS)],
+    ['a server error page', () => fetchMock.text(USER_DETAILS, '<html>500</html>', 500)],
+    ['a false status', () => fetchMock.json(USER_DETAILS, { status: false, data: profile })],
+    ['an empty profile', () => fetchMock.json(USER_DETAILS, { status: true, data: {} })],
+    ['no data', () => fetchMock.json(USER_DETAILS, { status: true })],
+  ])('a token with %s goes on as a guest and keeps the token', async (_name, answer) => {
+    answer();
+    await start({ token: 'stored-token-2' });
+    expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+    expect(store.getState().loadingReducer.loading).toBe(false);
+    expect(store.getState().userReducer.token).toBe('stored-token-2');
+    expect(await getItem('AccessToken')).toBe('stored-token-2');
+  });
+
+  test('a refused token is removed and the splash leaves the way on to the welcome screen', async () => {
+    fetchMock.json(USER_DETAILS, { message: 'unauthorized' }, 401);
+    await start({ token: 'stale-token' });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(await getItem('AccessToken')).toBeNull();
+    expect(screen.queryByText('DrawerNavigator')).toBeNull();
+    expect(store.getState().loadingReducer.loading).toBe(false);
+  });
+});
