@@ -1,8 +1,102 @@
-import React from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useMemo, useRef } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import { images } from '../../assets/images';
+import Loader from '../../components/Loader';
+import MainContainer from '../../components/MainContainer';
+import PortalWebView, {
+  type PortalLoadProgress,
+  type PortalNavigationState,
+  type PortalWebViewHandle,
+} from '../../components/PortalWebView';
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { useAppSelector } from '../../store';
+import { byPlatform, colors, WIDTH } from '../../theme';
+import { backStep, HOME_TAB } from '../CommomWebView/portalPage';
+import {
+  androidStep,
+  type BackState,
+  type BackStep,
+  detailsAddress,
+  initialBackState,
+  iosStep,
+  type PageReport,
+  readItems,
+} from './details';
 
-// Placeholder until the screen lands.
-export default function ServiceDetailsScreen() {
-  return <Placeholder name="ServiceDetailsScreen" />;
+interface Props {
+  navigation: StackNavigationProp<Record<string, object | undefined>>;
+  route: { params?: { items?: unknown } };
 }
+
+/** One application's details page from the portal, signed in by the token in its address. */
+export default function ServiceDetailsScreen({ navigation, route }: Props) {
+  const { lang } = useTranslation();
+  const token = useAppSelector((state) => state.userReducer.token);
+  const items = readItems(route.params?.items);
+  const address = detailsAddress(lang, items, token);
+  // A new source object only when the address changes, so the page is not reloaded on a redraw.
+  const source = useMemo(() => ({ uri: address }), [address]);
+  const page = useRef<PortalWebViewHandle>(null);
+  const back = useRef<BackState>(initialBackState);
+  // iOS follows every navigation report; Android (and the web, which takes its form) only finished loads.
+  const followsNavigationState = byPlatform({ android: false, ios: true });
+
+  const apply = (step: BackStep, url: string | undefined) => {
+    back.current = step.state;
+    if (step.download && url) {
+      page.current?.goBack();
+      Linking.openURL(url).catch((error) => logger.log('download not handed over', error));
+    }
+    if (step.toHistory) navigation.navigate('ServiceHistoryScreen');
+  };
+
+  const report = (event: PageReport) =>
+    apply((followsNavigationState ? iosStep : androidStep)(back.current, event), event.url);
+
+  const onNavigationStateChange = (state: PortalNavigationState) => {
+    if (followsNavigationState) report(state);
+  };
+
+  const onLoadProgress = (event: PortalLoadProgress) => {
+    if (!followsNavigationState && event.progress === 1)
+      report({ url: event.url, canGoBack: event.canGoBack === true });
+  };
+
+  const onBack = () => {
+    const move = backStep(back.current.flag, navigation.canGoBack());
+    if (move === 'page') page.current?.goBack();
+    else if (move === 'navigator') navigation.goBack();
+    else navigation.replace(HOME_TAB.route, HOME_TAB.params);
+  };
+
+  return (
+    <MainContainer primaryIcon={images.arrow} primaryAction={onBack} header={items.service_id_label}>
+      <View style={styles.panel}>
+        <PortalWebView
+          ref={page}
+          source={source}
+          startInLoadingState
+          renderLoading={() => <Loader loadingWebview />}
+          allowsBackForwardNavigationGestures
+          onNavigationStateChange={onNavigationStateChange}
+          onLoadProgress={onLoadProgress}
+          accessibilityLabel={items.service_id_label}
+          testID="details-page"
+        />
+      </View>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,85 @@
+// The application's details page: its address, and the rules that decide what the header's back does.
+import { baseUrl } from '../../services/endpoints';
+import { asRecord, asText } from '../../services/narrow';
+
+export interface DetailsItems {
+  service_id: string;
+  form_submission_id: string;
+  service_id_label: string;
+}
+
+/** Reads the route's `items`; absent or malformed values come out empty rather than failing. */
+export function readItems(items: unknown): DetailsItems {
+  const record = asRecord(items);
+  return {
+    service_id: asText(record.service_id),
+    form_submission_id: asText(record.form_submission_id),
+    service_id_label: asText(record.service_id_label),
+  };
+}
+
+/** The portal signs the page in by the token in its path; a guest's empty token leaves an empty segment. */
+export function detailsAddress(lang: string, items: DetailsItems, token: string): string {
+  return (
+    `${baseUrl}${lang}/velora/services?client_url=services-detail/` +
+    `${items.service_id}/${items.form_submission_id}/${token}/cmc&is_mobile=1`
+  );
+}
+
+/** The portal's way back to the application history; the test is case-sensitive. */
+export const leadsToHistory = (url: string | undefined): boolean =>
+  (url ?? '').includes('velora/services?client_url=services/');
+
+export interface BackState {
+  /** The page itself can go back. */
+  flag: boolean;
+  /** The last address that counted for the flag. */
+  remembered: string;
+}
+
+export const initialBackState: BackState = { flag: false, remembered: '' };
+
+export interface PageReport {
+  url?: string;
+  canGoBack: boolean;
+  /** iOS reports a page twice: when its load starts and when it ends. */
+  loading?: boolean;
+}
+
+export interface BackStep {
+  state: BackState;
+  toHistory: boolean;
+  /** iOS only: an archive to go back from and hand to the system. */
+  download: boolean;
+}
+
+const lower = (text: string | undefined) => (text ?? '').toLowerCase();
+const hasMobileFlag = (url: string | undefined) => lower(url).includes('is_mobile=1');
+const afterChecklist = (state: BackState) => lower(state.remembered).includes('inspector-checklist');
+
+/** Android and the web: applied when a page has fully loaded. */
+export function androidStep(state: BackState, page: PageReport): BackStep {
+  const agency = lower(page.url).includes('services-detail/velora_travel_agency_service');
+  const next =
+    agency || (!hasMobileFlag(page.url) && afterChecklist(state))
+      ? { ...state, flag: false }
+      : { remembered: page.url ?? '', flag: page.canGoBack };
+  return { state: next, toHistory: leadsToHistory(page.url), download: false };
+}
+
+/**
+ * iOS: applied on every change of the page's navigation state. A new address is first reported when its
+ * load starts, with the back state of the page being left, and again when it ends; that second report of
+ * the same address takes the settled back state, or a followed link could never be walked back.
+ */
+export function iosStep(state: BackState, page: PageReport): BackStep {
+  const url = page.url;
+  const download = lower(url).includes('.zip');
+  let next: BackState;
+  if (!url || !hasMobileFlag(url) || afterChecklist(state)) next = { ...state, flag: false };
+  else {
+    const counts = url !== state.remembered || page.loading === false;
+    next = { remembered: url, flag: page.canGoBack && counts };
+  }
+  return { state: next, toHistory: leadsToHistory(url), download };
+}

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { baseUrl } from '../../services/endpoints';
+import { userAction } from '../../store/actions';
+import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
+import { webViewCommands } from '../../test/webViewMock';
+import ServiceDetailsScreen from '.';
+
+const items = {
+  service_id: 'crew_member_service',
+  form_submission_id: 7,
+  service_id_label: 'CMC-0007',
+  state: 'draft',
+};
+const P = `${baseUrl}en/velora/services?client_url=`;
+const first = `${P}services-detail/crew_member_service/7/TOK/cmc&is_mobile=1`;
+const timeline = `${P}services-detail/crew_member_service/7/TOK/timeline&is_mobile=1`;
+const history = `${P}services/crew_member_service&is_mobile=1`;
+
+const open = (params: object = { items }) =>
+  renderWithApp(ServiceDetailsScreen, { params, routes: ['ServiceHistoryScreen', 'TabScreens'] });
+const page = () => screen.getByTestId('details-page');
+const pressBack = () => fireEvent.press(screen.getByTestId('header-primary'));
+const params = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).props.children);
+
+// A page load as each platform reports it: iOS at its start and end, Android by its progress.
+const load = (url: string, canGoBack: boolean) =>
+  act(() => {
+    if (Platform.OS === 'ios') {
+      page().props.onNavigationStateChange({ url, canGoBack: false, loading: true });
+      page().props.onNavigationStateChange({ url, canGoBack, loading: false });
+    } else {
+      page().props.onLoadProgress({ nativeEvent: { progress: 0.4, url, canGoBack } });
+      page().props.onLoadProgress({ nativeEvent: { progress: 1, url, canGoBack } });
+    }
+  });
+
+beforeEach(() => {
+  resetStore();
+  webViewCommands.goBack.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(['ios', 'android'] as const)('ServiceDetailsScreen on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  it('shows the signed-in details page under the label, with its own loader', () => {
+    store.dispatch(userAction.setToken('TOK'));
+    open();
+    expect(page().props.source).toEqual({ uri: first });
+    expect(page().props.startInLoadingState).toBe(true);
+    expect(screen.getByText('CMC-0007')).toBeTruthy();
+  });
+
+  it('walks the page back after a followed link, then leaves; with nothing below it, shows home', () => {
+    store.dispatch(userAction.setToken('TOK'));
+    open();
+    load(first, false);
+    load(timeline, true);
+    pressBack();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    load(first, false);
+    pressBack();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(params('TabScreens')).toEqual({ screen: 'Home' });
+  });
+
+  it('takes the portal history address to the application history, by its exact case only', () => {
+    store.dispatch(userAction.setToken('TOK'));
+    open();
+    load(history.replace('services?', 'Services?'), true);
+    expect(screen.queryByText('ServiceHistoryScreen')).toBeNull();
+    load(history, true);
+    expect(screen.getByText('ServiceHistoryScreen')).toBeTruthy();
+  });
+
+  it('opens with absent values when the form-submitted address lacked them', () => {
+    open({ items: { service_id_label: undefined } });
+    expect(page().props.source).toEqual({
+      uri: `${baseUrl}en/velora/services?client_url=services-detail////cmc&is_mobile=1`,
+    });
+    pressBack();
+    expect(params('TabScreens')).toEqual({ screen: 'Home' });
+  });
+
+  it('hands an archive to the system on iOS only', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    open();
+    const archive = `${baseUrl}files/forms.zip?is_mobile=1`;
+    act(() => page().props.onNavigationStateChange({ url: archive, canGoBack: true, loading: true }));
+    act(() => page().props.onLoadProgress({ nativeEvent: { progress: 1, url: archive, canGoBack: true } }));
+    if (os === 'ios') {
+      expect(openURL).toHaveBeenCalledWith(archive);
+      expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(openURL).not.toHaveBeenCalled();
+      expect(webViewCommands.goBack).not.toHaveBeenCalled();
+    }
+  });
+});
