@@ -74,7 +74,7 @@ export default function ProfileScreen() {
                   {roles}
                 </Text>
               ) : null}
-              <View style={[styles.lastLoginRow, commonStyle.flexDirection(lang)]}>
+              <View style={[styles.lastLoginRow, commonStyle.flexDirection(lang)]} testID="last-login">
                 <Text style={styles.lastLoginLabel}>{t('last_login')}</Text>
                 <Text style={styles.lastLoginColon}> : </Text>
                 {/* A profile without a readable time shows a dash rather than a made-up date. */}
@@ -100,6 +100,7 @@ export default function ProfileScreen() {
               <Pressable
                 accessibilityRole="button"
                 onPress={() => openCard(item)}
+                testID={`card-${item.title}`}
                 style={[styles.card, commonStyle.flexDirection(lang)]}
               >
                 <Text style={[styles.cardTitle, commonStyle.textAlign(lang)]}>{t(item.title)}</Text>
