@@ -13,8 +13,9 @@ const RootStack = createStackNavigator();
 
 export default function AppNavigator() {
   return (
-    // Always "ltr": the screens mirror themselves by language.
-    <NavigationContainer ref={navigationRef} direction="ltr">
+    // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
+    // navigators too, so "Home" reaches the home tab from a page on the main stack.
+    <NavigationContainer ref={navigationRef} direction="ltr" navigationInChildEnabled>
       <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
         <RootStack.Screen name="SplashScreen" component={SplashScreen} />
         <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />

@@ -1,4 +1,4 @@
-import { createDrawerNavigator, useDrawerProgress } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerNavigationOptions, useDrawerProgress } from '@react-navigation/drawer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
@@ -10,19 +10,41 @@ import MainStack from './MainStack';
 
 const Drawer = createDrawerNavigator();
 
-/** The open screen shrinks to 80 % with rounded corners while the drawer opens. */
+/** The open screen shrinks to 80 % with rounded corners while the drawer opens (p from 0 to 1). */
+export function sceneAt(p: number) {
+  'worklet';
+  return {
+    scale: interpolate(p, [0, 1], [1, 0.8]),
+    borderRadius: interpolate(p, [0, 1], [0, 0.05 * WIDTH]),
+  };
+}
+
+/** The drawer lies behind the screen on the reading side; it opens only by the menu button. */
+export function drawerOptions(lang: string): DrawerNavigationOptions {
+  return {
+    headerShown: false,
+    drawerType: 'back',
+    drawerPosition: lang === 'en' ? 'left' : 'right',
+    overlayColor: '#00000010',
+    swipeEnabled: false,
+    sceneStyle: { backgroundColor: colors.white },
+    drawerStyle: { backgroundColor: colors.primary },
+  };
+}
+
+/** The shadow falls away from the drawer's side. */
+export const shadowOffsetFor = (lang: string) => ({ width: lang === 'ar' ? 10 : -10, height: 10 });
+
 function DrawerScreens() {
   const progress = useDrawerProgress();
   const { lang } = useTranslation();
-  const outer = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(progress.value, [0, 1], [1, 0.8]) }],
-    borderRadius: interpolate(progress.value, [0, 1], [0, 0.05 * WIDTH]),
-  }));
-  const inner = useAnimatedStyle(() => ({
-    borderRadius: interpolate(progress.value, [0, 1], [0, 0.05 * WIDTH]),
-  }));
+  const outer = useAnimatedStyle(() => {
+    const { scale, borderRadius } = sceneAt(progress.value);
+    return { transform: [{ scale }], borderRadius };
+  });
+  const inner = useAnimatedStyle(() => ({ borderRadius: sceneAt(progress.value).borderRadius }));
   return (
-    <Animated.View style={[styles.outer, { shadowOffset: { width: lang === 'ar' ? 10 : -10, height: 10 } }, outer]}>
+    <Animated.View style={[styles.outer, { shadowOffset: shadowOffsetFor(lang) }, outer]}>
       <Animated.View style={[styles.inner, inner]}>
         <MainStack />
       </Animated.View>
@@ -39,15 +61,7 @@ export default function DrawerNavigator() {
         key={lang}
         initialRouteName="DrawerScreens"
         drawerContent={(props) => <DrawerContent {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'back',
-          drawerPosition: lang === 'en' ? 'left' : 'right',
-          overlayColor: '#00000010',
-          swipeEnabled: false,
-          sceneStyle: { backgroundColor: colors.white },
-          drawerStyle: { backgroundColor: colors.primary },
-        }}
+        screenOptions={drawerOptions(lang)}
       >
         <Drawer.Screen name="DrawerScreens" component={DrawerScreens} />
       </Drawer.Navigator>
