@@ -1,8 +1,247 @@
-import React from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import { images } from '../../assets/images';
+import CommonTextInput from '../../components/CommonTextInput';
+import EmptyComponent from '../../components/EmptyComponent';
+import HorizontalTabList from '../../components/HorizontalTabList';
+import MainContainer from '../../components/MainContainer';
+import { useTranslation } from '../../localization';
+import { downloadDocument } from '../../services/download';
+import { getLawsAndRegulationCategory, type LawCategory } from '../../services/endpoints';
+import { logger } from '../../services/logger';
+import { isNonEmptyRecord } from '../../services/narrow';
+import { useAppDispatch } from '../../store';
+import { LoadingAction } from '../../store/actions';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { documentFileName } from './lawFormat';
+import { leafTermIds, wantsNextPage, type Law, type ListRequest, type ScrollMetrics } from './lawList';
+import LawRow from './LawRow';
+import { FilterSheet, SortSheet } from './LawSheets';
+import { appliedTermIds, initialQuery, queryReducer } from './query';
+import { useLawList } from './useLawList';
 
-// Placeholder until the screen lands.
-export default function LawsAndRegulation() {
-  return <Placeholder name="LawsAndRegulation" />;
+interface LawsProps {
+  route: { params?: { active?: LawCategory } };
+  navigation: { navigate: (route: string, params?: object) => void };
 }
+
+const activeOf = (value: unknown) => (isNonEmptyRecord(value) ? (value as LawCategory) : undefined);
+
+export default function LawsAndRegulation({ route, navigation }: LawsProps) {
+  const { t, lang } = useTranslation();
+  const dispatch = useAppDispatch();
+  const routeActive = activeOf(route.params?.active);
+
+  const [tabs, setTabs] = useState<LawCategory[]>([]);
+  const [active, setActive] = useState<LawCategory | undefined>(routeActive);
+  const [query, update] = useReducer(queryReducer, initialQuery);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const { laws, count, request, isBusy } = useLawList(lang);
+
+  // The term ids that later pages and searches go with; changed by a tab change, Apply and Clear all.
+  const termIds = useRef<readonly string[]>([]);
+  const list = useRef<FlatList<Law>>(null);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
+  const routeActiveAtStart = useRef(routeActive);
+
+  const firstPage = useCallback(
+    (page: Omit<ListRequest, 'page'>) => {
+      termIds.current = page.termIds;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      request({ ...page, page: 0 });
+    },
+    [request],
+  );
+
+  useEffect(() => {
+    let live = true;
+    dispatch(LoadingAction.showLoader());
+    getLawsAndRegulationCategory(lang).then((categories) => {
+      if (!live) return;
+      const usable = categories.filter(isNonEmptyRecord);
+      if (usable.length === 0) {
+        dispatch(LoadingAction.hideLoader());
+        return;
+      }
+      setTabs(usable);
+      setActive(routeActiveAtStart.current ?? usable[0]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, lang]);
+
+  // A new `active` in the route (the Home screen's laws widget again) selects that tab.
+  const [seenRouteActive, setSeenRouteActive] = useState(routeActive);
+  if (routeActive !== seenRouteActive) {
+    setSeenRouteActive(routeActive);
+    if (routeActive) setActive(routeActive);
+  }
+
+  // A new tab starts from its own leaves, with no search, sort, open group or ticks.
+  useEffect(() => {
+    if (!active) return;
+    update({ type: 'reset' });
+    firstPage({ search: '', termIds: leafTermIds(active) });
+  }, [active, firstPage]);
+
+  const onSearch = () => {
+    update({ type: 'page', page: 0 });
+    firstPage({ search: query.search, sortBy: query.sortby, termIds: termIds.current });
+  };
+
+  const onApply = (close: (open: boolean) => void) => {
+    close(false);
+    update({ type: 'page', page: 0 });
+    firstPage({
+      search: query.search,
+      sortBy: query.sortby,
+      termIds: appliedTermIds(query, leafTermIds(active)),
+    });
+  };
+
+  const onClear = () => {
+    setFilterOpen(false);
+    update({ type: 'reset' });
+    firstPage({ search: '', termIds: leafTermIds(active) });
+  };
+
+  const maybeNextPage = () => {
+    if (!wantsNextPage(metrics.current, count, laws.length, isBusy())) return;
+    const page = query.page + 1;
+    update({ type: 'page', page });
+    request({ search: query.search, sortBy: query.sortby, termIds: termIds.current, page });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    maybeNextPage();
+  };
+
+  const onOpen = useCallback(
+    (law: Law) => {
+      if (!law.url) {
+        logger.log('laws: a law without a page address', law.key);
+        return;
+      }
+      navigation.navigate('CommomWebView', { urlData: { title: law.title, url: `${law.url}?is_mobile=1` } });
+    },
+    [navigation],
+  );
+
+  const onDownload = useCallback((law: Law) => {
+    downloadDocument({ url: law.fileUrl, fileName: documentFileName(law.title, law.fileUrl), title: law.title });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Law }) => <LawRow law={item} onOpen={onOpen} onDownload={onDownload} />,
+    [onOpen, onDownload],
+  );
+
+  const row = commonStyle.flexDirection(lang);
+
+  return (
+    <MainContainer
+      header={t('laws_regulation')}
+      secondaryIcon={images.home_icon}
+      secondaryAction={() => navigation.navigate('TabScreens', { screen: 'Home' })}
+    >
+      <HorizontalTabList data={tabs} selectedItem={active} setSelectedItem={setActive} testID="law-tabs" />
+      <View style={styles.panel}>
+        <View style={styles.search}>
+          <CommonTextInput
+            firstImg={images.searchIcon}
+            placeholder={t('search_laws_regulation')}
+            value={query.search}
+            handleChange={(text) => update({ type: 'search', text })}
+            onSubmitEditing={onSearch}
+            returnKeyType="search"
+          />
+        </View>
+        <FlatList
+          ref={list}
+          data={laws}
+          keyExtractor={(law) => law.key}
+          renderItem={renderItem}
+          ListEmptyComponent={EmptyComponent}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={(event: LayoutChangeEvent) => {
+            metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+            maybeNextPage();
+          }}
+          onContentSizeChange={(_, height) => {
+            metrics.current = { ...metrics.current, content: height };
+            maybeNextPage();
+          }}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          testID="law-list"
+        />
+      </View>
+      <View style={[styles.bottomBar, row]}>
+        <Pressable onPress={() => setSortOpen(true)} accessibilityRole="button" style={[styles.barButton, row]}>
+          <Image source={images.filter} style={styles.barIcon} resizeMode="contain" />
+          <Text style={styles.barText}>{t('sort_by')}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable onPress={() => setFilterOpen(true)} accessibilityRole="button" style={[styles.barButton, row]}>
+          <Image source={images.filter} style={styles.barIcon} resizeMode="contain" />
+          <Text style={styles.barText}>{t('filter')}</Text>
+        </Pressable>
+      </View>
+      <FilterSheet
+        visible={filterOpen}
+        onClose={() => setFilterOpen(false)}
+        query={query}
+        update={update}
+        onApply={() => onApply(setFilterOpen)}
+        onClear={onClear}
+        category={active}
+      />
+      <SortSheet
+        visible={sortOpen}
+        onClose={() => setSortOpen(false)}
+        query={query}
+        update={update}
+        onApply={() => onApply(setSortOpen)}
+      />
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    marginTop: 0.015 * HEIGHT,
+    paddingHorizontal: 0.05 * WIDTH,
+  },
+  search: { paddingTop: 0.025 * HEIGHT, paddingBottom: 0.01 * HEIGHT },
+  listContent: { paddingBottom: 0.02 * HEIGHT, flexGrow: 1 },
+  bottomBar: {
+    height: 0.095 * HEIGHT,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  barIcon: { width: 0.05 * WIDTH, height: 0.05 * WIDTH, tintColor: colors.white, marginHorizontal: 0.02 * WIDTH },
+  barText: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.white },
+  divider: { width: 1, height: '50%', backgroundColor: colors.white32 },
+});

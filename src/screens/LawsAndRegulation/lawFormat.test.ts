@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+
 import { documentExtension, documentFileName, lawDate, safeTitle } from './lawFormat';
 
 describe('lawDate', () => {
@@ -15,8 +18,6 @@ describe('lawDate', () => {
   });
 
   test('English month names even after the Arabic locale has been loaded', () => {
-    require('dayjs/locale/ar');
-    const dayjs = require('dayjs');
     dayjs.locale('ar');
     try {
       expect(lawDate(noon(2020, 5, 17))).toBe('17 May 2020');

@@ -28,7 +28,6 @@ export function safeTitle(title: string): string {
   const cleaned = title
     .replace(/[/\\]/g, '-')
     .replace(/\.{2,}/g, '.')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f-\u009f<>:"|?*]/g, ' ')
     .replace(/\s+/g, ' ')
     .replace(/^[\s.]+|[\s.]+$/g, '');

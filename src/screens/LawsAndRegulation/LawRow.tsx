@@ -1,0 +1,78 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { useTranslation } from '../../localization';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { lawDate } from './lawFormat';
+import type { Law } from './lawList';
+
+interface LawRowProps {
+  law: Law;
+  onOpen: (law: Law) => void;
+  onDownload: (law: Law) => void;
+}
+
+/** One law: sub-title and name at the start side, date and download button at the end side. */
+function LawRow({ law, onOpen, onDownload }: LawRowProps) {
+  const { t, lang } = useTranslation();
+  const align = commonStyle.textAlign(lang);
+  return (
+    <Pressable
+      onPress={() => onOpen(law)}
+      accessibilityRole="link"
+      style={[styles.row, commonStyle.flexDirection(lang)]}
+      testID="law-row"
+    >
+      <View style={styles.texts}>
+        {law.subTitle ? (
+          <Text numberOfLines={1} style={[styles.subTitle, align]}>
+            {law.subTitle}
+          </Text>
+        ) : null}
+        <Text numberOfLines={2} style={[styles.title, align]}>
+          {law.title}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={styles.date}>{lawDate(law.date)}</Text>
+        {law.fileUrl ? (
+          <Pressable
+            onPress={() => onDownload(law)}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('download')} ${law.title}`}
+            hitSlop={8}
+            style={styles.downloadButton}
+            testID="law-download"
+          >
+            <Image source={images.downloadIcon} style={styles.downloadIcon} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(LawRow);
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 0.018 * HEIGHT,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGreyFour,
+  },
+  texts: { flex: 1 },
+  subTitle: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
+  title: {
+    ...commonStyle.font16,
+    ...commonStyle.fontMedium(),
+    color: colors.textColor,
+    marginTop: 0.005 * HEIGHT,
+  },
+  end: { alignItems: 'center', marginHorizontal: 0.03 * WIDTH, minWidth: 0.2 * WIDTH },
+  date: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
+  downloadButton: { marginTop: 0.01 * HEIGHT, padding: 0.01 * WIDTH },
+  downloadIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.textColor },
+});
