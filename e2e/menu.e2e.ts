@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, openApp, portal, screenshot } from './harness';
+
+beforeEach(() => portal.reset());
+after(() => closeBrowser());
+
+const ENTRIES_EN = ['About Velora', 'Department and Section', 'Laws and Regulations', 'Dashboard', 'Subscribe',
+  'Contact Us', "FAQ's", 'Privacy policy', 'Terms & Conditions'];
+const GUEST_ENTRIES_EN = ENTRIES_EN.filter((title) => title !== 'Dashboard');
+const TABS_EN = ['Home', 'Services', 'Notifications', 'Profile'];
+const TABS_AR = ['الملف الشخصي', 'الإشعارات', 'الخدمات', 'الرئيسية'];
+
+const drawer = (page: Page) => page.getByTestId('drawer-content');
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
+
+async function ready(page: Page) {
+  await tabBar(page).waitFor({ timeout: 30000 });
+}
+
+async function tabsInOrder(page: Page): Promise<string[]> {
+  const tabs = await page.getByRole('tab').all();
+  const placed = await Promise.all(
+    tabs.map(async (tab) => ({ x: (await tab.boundingBox())?.x ?? 0, label: (await tab.textContent()) ?? '' })),
+  );
+  return placed.sort((a, b) => a.x - b.x).map((tab) => tab.label);
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.getByRole('tab', { selected: true }).textContent();
+}
+
+/** The home's menu button opens the drawer; it is open once its first entry sits inside the window. */
+async function openMenu(page: Page, label = 'Menu') {
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="drawer-content"]');
+    const box = area?.getBoundingClientRect();
+    return !!box && box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+  });
+  await settled(page);
+}
+
+/** Waits until the drawer's content has stopped moving, so texts are read and photographed in place. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="drawer-content"]');
+    const now = JSON.stringify(area?.getBoundingClientRect());
+    const w = window as unknown as { lastDrawerBox?: string; stableFrames?: number };
+    w.stableFrames = now === w.lastDrawerBox ? (w.stableFrames ?? 0) + 1 : 0;
+    w.lastDrawerBox = now;
+    return w.stableFrames >= 5;
+  }, undefined, { polling: 'raf' });
+}
+
+async function shownEntries(page: Page, titles: string[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const title of titles) {
+    if (await drawer(page).getByText(title, { exact: true }).isVisible()) shown.push(title);
+  }
+  return shown;
+}
+
+async function storedToken(page: Page) {
+  return page.evaluate(() => localStorage.getItem('AccessToken'));
+}
+
+/** The last-login text as the browser's own clock formats it, for comparison with the app's. */
+function browserLastLogin(page: Page, seconds: number) {
+  return page.evaluate((s) => {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        month: 'long', day: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true,
+      })
+        .formatToParts(new Date(s * 1000))
+        .map((part) => [part.type, part.value]),
+    );
+    return `${parts.month} ${parts.day},${parts.year} ${parts.hour}:${parts.minute} ${parts.dayPeriod.toUpperCase()}`;
+  }, seconds);
+}
+
+test('a guest opens the menu from the home screen: eight entries, the guest greeting, no logout', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await ready(page);
+  await openMenu(page);
+  assert.deepEqual(await shownEntries(page, ENTRIES_EN), GUEST_ENTRIES_EN);
+  assert.equal(await drawer(page).getByText('Guest, Login').isVisible(), true);
+  assert.equal(await drawer(page).getByText('Welcome !').isVisible(), true);
+  assert.equal(await drawer(page).getByText('Log Out').count(), 0);
+  const box = await drawer(page).getByText('About Velora').boundingBox();
+  assert.ok(box && box.x < 390 / 2, 'the English menu runs from the left');
+  await screenshot(page, 'menu-guest-en');
+
+  // An information page opens inside the app with the home button, and the home button leads back.
+  await drawer(page).getByText('About Velora').click();
+  const header = page.getByRole('heading', { name: 'About Velora' });
+  await header.waitFor();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('The Civil Aviation Authority regulates air transport', { exact: false }).waitFor();
+  const src = await page.locator('iframe').getAttribute('src');
+  assert.match(src ?? '', /\/en\/brief\?is_mobile=1$/);
+  await screenshot(page, 'menu-about-en');
+  await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+  await header.waitFor({ state: 'detached' });
+  assert.equal(await selectedTab(page), 'Home');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('signed in, the menu greets by name with nine entries; logout from the menu leaves a guest on Home', async () => {
+  const token = await portal.login('citizen');
+  const app = await openApp({ token });
+  const { page } = app;
+  await ready(page);
+  await openMenu(page);
+  assert.equal(await drawer(page).getByText('Sara Al Harthy').isVisible(), true);
+  assert.deepEqual(await shownEntries(page, ENTRIES_EN), ENTRIES_EN);
+  await screenshot(page, 'menu-signed-in-en');
+
+  await drawer(page).getByText('Log Out').click();
+  const alert = page.getByRole('alert');
+  await alert.getByText('Do You Want To Logout ?').waitFor();
+  await screenshot(page, 'menu-logout-alert-en');
+  // Cancel first: nothing changes.
+  await alert.getByRole('button', { name: 'CANCEL' }).click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(await storedToken(page), token);
+
+  await drawer(page).getByText('Log Out').click();
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+  await drawer(page).getByText('Guest, Login').waitFor();
+  assert.equal(await storedToken(page), null);
+  assert.equal(await selectedTab(page), 'Home');
+  await openMenu(page);
+  assert.deepEqual(await shownEntries(page, ENTRIES_EN), GUEST_ENTRIES_EN);
+  assert.equal(await drawer(page).getByText('Log Out').count(), 0);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the language switch turns the whole app to Arabic and back', async () => {
+  const token = await portal.login('staff');
+  const app = await openApp({ token });
+  const { page } = app;
+  await ready(page);
+  assert.deepEqual(await tabsInOrder(page), TABS_EN);
+  await openMenu(page);
+  await drawer(page).getByRole('radio', { name: 'العربية' }).click();
+  await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  assert.deepEqual(await tabsInOrder(page), TABS_AR);
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'ar');
+
+  await openMenu(page, 'القائمة');
+  const about = drawer(page).getByText('عن فيلورا', { exact: false });
+  const box = await about.boundingBox();
+  assert.ok(box && box.x + box.width > 390 / 2, 'the Arabic menu opens on the right');
+  // The staff account has no last name: the greeting is the first name alone.
+  assert.equal(await drawer(page).getByText('مريم', { exact: false }).isVisible(), true);
+  assert.equal(await drawer(page).getByText('تسجيل الخروج').isVisible(), true);
+  await screenshot(page, 'menu-signed-in-ar');
+
+  await drawer(page).getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  assert.deepEqual(await tabsInOrder(page), TABS_EN);
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'en');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the profile tab shows the roles and last login, and user management for a super-administrator', async () => {
+  const token = await portal.login('admin');
+  const app = await openApp({ token });
+  const { page } = app;
+  await ready(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Khalid Al Said').waitFor();
+  await page.getByText('Authenticated user, Staff, Super administrator,', { exact: false }).waitFor();
+  await page.getByText('Last Login').waitFor();
+  // The admin's last_access_time arrives as decimal text.
+  await page.getByText(await browserLastLogin(page, 1766394000), { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Services', exact: true }).isVisible(), true);
+  await screenshot(page, 'profile-admin-en');
+
+  await page.getByRole('button', { name: 'User Management' }).click();
+  await page.getByRole('heading', { name: 'User Management' }).waitFor();
+  await page.frameLocator('iframe').getByText('maryam', { exact: false }).first().waitFor();
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the profile in Arabic', async () => {
+  const token = await portal.login('citizen');
+  const app = await openApp({ token, language: 'ar' });
+  const { page } = app;
+  await ready(page);
+  await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
+  await page.getByText('سارة الحارثي').waitFor();
+  await page.getByText('مستخدم مسجل, مواطن,', { exact: false }).waitFor();
+  await page.getByText(await browserLastLogin(page, 1766480400), { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'إدارة المستخدمين' }).count(), 0);
+  await screenshot(page, 'profile-citizen-ar');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the profile logout waits for the portal: refused keeps the user and the alert, agreed signs out', async () => {
+  const token = await portal.login('citizen');
+  const app = await openApp({ token });
+  const { page } = app;
+  await ready(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Sara Al Harthy').waitFor();
+
+  await portal.toggle('logoutRefuses', true);
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  const alert = page.getByRole('alert');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // The refusal has been handled once the answer is in and the loader is gone again.
+  await page.waitForResponse((res) => res.url().includes('velora/user/logout'));
+  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
+  assert.equal(await alert.getByText('Do You Want To Logout ?').isVisible(), true);
+  assert.equal(await storedToken(page), token);
+  await screenshot(page, 'profile-logout-refused-en');
+
+  await portal.toggle('logoutRefuses', false);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(await selectedTab(page), 'Home');
+  assert.equal(await storedToken(page), null);
+  // The portal forgot the token too.
+  const res = await fetch(new URL('en/user-details?_format=json', APP_URL), { headers: { Authorization: `Bearer ${token}` } });
+  assert.equal(res.status, 401);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Guest User').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Sign In' }).isVisible(), true);
+  await screenshot(page, 'profile-guest-en');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
