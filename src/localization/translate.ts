@@ -14,6 +14,8 @@ const fallbackTable = {
     ar: 'تعذر عرض هذه الصفحة. يرجى العودة إلى الشاشة الرئيسية.',
   },
   back_home: { en: 'Back to Home', ar: 'العودة إلى الرئيسية' },
+  previous_month: { en: 'Previous month', ar: 'الشهر السابق' },
+  next_month: { en: 'Next month', ar: 'الشهر التالي' },
   menu: { en: 'Menu', ar: 'القائمة' },
   back: { en: 'Back', ar: 'رجوع' },
   close: { en: 'Close', ar: 'إغلاق' },

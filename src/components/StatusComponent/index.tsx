@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { statusColors } from './statusColors';
+
+export interface StatusComponentProps {
+  status: string;
+  lang: string;
+}
+
+/** The badge with an application's status text, coloured by the text itself. */
+function StatusComponent({ status, lang }: StatusComponentProps) {
+  const look = statusColors(status);
+  return (
+    <View
+      style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}
+      testID="status-badge"
+    >
+      <Text style={[styles.text, commonStyle.textAlign(lang), { color: look.text }]}>{status}</Text>
+    </View>
+  );
+}
+
+export default React.memo(StatusComponent);
+
+const styles = StyleSheet.create({
+  box: {
+    paddingVertical: 0.005 * HEIGHT,
+    paddingHorizontal: 0.025 * WIDTH,
+    borderWidth: 1,
+    borderRadius: 0.01 * WIDTH,
+    marginTop: 0.01 * HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { ...commonStyle.font10, ...commonStyle.fontMedium() },
+});

@@ -1,0 +1,21 @@
+import { colors } from '../../theme';
+
+export interface StatusColors {
+  text: string;
+  background: string;
+  border: string;
+}
+
+// Exact English labels only: a label in any other language takes the default look.
+const byStatus = new Map<string, StatusColors>([
+  ['Approved', { text: '#00695E', background: '#39BB9D20', border: '#35AF9720' }],
+  ['Under Action', { text: colors.secondary, background: '#0095DA10', border: '#0095DA20' }],
+  ['Rejected', { text: '#D81732', background: '#FFE5E8', border: '#FF585820' }],
+  ['Correction Required', { text: '#BF4100', background: '#FFEFBC', border: '#FFEFBC' }],
+]);
+
+const fallback: StatusColors = { text: '#00695E', background: '#39BB9D10', border: '#35AF9720' };
+
+export function statusColors(status: unknown): StatusColors {
+  return (typeof status === 'string' && byStatus.get(status)) || fallback;
+}
