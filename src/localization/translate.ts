@@ -26,6 +26,7 @@ const fallbackTable = {
   facebook: { en: 'Facebook', ar: 'فيسبوك' },
   instagram: { en: 'Instagram', ar: 'إنستغرام' },
   twitter: { en: 'Twitter', ar: 'تويتر' },
+  step: { en: 'Step', ar: 'الخطوة' },
 } satisfies Record<string, { en: string; ar: string }>;
 
 /** Keys the compiler checks: the English table's, plus the small fallback table's. */

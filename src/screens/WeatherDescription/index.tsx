@@ -1,8 +1,54 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import HorizontalTabList from '../../components/HorizontalTabList';
+import MainContainerTest from '../../components/MainContainerTest';
+import { clampScroll } from '../../components/MainContainerTest/collapse';
+import WeatherInfoStep1 from '../../components/WeatherRequest/WeatherInfoStep1';
+import { useTranslation } from '../../localization';
+import { colors, HEIGHT, WIDTH } from '../../theme';
 
-// Placeholder until the screen lands.
+// The tab list marks its selection by `key`, so each section carries one; the first is selected at the start.
+export const descriptionTabs = [
+  { key: 'description', id: 1, label: 'Description' },
+  { key: 'application_process', id: 2, label: 'Application Process' },
+  { key: 'recipients_service', id: 3, label: 'Recipients of the service' },
+];
+
+type Tab = (typeof descriptionTabs)[number];
+
 export default function WeatherDescription() {
-  return <Placeholder name="WeatherDescription" />;
+  const navigation = useNavigation<any>();
+  const { t } = useTranslation();
+  const [selectedTab, setSelectedTab] = useState<Tab>(descriptionTabs[0]);
+  const [scrollY, setScrollY] = useState(0);
+
+  const onTab = (tab: Tab) => {
+    setSelectedTab(tab);
+    setScrollY(0);
+  };
+
+  return (
+    <MainContainerTest header={t('weather_information_requests')} waterMark scrollY={scrollY}>
+      <HorizontalTabList data={descriptionTabs} selectedItem={selectedTab} setSelectedItem={onTab} />
+      <View style={styles.panel}>
+        <WeatherInfoStep1
+          onScrollY={(offset) => setScrollY(clampScroll(offset))}
+          onApply={() => navigation.navigate('WeatherSteps')}
+        />
+      </View>
+    </MainContainerTest>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    marginTop: 0.03 * HEIGHT,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    overflow: 'hidden',
+  },
+});

@@ -1,8 +1,145 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import CommonButton from '../../components/CommonButton';
+import MainContainerTest from '../../components/MainContainerTest';
+import { clampScroll } from '../../components/MainContainerTest/collapse';
+import Stepper from '../../components/Stepper';
+import WeatherInfoStep2 from '../../components/WeatherRequest/WeatherInfoStep2';
+import WeatherInfoStep3 from '../../components/WeatherRequest/WeatherInfoStep3';
+import { useTranslation } from '../../localization';
+import { useAppDispatch } from '../../store';
+import { AlertAction } from '../../store/actions';
+import { colors, HEIGHT, WIDTH } from '../../theme';
+import { initialSteps, LAST_STEP, type StepsEvent, stepsReducer } from './steps';
 
-// Placeholder until the screen lands.
+// Form, review, form, review: each page its own copy with its own entries.
+const pages = [WeatherInfoStep2, WeatherInfoStep3, WeatherInfoStep2, WeatherInfoStep3];
+
 export default function WeatherSteps() {
-  return <Placeholder name="WeatherSteps" />;
+  const { t, lang } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [state, setState] = useState(initialSteps);
+  const [scrollY, setScrollY] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const { steps, current } = state;
+
+  const send = (event: StepsEvent) => {
+    const next = stepsReducer(state, event);
+    // The header opens up again on every change of step.
+    if (next.current !== state.current) setScrollY(0);
+    setState(next);
+  };
+
+  // The pager follows the current step.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: current * WIDTH, animated: true });
+  }, [current]);
+
+  const onMain = () => {
+    if (current < LAST_STEP) {
+      send({ type: 'next' });
+      return;
+    }
+    send({ type: 'submit' });
+    dispatch(
+      AlertAction.handleAlert({
+        visible: true,
+        type: 'success',
+        title: t('application_confirmation'),
+        message: t('submit_success_message'),
+        buttonArray: [
+          {
+            buttonLabel: t('view_my_application'),
+            // A filled button: the card is white and the label is white.
+            color: colors.primary,
+            onPress: () => dispatch(AlertAction.handleAlert()),
+          },
+        ],
+      }),
+    );
+  };
+
+  const onPageScroll = useCallback((offset: number) => setScrollY(clampScroll(offset)), []);
+  const title = current === LAST_STEP ? 'SUBMIT FORM' : 'NEXT';
+  // Arabic: the first step at the right.
+  const order = lang === 'en' ? steps : [...steps].reverse();
+
+  return (
+    <MainContainerTest header={t('weather_information_requests')} waterMark scrollY={scrollY}>
+      <View style={styles.stepRow} testID="step-row">
+        {order.map((step) => {
+          const index = Number(step.id);
+          return (
+            <Stepper
+              key={step.id}
+              lastIndex={LAST_STEP}
+              index={index}
+              status={step.status}
+              currentIndex={current}
+              onPress={() => send({ type: 'goTo', index })}
+            />
+          );
+        })}
+      </View>
+      <View style={styles.panel}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          testID="weather-pager"
+        >
+          {pages.map((Page, index) => {
+            const shown = index === current;
+            return (
+              <View
+                key={index}
+                style={styles.page}
+                // Pages off screen are left out of what assistive technology reads.
+                accessibilityElementsHidden={!shown}
+                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={!shown}
+                testID={`weather-page-${index}`}
+              >
+                <ScrollView
+                  bounces={false}
+                  showsVerticalScrollIndicator={false}
+                  keyboardShouldPersistTaps="handled"
+                  automaticallyAdjustKeyboardInsets
+                  contentContainerStyle={styles.pageContent}
+                  onScroll={(event) => onPageScroll(event.nativeEvent.contentOffset.y)}
+                  scrollEventThrottle={16}
+                >
+                  <Page />
+                  <View style={styles.mainButton}>
+                    <CommonButton title={title} onPress={onMain} />
+                  </View>
+                </ScrollView>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </MainContainerTest>
+  );
 }
+
+const styles = StyleSheet.create({
+  stepRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 0.06 * WIDTH,
+    paddingBottom: 0.04 * HEIGHT,
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.065 * WIDTH,
+    borderTopRightRadius: 0.065 * WIDTH,
+    overflow: 'hidden',
+  },
+  page: { width: WIDTH },
+  pageContent: { paddingTop: 0.058 * HEIGHT },
+  mainButton: { marginHorizontal: 0.06 * WIDTH, marginTop: 0.03 * HEIGHT, marginBottom: 0.03 * HEIGHT },
+});

@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, type ImageSourcePropType, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '../../assets/images';
+import { useTranslation } from '../../localization';
+import { colors, commonStyle, WIDTH } from '../../theme';
+import { runSecondaryAction } from '../MainContainer';
+import { COLLAPSED, headerFrame } from './collapse';
+
+export interface MainContainerTestProps {
+  header?: string;
+  primaryIcon?: ImageSourcePropType;
+  primaryAction?: () => void;
+  noPrimaryIcon?: boolean;
+  secondaryIcon?: ImageSourcePropType;
+  /** An action to run, or a route name to navigate to; the trailing button exists only with it. */
+  secondaryAction?: (() => void) | string;
+  waterMark?: boolean;
+  /** The vertical offset of the screen's scrolling content. */
+  scrollY?: number;
+  primaryLabel?: string;
+  secondaryLabel?: string;
+  children?: React.ReactNode;
+}
+
+/** The header band that shrinks as the screen's content scrolls, with its buttons laid over it. */
+export default function MainContainerTest({
+  header,
+  primaryIcon,
+  primaryAction,
+  noPrimaryIcon = false,
+  secondaryIcon,
+  secondaryAction,
+  waterMark = false,
+  scrollY = 0,
+  primaryLabel,
+  secondaryLabel,
+  children,
+}: MainContainerTestProps) {
+  const navigation = useNavigation<any>();
+  const { t, lang } = useTranslation();
+  const english = lang === 'en';
+  const mirror = commonStyle.mirror(lang);
+  const frame = headerFrame(scrollY);
+
+  const onPrimary = () => {
+    if (primaryIcon) primaryAction?.();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <View>
+          <View
+            style={[styles.band, commonStyle.flexDirection(lang), { height: frame.bandHeight }]}
+            testID="header-band"
+          >
+            {waterMark ? (
+              <Image
+                source={images.topWaterMark}
+                resizeMode="cover"
+                style={[styles.waterMark, english ? { right: 0 } : { left: 0 }, mirror]}
+                testID="header-watermark"
+              />
+            ) : null}
+            <View
+              style={[
+                styles.titleBlock,
+                { marginTop: frame.titleTop },
+                english ? { marginLeft: frame.titleInset } : { marginRight: frame.titleInset },
+              ]}
+              testID="header-title-block"
+            >
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, commonStyle.textAlign(lang), { fontSize: frame.titleSize }]}
+              >
+                {header ?? ''}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.buttons, commonStyle.flexDirection(lang)]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={primaryLabel ?? t('back')}
+              onPress={onPrimary}
+              style={[styles.slot, commonStyle.alignItems(lang)]}
+              testID="header-primary"
+            >
+              {noPrimaryIcon ? null : (
+                <Image
+                  source={primaryIcon ?? images.arrow}
+                  style={[styles.icon, mirror]}
+                  resizeMode="contain"
+                />
+              )}
+            </Pressable>
+            {secondaryAction ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={secondaryLabel ?? t('home')}
+                onPress={() => runSecondaryAction(secondaryAction, (route) => navigation.navigate(route))}
+                style={[styles.slot, commonStyle.alignItems(english ? 'ar' : 'en')]}
+                testID="header-secondary"
+              >
+                {secondaryIcon ? (
+                  <Image source={secondaryIcon} style={[styles.icon, mirror]} resizeMode="contain" />
+                ) : null}
+              </Pressable>
+            ) : (
+              <View style={styles.slot} />
+            )}
+          </View>
+        </View>
+        <View style={[styles.content, { marginTop: frame.contentTop }]}>{children}</View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  band: { paddingHorizontal: 0.06 * WIDTH },
+  titleBlock: { flex: 1, height: COLLAPSED, justifyContent: 'center' },
+  title: { ...commonStyle.fontMedium(), color: colors.white },
+  buttons: {
+    position: 'absolute',
+    pointerEvents: 'box-none',
+    top: 0,
+    left: 0,
+    width: WIDTH,
+    height: COLLAPSED,
+    paddingHorizontal: 0.06 * WIDTH,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  slot: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, justifyContent: 'center' },
+  icon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH },
+  waterMark: { position: 'absolute', top: 0, width: 0.5 * WIDTH, height: 0.3 * WIDTH },
+  content: { flex: 1 },
+});

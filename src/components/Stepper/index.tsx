@@ -1,0 +1,88 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { useTranslation } from '../../localization';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { connectorStops, ringStops, stepCentre, type StepStatus } from './marks';
+
+export interface StepperProps {
+  /** Index of the last step: it has no connector after it. */
+  lastIndex: number;
+  index: number;
+  status: StepStatus;
+  currentIndex: number;
+  onPress?: () => void;
+}
+
+const LEFT_TO_RIGHT = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
+
+/** One mark of the step row: a ring, then (except on the last step) a connector towards the next one. */
+export default function Stepper({ lastIndex, index, status, currentIndex, onPress }: StepperProps) {
+  const { t, lang } = useTranslation();
+  const current = index === currentIndex;
+  const ring = ringStops(status, current);
+  const centre = stepCentre(index, status, current);
+
+  return (
+    <View style={[styles.mark, commonStyle.flexDirection(lang)]} testID={`step-${index}`}>
+      <LinearGradient colors={ring.outer} style={styles.outer}>
+        <LinearGradient colors={ring.inner} style={styles.inner}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('step')} ${index + 1}`}
+            accessibilityState={{ selected: current }}
+            onPress={() => onPress?.()}
+            style={styles.centre}
+          >
+            {centre.kind === 'dot' ? <View style={styles.dot} testID={`step-${index}-dot`} /> : null}
+            {centre.kind === 'tick' ? (
+              <Image
+                source={images.smalltick}
+                style={styles.tick}
+                resizeMode="contain"
+                testID={`step-${index}-tick`}
+              />
+            ) : null}
+            {centre.kind === 'number' ? <Text style={styles.number}>{centre.text}</Text> : null}
+          </Pressable>
+        </LinearGradient>
+      </LinearGradient>
+      {index < lastIndex ? (
+        <LinearGradient
+          colors={connectorStops(status)}
+          {...LEFT_TO_RIGHT}
+          style={styles.connector}
+          testID={`step-${index}-connector`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const OUTER = 0.08 * WIDTH;
+const INNER = 0.067 * WIDTH;
+const DOT = 0.035 * WIDTH;
+
+const styles = StyleSheet.create({
+  mark: { alignItems: 'center' },
+  outer: {
+    width: OUTER,
+    height: OUTER,
+    borderRadius: OUTER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: { width: INNER, height: INNER, borderRadius: INNER / 2, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.secondary },
+  tick: { width: 0.04 * WIDTH, height: 0.02 * HEIGHT },
+  number: { color: colors.secondary, fontSize: 16 },
+  connector: {
+    width: 0.13 * WIDTH,
+    height: 0.005 * HEIGHT,
+    borderRadius: 0.2 * WIDTH,
+    marginHorizontal: 0.02 * WIDTH,
+  },
+});
