@@ -14,12 +14,19 @@ import { navigationRef } from './navigationRef';
 
 // Stand-ins for the screens of other areas: each shows its name and can open a portal page.
 function mockScreen(name: string) {
-  return function StandIn({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
+  return function StandIn({
+    navigation,
+  }: {
+    navigation: { navigate: (route: string, params: object) => void };
+  }) {
     const urlData = { url: 'http://localhost:8080/en/brief', title: 'Brief', showSecondaryIcon: true };
     return (
       <View>
         <Text>{`${name} screen`}</Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CommomWebView', { urlData })}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('CommomWebView', { urlData })}
+        >
           <Text>{`open page from ${name}`}</Text>
         </Pressable>
       </View>
@@ -49,7 +56,10 @@ const currentRoutes = () => {
   return names;
 };
 
-const tabLabels = () => within(screen.getByTestId('tab-bar')).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const tabLabels = () =>
+  within(screen.getByTestId('tab-bar'))
+    .getAllByRole('tab')
+    .map((tab) => tab.props.accessibilityLabel);
 
 async function startApp() {
   render(
@@ -85,7 +95,13 @@ describe('navigation tree', () => {
     await startApp();
     fireEvent.press(screen.getByText('open page from Home'));
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'CommomWebView']);
+    expect(currentRoutes()).toEqual([
+      'DrawerNavigator',
+      'DrawerScreens',
+      'TabScreens',
+      'Home',
+      'CommomWebView',
+    ]);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Home'));
     await act(async () => jest.advanceTimersByTime(1000));

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerNavigationOptions, useDrawerProgress } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerNavigationOptions,
+  useDrawerProgress,
+} from '@react-navigation/drawer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';

@@ -43,7 +43,11 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
               style={styles.item}
               testID={`tab-${route.name}`}
             >
-              <Image source={ICONS[route.name]} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
+              <Image
+                source={ICONS[route.name]}
+                style={[styles.icon, { tintColor: tint }]}
+                resizeMode="contain"
+              />
               <Text style={[styles.label, { color: tint }]}>{label}</Text>
             </Pressable>
           );

@@ -53,7 +53,12 @@ const SCREENS: Record<'en' | 'ar', Record<TabEntry['label'], React.ComponentType
     Notifications: NotificationsStackScreen,
     Profile: ProfileScreen,
   },
-  ar: { Home: HomeScreen, Services: ServicesScreen, Notifications: NotificationScreen, Profile: ProfileScreen },
+  ar: {
+    Home: HomeScreen,
+    Services: ServicesScreen,
+    Notifications: NotificationScreen,
+    Profile: ProfileScreen,
+  },
 };
 
 export default function TabNavigator() {

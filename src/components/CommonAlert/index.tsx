@@ -30,7 +30,7 @@ export default function CommonAlert() {
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {buttons.length > 0 ? (
-            <View style={[styles.buttons, commonStyle.flexDirection(lang)]}>
+            <View style={[styles.buttons, commonStyle.flexDirection(lang)]} testID="alert-buttons">
               {buttons.map((button, index) => (
                 <Pressable
                   key={`${button.buttonLabel}-${index}`}
@@ -72,7 +72,12 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   icon: { width: 0.2 * WIDTH, height: byPlatform({ android: 0.1, ios: 0.09 }) * HEIGHT },
-  title: { ...commonStyle.font18, ...commonStyle.fontMedium(), color: colors.green, marginTop: 0.04 * HEIGHT },
+  title: {
+    ...commonStyle.font18,
+    ...commonStyle.fontMedium(),
+    color: colors.green,
+    marginTop: 0.04 * HEIGHT,
+  },
   message: {
     ...commonStyle.font16,
     ...commonStyle.fontRegular(),

@@ -88,9 +88,10 @@ export default function MainContainer({
                 source={images.topWaterMark}
                 resizeMode="cover"
                 style={[styles.waterMark, lang === 'en' ? { right: 0 } : { left: 0 }, mirror]}
+                testID="header-watermark"
               />
             ) : null}
-            <View style={[styles.row, commonStyle.flexDirection(lang)]}>
+            <View style={[styles.row, commonStyle.flexDirection(lang)]} testID="header-row">
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={primaryLabel ?? t('back')}
@@ -99,7 +100,12 @@ export default function MainContainer({
                 testID="header-primary"
               >
                 {noPrimaryIcon ? null : (
-                  <Image source={primaryIcon ?? images.arrow} style={[styles.icon, mirror]} resizeMode="contain" />
+                  <Image
+                    source={primaryIcon ?? images.arrow}
+                    style={[styles.icon, mirror]}
+                    resizeMode="contain"
+                    testID="header-primary-icon"
+                  />
                 )}
               </Pressable>
               <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
@@ -109,11 +115,21 @@ export default function MainContainer({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={secondaryLabel ?? t('home')}
-                  onPress={() => runSecondaryAction(secondaryAction, (route) => navigation.navigate(route))}
+                  onPress={() =>
+                    // A route already in the history is gone back to rather than opened a second time.
+                    runSecondaryAction(secondaryAction, (route) =>
+                      navigation.navigate(route, undefined, { pop: true }),
+                    )
+                  }
                   style={[styles.slot, commonStyle.alignItems(lang === 'en' ? 'ar' : 'en')]}
                   testID="header-secondary"
                 >
-                  <Image source={secondaryIcon} style={[styles.icon, mirror]} resizeMode="contain" />
+                  <Image
+                    source={secondaryIcon}
+                    style={[styles.icon, mirror]}
+                    resizeMode="contain"
+                    testID="header-secondary-icon"
+                  />
                 </Pressable>
               ) : (
                 <View style={styles.slot} />

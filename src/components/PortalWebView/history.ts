@@ -24,7 +24,11 @@ export function recordLoad(history: FrameHistory, url: string, readable = true):
   }
   // Loading the address already shown (a reload, a link to itself) replaces the entry, as browsers do.
   if (readable && history.entries[history.index] === url) return history;
-  return { entries: [...history.entries.slice(0, history.index + 1), url], index: history.index + 1, pending: null };
+  return {
+    entries: [...history.entries.slice(0, history.index + 1), url],
+    index: history.index + 1,
+    pending: null,
+  };
 }
 
 /** The address to load for going back, with the history waiting for it; null when there is nothing behind. */

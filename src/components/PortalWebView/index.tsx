@@ -3,7 +3,12 @@ import { WebView } from 'react-native-webview';
 
 import type { PortalWebViewProps } from './types';
 
-export type { PortalLoadProgress, PortalNavigationState, PortalWebViewHandle, PortalWebViewProps } from './types';
+export type {
+  PortalLoadProgress,
+  PortalNavigationState,
+  PortalWebViewHandle,
+  PortalWebViewProps,
+} from './types';
 
 /** A portal page on phones: the platform's web view behind the app's own small interface. */
 export default function PortalWebView({
@@ -46,11 +51,13 @@ export default function PortalWebView({
           title: state.title,
         })
       }
-      onLoadProgress={({ nativeEvent }) => onLoadProgress?.({
+      onLoadProgress={({ nativeEvent }) =>
+        onLoadProgress?.({
           progress: nativeEvent.progress,
           url: nativeEvent.url,
           canGoBack: nativeEvent.canGoBack,
-        })}
+        })
+      }
     />
   );
 }

@@ -5,7 +5,12 @@ import { logger } from '../../services/logger';
 import { canGoBack, emptyHistory, recordLoad, stepBack, stepReload, type FrameHistory } from './history';
 import type { PortalWebViewProps } from './types';
 
-export type { PortalLoadProgress, PortalNavigationState, PortalWebViewHandle, PortalWebViewProps } from './types';
+export type {
+  PortalLoadProgress,
+  PortalNavigationState,
+  PortalWebViewHandle,
+  PortalWebViewProps,
+} from './types';
 
 /**
  * A portal page on the web: an iframe. The development portal serves the app and its pages from one origin,
@@ -189,6 +194,12 @@ function clearPrivateStorage(element: HTMLIFrameElement | null) {
   }
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'white' } as const;
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'white',
+} as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -49,7 +49,11 @@ describe('CommomWebView', () => {
       'http://localhost:8080/react-mobile-form-submit?service_id=unmanned_aircraft&form_submission_id=12&service_id_label=unmanned_aircraft';
     report(submitted, true, true);
     expect(params('ServiceDetailsScreen')).toEqual({
-      items: { service_id: 'unmanned_aircraft', form_submission_id: '12', service_id_label: 'Unmanned Aircraft Service' },
+      items: {
+        service_id: 'unmanned_aircraft',
+        form_submission_id: '12',
+        service_id_label: 'Unmanned Aircraft Service',
+      },
     });
     expect(screen.queryByTestId('portal-page')).toBeNull();
     expect(screen.getAllByText('ServiceDetailsScreen')).toHaveLength(1);

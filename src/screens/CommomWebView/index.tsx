@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import Loader from '../../components/Loader';
 import MainContainer from '../../components/MainContainer';
-import PortalWebView, { type PortalNavigationState, type PortalWebViewHandle } from '../../components/PortalWebView';
+import PortalWebView, {
+  type PortalNavigationState,
+  type PortalWebViewHandle,
+} from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
 import { colors, WIDTH } from '../../theme';
 import { backStep, HOME_TAB, pageAddress, portalReturn, readUrlData } from './portalPage';

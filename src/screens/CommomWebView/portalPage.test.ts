@@ -8,7 +8,11 @@ describe('pageAddress', () => {
     ['a query without the marker', `${base}en/brief?x=1`, `${base}en/brief?x=1&is_mobile=1`],
     ['no query', `${base}en/brief`, `${base}en/brief?is_mobile=1`],
     ['the marker already there', `${base}en/brief?is_mobile=1&x=1`, `${base}en/brief?is_mobile=1&x=1`],
-    ['the marker inside another value', `${base}en/a?next=%2Fb%3Fis_mobile=1`, `${base}en/a?next=%2Fb%3Fis_mobile=1`],
+    [
+      'the marker inside another value',
+      `${base}en/a?next=%2Fb%3Fis_mobile=1`,
+      `${base}en/a?next=%2Fb%3Fis_mobile=1`,
+    ],
     ['a marker of another value', `${base}en/a?is_mobile=10`, `${base}en/a?is_mobile=10`],
   ])('%s', (_name, url, expected) => {
     expect(pageAddress(url)).toBe(expected);
@@ -25,7 +29,11 @@ describe('portalReturn', () => {
       {
         route: 'ServiceDetailsScreen',
         params: {
-          items: { service_id: 'passenger_complaints', form_submission_id: '42', service_id_label: 'Passenger Complaints' },
+          items: {
+            service_id: 'passenger_complaints',
+            form_submission_id: '42',
+            service_id_label: 'Passenger Complaints',
+          },
         },
       },
     ],
@@ -37,9 +45,21 @@ describe('portalReturn', () => {
         params: { items: { service_id: undefined, form_submission_id: '7', service_id_label: 'odd_label' } },
       },
     ],
-    ['the home marker in the path', `${base}react-mobile-home`, { route: 'TabScreens', params: { screen: 'Home' } }],
-    ['the home marker in the query', `${base}en/a?next=/react-mobile-home`, { route: 'TabScreens', params: { screen: 'Home' } }],
-    ['both markers: the submitted form wins', `${base}react-mobile-form-submit?from=/react-mobile-home`, 'ServiceDetailsScreen'],
+    [
+      'the home marker in the path',
+      `${base}react-mobile-home`,
+      { route: 'TabScreens', params: { screen: 'Home' } },
+    ],
+    [
+      'the home marker in the query',
+      `${base}en/a?next=/react-mobile-home`,
+      { route: 'TabScreens', params: { screen: 'Home' } },
+    ],
+    [
+      'both markers: the submitted form wins',
+      `${base}react-mobile-form-submit?from=/react-mobile-home`,
+      'ServiceDetailsScreen',
+    ],
     ['an ordinary page', `${base}en/brief?is_mobile=1`, null],
     ['a marker in other letter case', `${base}React-Mobile-Home`, null],
   ])('%s', (_name, url, expected) => {
@@ -50,12 +70,12 @@ describe('portalReturn', () => {
 });
 
 test('the header back walks the page history, then the navigator, then lands on the home tab', () => {
-  expect([backStep(true, true), backStep(true, false), backStep(false, true), backStep(false, false)]).toEqual([
-    'page',
-    'page',
-    'navigator',
-    'home',
-  ]);
+  expect([
+    backStep(true, true),
+    backStep(true, false),
+    backStep(false, true),
+    backStep(false, false),
+  ]).toEqual(['page', 'page', 'navigator', 'home']);
 });
 
 test('route data of any shape is read without failing', () => {
@@ -65,5 +85,9 @@ test('route data of any shape is read without failing', () => {
     showSecondaryIcon: true,
   });
   expect(readUrlData(undefined)).toEqual({ url: '', title: undefined, showSecondaryIcon: false });
-  expect(readUrlData({ url: 5, showSecondaryIcon: 'yes' })).toEqual({ url: '5', title: undefined, showSecondaryIcon: false });
+  expect(readUrlData({ url: 5, showSecondaryIcon: 'yes' })).toEqual({
+    url: '5',
+    title: undefined,
+    showSecondaryIcon: false,
+  });
 });

@@ -15,7 +15,9 @@ const open = (params?: object, lang: 'en' | 'ar' = 'en') =>
 
 async function visit(url: string) {
   await act(async () => {
-    screen.getByTestId('sign-in-page').props.onNavigationStateChange({ url, canGoBack: true, loading: false });
+    screen
+      .getByTestId('sign-in-page')
+      .props.onNavigationStateChange({ url, canGoBack: true, loading: false });
   });
   for (let i = 0; i < 5; i += 1) await act(async () => {});
 }

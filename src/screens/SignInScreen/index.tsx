@@ -36,8 +36,7 @@ export default function SignInScreen({ navigation, route }: Props) {
     go();
   }, []);
 
-  const onBack = () =>
-    leave(() => navigation.replace(fromProfile ? 'DrawerNavigator' : 'WelcomeScreen'));
+  const onBack = () => leave(() => navigation.replace(fromProfile ? 'DrawerNavigator' : 'WelcomeScreen'));
 
   const onNavigationStateChange = ({ url }: PortalNavigationState) => {
     if (isCancelAddress(url)) {

@@ -20,15 +20,25 @@ describe('acceptedToken', () => {
     ['a fragment ends the token value', `${complete}?token=abc123#x&success=1`, 'abc123'],
     ['another origin', 'http://evil.example/en/user/sso/complete?token=abc123&success=1', null],
     ['another port', 'http://localhost:9090/en/user/sso/complete?token=abc123&success=1', null],
-    ['the portal as user name of another host', 'http://localhost:8080@evil.example/?token=abc123&success=1', null],
+    [
+      'the portal as user name of another host',
+      'http://localhost:8080@evil.example/?token=abc123&success=1',
+      null,
+    ],
     ['a relative address', '/en/user/sso/complete?token=abc123&success=1', null],
-    ['upper-case scheme and host', 'HTTP://LocalHost:8080/en/user/sso/complete?token=abc123&success=1', 'abc123'],
+    [
+      'upper-case scheme and host',
+      'HTTP://LocalHost:8080/en/user/sso/complete?token=abc123&success=1',
+      'abc123',
+    ],
   ])('%s', (_name, url, expected) => {
     expect(acceptedToken(url, portal)).toBe(expected);
   });
 
   test('the default port of the portal origin may be left out', () => {
-    expect(acceptedToken('https://portal.example:443/x?token=t&success=1', 'https://portal.example/')).toBe('t');
+    expect(acceptedToken('https://portal.example:443/x?token=t&success=1', 'https://portal.example/')).toBe(
+      't',
+    );
     expect(originOf('no address')).toBeNull();
   });
 });

@@ -17,6 +17,10 @@ export function storedLanguage(value: string | null): 'en' | 'ar' {
  * path removed it and opened the welcome screen) leaves nothing to do here. Any other failure goes on as a
  * guest and keeps the stored token, so a passing network fault does not sign the user out.
  */
-export function continueAsGuest(outcome: { hasProfile: boolean; tokenStillStored: boolean; stillShown: boolean }) {
+export function continueAsGuest(outcome: {
+  hasProfile: boolean;
+  tokenStillStored: boolean;
+  stillShown: boolean;
+}) {
   return !outcome.hasProfile && outcome.tokenStillStored && outcome.stillShown;
 }

@@ -20,7 +20,8 @@ describe('WelcomeScreen', () => {
     ['ar', 'تسجيل الدخول', 'تخطي تسجيل الدخول', 'English', 'الإصدار ', 'row-reverse'],
   ] as const)('in %s shows its texts in reading order', (lang, signIn, skip, toggle, version, direction) => {
     renderWithApp(WelcomeScreen, { lang, routes: ROUTES });
-    for (const text of [signIn, skip, toggle, `${version} ${appVersion()}`]) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of [signIn, skip, toggle, `${version} ${appVersion()}`])
+      expect(screen.getByText(text)).toBeTruthy();
     const row = screen.getByTestId('welcome-actions');
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe(direction);
   });

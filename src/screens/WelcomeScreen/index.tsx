@@ -57,8 +57,15 @@ export default function WelcomeScreen({ navigation }: Props) {
             <Text style={styles.skipLabel}>{t('skip_login')}</Text>
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" onPress={toggleLanguage} style={styles.toggle} testID="language-toggle">
-          <Text style={[styles.toggleLabel, commonStyle.textAlign(lang)]}>{english ? 'العربية' : 'English'}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={toggleLanguage}
+          style={styles.toggle}
+          testID="language-toggle"
+        >
+          <Text style={[styles.toggleLabel, commonStyle.textAlign(lang)]}>
+            {english ? 'العربية' : 'English'}
+          </Text>
         </Pressable>
       </View>
       <Text style={styles.version}>{`${t('version')} ${version}`}</Text>
