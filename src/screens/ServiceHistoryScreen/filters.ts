@@ -1,0 +1,40 @@
+// The history filter sheet: its sections, what each service adds, and the states to choose from.
+import type { TKey } from '../../localization/translate';
+import { asRecord, asText } from '../../services/narrow';
+import type { ServiceItem } from '../../store/types';
+
+export type SectionId = 1 | 2 | 3;
+
+export const FILTER_SECTIONS: readonly { id: SectionId; title: string; label: TKey; icon: boolean }[] = [
+  { id: 1, title: 'Status', label: 'status', icon: true },
+  { id: 2, title: 'Date Range', label: 'date_range', icon: false },
+  { id: 3, title: 'Additional Filters', label: 'additional_filters', icon: true },
+];
+
+export const DATE_RANGE: SectionId = 2;
+
+export type FilterDescriptor =
+  | { kind: 'select'; field: 'application_type'; choices: [string, string][] }
+  | { kind: 'text'; field: 'search_flight_number' | 'search_registration_number'; placeholder: TKey };
+
+/** The service's own filters; the select's choices come from the last filter data. */
+export function additionalFilters(serviceKey: unknown, filterData: unknown): FilterDescriptor[] {
+  if (serviceKey === 'crew_member_service') {
+    const types = asRecord(asRecord(filterData).application_type);
+    const choices = Object.entries(types).map(([key, label]): [string, string] => [key, asText(label)]);
+    return [{ kind: 'select', field: 'application_type', choices }];
+  }
+  if (serviceKey === 'non_scheduled_flights_service') {
+    return [
+      { kind: 'text', field: 'search_flight_number', placeholder: 'flight_number' },
+      { kind: 'text', field: 'search_registration_number', placeholder: 'registration_number' },
+    ];
+  }
+  return [];
+}
+
+/** The selected service's states among the tabs, as [key, label] in the answer's order. */
+export function statusChoices(tabs: readonly ServiceItem[], selected: ServiceItem): [string, string][] {
+  const tab = tabs.find((entry) => entry.key === selected.key);
+  return Object.entries(asRecord(tab?.states)).map(([key, label]) => [key, asText(label)]);
+}
