@@ -109,6 +109,7 @@ export default function WeatherSteps() {
                   automaticallyAdjustKeyboardInsets
                   contentContainerStyle={styles.pageContent}
                   onScroll={(event) => onPageScroll(event.nativeEvent.contentOffset.y)}
+                  testID={`weather-page-${index}-scroll`}
                   scrollEventThrottle={16}
                 >
                   <Page />
