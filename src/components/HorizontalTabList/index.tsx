@@ -62,7 +62,7 @@ export default function HorizontalTabList<T extends object>({
       ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={mirrored}
+      style={[styles.list, mirrored]}
       contentContainerStyle={styles.content}
       onLayout={(event: LayoutChangeEvent) => (visibleWidth.current = event.nativeEvent.layout.width)}
       onContentSizeChange={(width: number) => (contentWidth.current = width)}
@@ -95,6 +95,8 @@ export default function HorizontalTabList<T extends object>({
 }
 
 const styles = StyleSheet.create({
+  // As tall as its tabs: a scroll view otherwise grows to fill the screen's column.
+  list: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 0.06 * WIDTH },
   mirrored: { transform: [{ scaleX: -1 }] },
   tab: { marginRight: 0.02 * WIDTH, borderRadius: 0.01 * WIDTH, justifyContent: 'center' },
