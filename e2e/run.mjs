@@ -1,17 +1,14 @@
 // `npm run test:e2e`: build the web app for the test portal, start the portal, run every e2e/*.e2e.ts file.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
-import { exportWeb } from '../scripts/webBuild.mjs';
+import { exportWeb, startPortal } from '../scripts/webBuild.mjs';
 
 const port = process.env.E2E_PORT || '8091';
 const outDir = `dist-e2e-${port}`;
 if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir });
 
-const portal = spawn('npx', ['tsx', 'devportal/server.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: port, DIST_DIR: outDir, QUIET: '1' },
-});
+const portal = startPortal({ port, distDir: outDir });
 
 async function waitForPortal() {
   for (let i = 0; i < 100; i += 1) {

@@ -1,5 +1,9 @@
 // Shared by `npm start`, the browser tests and the benchmark: export the web build for one portal address.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function exportWeb({ port, outDir, extraEnv = {} }) {
   const portal = `http://localhost:${port}/`;
@@ -12,9 +16,21 @@ export function exportWeb({ port, outDir, extraEnv = {} }) {
     EXPO_PUBLIC_SSO_ORIGIN: process.env.EXPO_PUBLIC_SSO_ORIGIN || `http://localhost:${port}`,
     ...extraEnv,
   };
+  // Metro caches transformed files with the settings inlined: one cache per set of settings keeps builds honest.
+  const settings = Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort();
+  const cacheDir = join(tmpdir(), `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
-    env,
+    env: { ...env, TMPDIR: cacheDir },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
+
+/** Starts the development portal as one node process, so that killing it stops the server itself. */
+export function startPortal({ port, distDir, quiet = true, stdio = ['ignore', 'ignore', 'inherit'] }) {
+  return spawn(process.execPath, ['--import', 'tsx', 'devportal/server.ts'], {
+    stdio,
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, ...(quiet ? { QUIET: '1' } : {}) },
+  });
 }
