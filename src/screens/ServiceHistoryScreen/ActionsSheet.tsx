@@ -1,0 +1,101 @@
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import BottomSheet from '../../components/BottomSheet';
+import StatusComponent from '../../components/StatusComponent';
+import { useTranslation } from '../../localization';
+import { asText, isNonEmptyRecord } from '../../services/narrow';
+import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { UpdatedLine } from './ApplicationRow';
+import { type ActionName, type Application, applicationActions } from './history';
+
+const ACTION_IMAGES = { view: images.eyeIcon, edit: images.editIcon, delete: images.deleteIcon };
+
+export interface ActionsSheetProps {
+  visible: boolean;
+  application: Application;
+  onClose: () => void;
+  onAction: (action: ActionName) => void;
+}
+
+/** The held application's summary and what may be done with it. */
+export default function ActionsSheet({ visible, application, onClose, onAction }: ActionsSheetProps) {
+  const { t, lang } = useTranslation();
+  const name = asText(application.application_name);
+  const idLabel = asText(application.service_id_label);
+  const status = asText(application.state_label);
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="actions-sheet">
+      {status ? (
+        <View style={commonStyle.alignSelf(lang)}>
+          <StatusComponent status={status} lang={lang} />
+        </View>
+      ) : null}
+      {!isNonEmptyRecord(application) ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color={colors.secondary} />
+        </View>
+      ) : (
+        <>
+          {name && idLabel ? (
+            <View style={[styles.titleLine, commonStyle.flexDirection(lang)]}>
+              <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+                {name}
+              </Text>
+              <Text numberOfLines={2} style={styles.idLabel}>
+                {idLabel}
+              </Text>
+            </View>
+          ) : null}
+          {application.changed !== undefined && application.changed !== null ? (
+            <View style={styles.updated}>
+              <UpdatedLine label={t('last_updated')} changed={application.changed} lang={lang} />
+            </View>
+          ) : null}
+          {applicationActions(application).map((action) => (
+            <Pressable
+              key={action}
+              accessibilityRole="button"
+              onPress={() => onAction(action)}
+              style={[styles.action, commonStyle.flexDirection(lang)]}
+            >
+              <Image source={ACTION_IMAGES[action]} style={styles.actionImage} resizeMode="contain" />
+              <Text style={styles.actionLabel}>{t(action)}</Text>
+            </Pressable>
+          ))}
+        </>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The area above keeps at least half the window (a little more on iOS).
+  sheet: { maxHeight: byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT, paddingBottom: 0.03 * HEIGHT },
+  waiting: { height: 0.3 * HEIGHT, marginTop: 0.02 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  titleLine: { alignItems: 'center', marginTop: 0.01 * HEIGHT },
+  name: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
+  idLabel: {
+    ...commonStyle.font14,
+    ...commonStyle.fontMedium(),
+    color: colors.ultraLightgreyText,
+    marginHorizontal: 0.02 * WIDTH,
+  },
+  updated: { marginTop: 0.01 * HEIGHT },
+  action: {
+    width: 0.88 * WIDTH,
+    paddingVertical: 0.025 * HEIGHT,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.borderColorTwo,
+    alignItems: 'center',
+  },
+  actionImage: { width: 0.04 * WIDTH, height: 0.04 * WIDTH },
+  actionLabel: {
+    ...commonStyle.font16,
+    ...commonStyle.fontRegular(),
+    color: colors.ultraLightgreyText,
+    marginHorizontal: 0.035 * WIDTH,
+  },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import StatusComponent from '../../components/StatusComponent';
+import { asText } from '../../services/narrow';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { type Application, lastUpdated } from './history';
+
+export interface ApplicationRowProps {
+  item: Application;
+  lang: string;
+  lastUpdatedLabel: string;
+  onPress: (item: Application) => void;
+}
+
+/** One application card; memoized, so a page appended below leaves the rows above alone. */
+function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRowProps) {
+  const row = commonStyle.flexDirection(lang);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, row]}>
+      <View style={[styles.start, commonStyle.alignItems(lang)]}>
+        <StatusComponent status={asText(item.state_label)} lang={lang} />
+        <View style={[styles.titleLine, row]}>
+          <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+            {asText(item.application_name)}
+          </Text>
+          <Text numberOfLines={1} style={styles.idLabel}>
+            {asText(item.service_id_label)}
+          </Text>
+        </View>
+        <UpdatedLine label={lastUpdatedLabel} changed={item.changed} lang={lang} />
+      </View>
+      <View style={styles.end}>
+        <Image
+          source={images.threeDots}
+          resizeMode="contain"
+          style={[styles.dots, lang === 'en' ? styles.dotsEn : styles.dotsAr]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export default React.memo(ApplicationRow);
+
+/** "Last Updated : 2026-05-09", shared with the actions sheet. */
+export function UpdatedLine({ label, changed, lang }: { label: string; changed: unknown; lang: string }) {
+  return (
+    <View style={[styles.updated, commonStyle.flexDirection(lang)]}>
+      <Text style={[styles.small, styles.medium]}>{label}</Text>
+      <Text style={[styles.small, styles.colon]}>:</Text>
+      <Text style={[styles.small, styles.medium]}>{lastUpdated(changed)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 0.05 * WIDTH,
+    marginBottom: 0.007 * HEIGHT,
+    borderRadius: 0.015 * WIDTH,
+    paddingHorizontal: 0.04 * WIDTH,
+    paddingVertical: 0.01 * HEIGHT,
+    paddingTop: 0.008 * HEIGHT,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    shadowOpacity: 0.12,
+    shadowColor: colors.textColor,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 3,
+  },
+  start: { width: '93%' },
+  end: { width: '7%', alignItems: 'center' },
+  titleLine: { width: 0.68 * WIDTH, alignItems: 'center', marginTop: 0.005 * HEIGHT },
+  name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
+  idLabel: {
+    ...commonStyle.font12,
+    ...commonStyle.fontMedium(),
+    color: colors.ultraLightgreyText,
+    marginHorizontal: 0.02 * WIDTH,
+  },
+  updated: { height: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
+  small: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
+  medium: commonStyle.fontMedium(),
+  colon: { marginHorizontal: 0.01 * WIDTH },
+  dots: { width: 0.05 * WIDTH, height: 0.05 * WIDTH },
+  dotsEn: { marginRight: 0.02 * WIDTH },
+  dotsAr: { marginLeft: 0.025 * WIDTH },
+});
