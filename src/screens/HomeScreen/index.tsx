@@ -1,8 +1,176 @@
-import React from 'react';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import Placeholder from '../../components/Placeholder';
+import { images } from '../../assets/images';
+import HomeBanner from '../../components/HomeBanner';
+import HomeLawAndRegulation from '../../components/HomeLawAndRegulation';
+import MainContainer from '../../components/MainContainer';
+import WeatherCard from '../../components/WeatherCard';
+import { loadCurrentWeather, loadWarnings } from '../../components/WeatherCard/weather';
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { asRecords, type UnknownRecord } from '../../services/narrow';
+import { networkApi } from '../../services/networkApi';
+import { type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { LoadingAction, userAction } from '../../store/actions';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import AnnouncementsSheet from './AnnouncementsSheet';
+import { announcementsAddress, bottomPadding, dataOf, firstServices, greetingName, homeAddress } from './home';
+import ServiceCard from './ServiceCard';
 
-// Placeholder until the screen lands.
 export default function HomeScreen() {
-  return <Placeholder name="HomeScreen" />;
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { t, lang } = useTranslation();
+  const profile = useAppSelector((s) => s.userReducer.userData);
+  const showBanner = useAppSelector((s) => s.userReducer.showBanner);
+  const [home, setHome] = useState<UnknownRecord>({});
+  const [weather, setWeather] = useState<UnknownRecord>({});
+  const [warnings, setWarnings] = useState<UnknownRecord>({});
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The four requests start together on the first show and after every change of language. An answer that
+  // arrives after a further change is dropped, so the page never shows a language the user has left.
+  useEffect(() => {
+    let current = true;
+    let homePending = true;
+    const token = store.getState().userReducer.token;
+
+    dispatch(LoadingAction.showLoader());
+    networkApi(homeAddress(lang, token))
+      .then((answer) => {
+        const data = dataOf(answer);
+        if (!data) logger.log('home answer not used', answer);
+        if (current && data) setHome(data);
+      })
+      .catch((error) => logger.log('home data failed', error))
+      .finally(() => {
+        homePending = false;
+        if (current) dispatch(LoadingAction.hideLoader());
+      });
+    loadCurrentWeather().then((result) => {
+      if (current && result) setWeather(result);
+    });
+    loadWarnings().then((tree) => {
+      if (current && tree) setWarnings(tree);
+    });
+    networkApi(announcementsAddress(lang))
+      .then((answer) => {
+        const data = dataOf(answer);
+        if (!data) logger.log('alerts and announcements answer not used', answer);
+        if (current && data) dispatch(userAction.setAnnouncements(data));
+      })
+      .catch((error) => logger.log('alerts and announcements failed', error));
+
+    return () => {
+      current = false;
+      // The home answer that would have taken the loader down is dropped now.
+      if (homePending) dispatch(LoadingAction.hideLoader());
+    };
+  }, [lang, dispatch, store]);
+
+  const name = greetingName(profile);
+  const services = firstServices(home);
+  const hasServices = asRecords(home.services).length > 0;
+  const banners = asRecords(home.banner);
+  const row = commonStyle.flexDirection(lang);
+
+  return (
+    <MainContainer
+      primaryIcon={images.hamBurger}
+      primaryAction={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      primaryLabel={t('menu')}
+      secondaryIcon={images.notificationIcon}
+      secondaryAction={() => setSheetOpen(true)}
+      secondaryLabel={t('announcements')}
+      hide
+    >
+      <View style={[styles.greeting, commonStyle.alignItems(lang)]} testID="greeting">
+        {name !== null ? (
+          <>
+            <Text style={[styles.welcome, commonStyle.textAlign(lang)]}>{t('welcome')}</Text>
+            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={1}>
+              {name}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.scroll, { paddingBottom: bottomPadding(home, showBanner) }]}
+        testID="home-scroll"
+      >
+        <View style={styles.page} />
+        <WeatherCard weather={weather} warnings={warnings} />
+        <View style={styles.bannerBox}>{banners.length > 0 ? <HomeBanner data={banners} /> : null}</View>
+
+        <View style={[styles.sectionRow, row]}>
+          <Text style={styles.sectionTitle}>{hasServices ? t('services') : ''}</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('view_all')}
+            onPress={() => navigation.navigate('Services')}
+            style={styles.viewAll}
+            testID="view-all"
+          >
+            <Text style={styles.viewAllText}>{hasServices ? t('view_all') : ''}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.grid, row]}>
+          {services.map((item, index) => (
+            <ServiceCard key={`${String(item.id ?? '')}-${index}`} item={item} />
+          ))}
+        </View>
+
+        <View style={[styles.sectionRow, row]}>
+          <Text style={styles.sectionTitle}>{t('laws_and_regulations')}</Text>
+        </View>
+        <HomeLawAndRegulation />
+      </ScrollView>
+      <AnnouncementsSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </MainContainer>
+  );
 }
+
+const PAGE_TOP = 0.06 * HEIGHT;
+
+const styles = StyleSheet.create({
+  greeting: { marginHorizontal: 0.05 * WIDTH, marginTop: 0.005 * HEIGHT, marginBottom: 0.02 * HEIGHT },
+  welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.7 },
+  name: { ...commonStyle.font24, ...commonStyle.fontBold(), color: colors.white, marginTop: 0.004 * HEIGHT },
+  scroll: { flexGrow: 1 },
+  // The white page begins below the top of the area, so the weather card straddles header and page.
+  page: {
+    position: 'absolute',
+    top: PAGE_TOP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+  },
+  bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
+  sectionRow: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 0.05 * WIDTH,
+    marginTop: 0.01 * HEIGHT,
+    marginBottom: 0.015 * HEIGHT,
+  },
+  sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
+  viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
+  viewAllText: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.pink, textAlign: 'center' },
+  grid: {
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+    marginHorizontal: 0.05 * WIDTH,
+    columnGap: 0.042 * WIDTH,
+    rowGap: 0.018 * HEIGHT,
+    marginBottom: 0.02 * HEIGHT,
+  },
+});

@@ -1,0 +1,127 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { useTranslation } from '../../localization';
+import { baseUrl } from '../../services/endpoints';
+import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import HtmlContent from '../Banner/HtmlContent';
+import { openExternal } from '../Banner/openExternal';
+import Indicator from '../Indicator';
+import { activeDot, pageIndexAt } from '../Indicator/paging';
+import { restingScrollProps } from '../Indicator/restingScroll';
+
+interface Props {
+  data?: unknown;
+}
+
+/** The picture of a banner: the portal's image, or the app's default when the item has none. */
+export function bannerPicture(item: UnknownRecord) {
+  const image = asText(item.image);
+  return image ? { uri: baseUrl + image } : images.defaultImage;
+}
+
+/** The carousel of portal banners, one window-wide page each, starting at the right in Arabic. */
+export default function HomeBanner({ data }: Props) {
+  const { lang } = useTranslation();
+  const items = asRecords(data);
+  const [pageIndex, setPageIndex] = useState(0);
+  const resting = useMemo(() => restingScrollProps((x) => setPageIndex(pageIndexAt(x))), []);
+
+  if (items.length === 0) return null;
+
+  return (
+    <View style={styles.box} testID="home-banner">
+      <FlatList
+        data={items}
+        horizontal
+        pagingEnabled
+        inverted={lang !== 'en'}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
+        getItemLayout={(_, index) => ({ length: WIDTH, offset: WIDTH * index, index })}
+        renderItem={({ item }) => <BannerPage item={item} lang={lang} />}
+        {...resting}
+      />
+      <Indicator
+        itemCount={items.length}
+        currentIndex={activeDot(pageIndex, items.length)}
+        indicatorStyle={styles.dot}
+        indicatorContainerStyle={styles.dots}
+        indicatorActiveColor={colors.white}
+        indicatorInActiveColor={colors.whiteTwo}
+        indicatorActiveWidth={0.028 * WIDTH}
+        lang={lang}
+      />
+    </View>
+  );
+}
+
+function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
+  const { t } = useTranslation();
+  const link = asRecord(item.link).url;
+  return (
+    <View style={styles.page}>
+      <ImageBackground
+        source={bannerPicture(item)}
+        resizeMode="cover"
+        style={styles.picture}
+        imageStyle={[styles.pictureImage, commonStyle.mirror(lang)]}
+        testID="banner-picture"
+      >
+        <View style={[styles.overlay, commonStyle.alignItems(lang)]}>
+          <Text style={[styles.title, commonStyle.textAlign(lang)]} numberOfLines={2}>
+            {asText(item.title)}
+          </Text>
+          <HtmlContent
+            html={`<div style=color:white>${asText(item.description)}</div>`}
+            contentWidth={WIDTH}
+            textStyle={htmlText}
+            align={lang === 'en' ? 'left' : 'right'}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openExternal(link)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t('learn_more')}</Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const htmlText = { ...commonStyle.font13, ...commonStyle.fontRegular(), color: colors.white };
+
+const styles = StyleSheet.create({
+  box: { width: WIDTH },
+  page: { width: WIDTH, alignItems: 'center' },
+  picture: {
+    width: 0.9 * WIDTH,
+    height: 0.265 * HEIGHT,
+    borderRadius: 0.03 * WIDTH,
+    overflow: 'hidden',
+    backgroundColor: colors.textColor,
+  },
+  pictureImage: { borderRadius: 0.03 * WIDTH },
+  // A light scrim keeps white text readable on bright pictures.
+  overlay: {
+    flex: 1,
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 0.05 * WIDTH,
+    paddingBottom: 0.02 * HEIGHT,
+    backgroundColor: colors.blackTransparent,
+  },
+  title: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
+  button: {
+    backgroundColor: colors.textColor,
+    paddingHorizontal: 0.045 * WIDTH,
+    paddingVertical: 0.01 * HEIGHT,
+    borderRadius: 0.015 * WIDTH,
+  },
+  buttonText: { ...commonStyle.fontMedium(), color: colors.white },
+  dots: { position: 'absolute', bottom: 0.012 * HEIGHT },
+  dot: { width: 0.015 * WIDTH, height: 0.015 * WIDTH },
+});

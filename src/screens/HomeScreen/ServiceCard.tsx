@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { asText, type UnknownRecord } from '../../services/narrow';
+import { useAppSelector } from '../../store';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { serviceIcon, serviceTarget } from './home';
+
+const ICON = 0.07 * WIDTH;
+
+/** One of the first services: its icon in a framed box and its name; a card without a link is inert. */
+export default function ServiceCard({ item }: { item: UnknownRecord }) {
+  const navigation = useNavigation<any>();
+  const { lang } = useTranslation();
+  const token = useAppSelector((s) => s.userReducer.token);
+  const name = asText(item.name);
+  const icon = serviceIcon(item);
+  const target = serviceTarget(item, token);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: target === null }}
+      onPress={() => {
+        if (target) navigation.navigate('CommomWebView', { urlData: target });
+      }}
+      style={[styles.card, commonStyle.alignItems(lang)]}
+      testID="home-service-card"
+    >
+      <View style={styles.iconBox}>
+        {icon === null ? null : icon.svg ? (
+          <SvgUri
+            uri={icon.uri}
+            width={ICON}
+            height={ICON}
+            onError={(error) => logger.log('service icon failed', error)}
+            testID="home-service-svg"
+          />
+        ) : (
+          <Image
+            source={{ uri: icon.uri }}
+            style={styles.icon}
+            resizeMode="cover"
+            onError={() => logger.log('service icon failed', icon.uri)}
+            testID="home-service-raster"
+          />
+        )}
+      </View>
+      <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 0.429 * WIDTH,
+    minHeight: 0.14 * HEIGHT,
+    backgroundColor: colors.white,
+    borderRadius: 0.03 * WIDTH,
+    padding: 0.04 * WIDTH,
+    shadowColor: colors.textColor,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  iconBox: {
+    width: ICON + 0.04 * WIDTH,
+    height: ICON + 0.04 * WIDTH,
+    borderRadius: 0.02 * WIDTH,
+    borderWidth: 1,
+    borderColor: colors.lightBorder,
+    backgroundColor: colors.secondaryBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginBottom: 0.012 * HEIGHT,
+  },
+  icon: { width: ICON, height: ICON },
+  name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColorTwo },
+});

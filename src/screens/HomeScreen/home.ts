@@ -1,0 +1,64 @@
+// The home dashboard's logic: its two portal addresses, the narrowing of their answers and what cards open.
+import { baseUrl, urlEndPoints } from '../../services/endpoints';
+import { asRecord, asRecords, asText, isNonEmptyRecord, isRecord, type UnknownRecord } from '../../services/narrow';
+import { HEIGHT } from '../../theme';
+
+/** The token goes exactly as held: a guest sends an empty `jwt_token`. */
+export const homeAddress = (lang: string, token: string) =>
+  `${baseUrl}${lang}/${urlEndPoints.getHome}&jwt_token=${token}`;
+
+export const announcementsAddress = (lang: string) => `${baseUrl}${lang}${urlEndPoints.getAlertAndAnnouncements}`;
+
+/** The `data` of a successful answer; undefined when the answer is refused or its data is no record. */
+export function dataOf(answer: unknown): UnknownRecord | undefined {
+  const record = asRecord(answer);
+  return record.status && isRecord(record.data) ? record.data : undefined;
+}
+
+export interface PageTarget {
+  title: string;
+  url: string;
+}
+
+const linkUrl = (item: UnknownRecord) => asText(asRecord(item.link).url);
+
+/** The first four service items that are records. */
+export const firstServices = (home: UnknownRecord): UnknownRecord[] => asRecords(home.services).slice(0, 4);
+
+/** A service card's page: its link with the token and the mobile flag ("?" even after a query); null when inert. */
+export function serviceTarget(item: UnknownRecord, token: string): PageTarget | null {
+  const url = linkUrl(item);
+  return url ? { title: asText(item.name), url: `${url}?token=${token}&is_mobile=1` } : null;
+}
+
+/** An announcement's page: titled by its link, without the token; null when inert. */
+export function announcementTarget(item: UnknownRecord): PageTarget | null {
+  const url = linkUrl(item);
+  return url ? { title: asText(asRecord(item.link).title), url: `${url}?is_mobile=1` } : null;
+}
+
+export interface ServiceIcon {
+  uri: string;
+  svg: boolean;
+}
+
+export function serviceIcon(item: UnknownRecord): ServiceIcon | null {
+  const image = asText(item.image);
+  return image ? { uri: baseUrl + image, svg: image.includes('.svg') } : null;
+}
+
+/** Room below the page: a tall gap until home data arrives, then space for the alerts strip while it shows. */
+export function bottomPadding(home: UnknownRecord, showBanner: boolean): number {
+  if (!isNonEmptyRecord(home)) return 0.4 * HEIGHT;
+  return (showBanner ? 0.08 : 0.02) * HEIGHT;
+}
+
+/** "First Last" for a signed-in user; null for a guest. */
+export function greetingName(profile: unknown): string | null {
+  if (!isNonEmptyRecord(profile)) return null;
+  const user = asRecord(profile);
+  return `${asText(user.first_name)} ${asText(user.last_name)}`;
+}
+
+/** A list key from the item's id and its position, as ids alone may repeat. */
+export const itemKey = (item: UnknownRecord, index: number) => `${asText(item.id)}-${index}`;
