@@ -27,6 +27,8 @@ const fallbackTable = {
   instagram: { en: 'Instagram', ar: 'إنستغرام' },
   twitter: { en: 'Twitter', ar: 'تويتر' },
   step: { en: 'Step', ar: 'الخطوة' },
+  other_notifications: { en: 'Other notifications', ar: 'إشعارات أخرى' },
+  unread: { en: 'Unread', ar: 'غير مقروء' },
 } satisfies Record<string, { en: string; ar: string }>;
 
 /** Keys the compiler checks: the English table's, plus the small fallback table's. */

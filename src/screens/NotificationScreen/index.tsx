@@ -1,8 +1,125 @@
-import React from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import EmptyComponent from '../../components/EmptyComponent';
+import MainContainer from '../../components/MainContainer';
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { networkApi } from '../../services/networkApi';
+import { useAppDispatch } from '../../store';
+import { LoadingAction } from '../../store/actions';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import NotificationCard from './NotificationCard';
+import {
+  applyNotificationPage,
+  emptyList,
+  hasNextPage,
+  listAddress,
+  readNotificationPage,
+  viewedAddress,
+  type NotificationItem,
+} from './notifications';
 
-// Placeholder until the screen lands.
-export default function NotificationScreen() {
-  return <Placeholder name="NotificationScreen" />;
+interface Section {
+  key: string;
+  title: string;
+  data: NotificationItem[];
 }
+
+export default function NotificationScreen() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { t, lang } = useTranslation();
+  const focused = useIsFocused();
+  const [list, setList] = useState(emptyList);
+  // Only grows: coming back asks for the page reached, and merges it into what is shown.
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    if (!focused) return;
+    dispatch(LoadingAction.showLoader());
+    networkApi(listAddress(page, lang))
+      .then((answer) => {
+        const read = readNotificationPage(answer);
+        if (read) setList((held) => applyNotificationPage(held, page, read));
+        else logger.log('notifications refused', answer);
+      })
+      .catch((error) => logger.log('notifications failed', error))
+      .finally(() => dispatch(LoadingAction.hideLoader()));
+  }, [focused, page, lang, dispatch]);
+
+  // The list reports its end once per content length; one step per page shown.
+  const onEndReached = () => {
+    if (hasNextPage(list, page)) setPage((current) => (current === page ? page + 1 : current));
+  };
+
+  // The dot goes when the list is read again on return; a failed post stays on the list.
+  const open = useCallback(
+    (item: NotificationItem) => {
+      dispatch(LoadingAction.showLoader());
+      networkApi(viewedAddress(), 'POST', JSON.stringify({ notification_id: item.id }))
+        .then(() => navigation.navigate('ServiceDetailsScreen', { items: item.items }))
+        .catch((error) => logger.log('notification viewed failed', error))
+        .finally(() => dispatch(LoadingAction.hideLoader()));
+    },
+    [dispatch, navigation],
+  );
+
+  const sections = useMemo<Section[]>(
+    () =>
+      list.groups.map((group) => ({
+        key: group.day === null ? 'no-day' : `day:${group.day}`,
+        title: group.day?.trim() || t('other_notifications'),
+        data: group.items,
+      })),
+    [list.groups, t],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationItem }) => <NotificationCard item={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <MainContainer header={t('notifications')} noPrimaryIcon>
+      <View style={styles.panel}>
+        <SectionList
+          sections={sections}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" style={[styles.heading, commonStyle.textAlign(lang)]}>
+              {section.title}
+            </Text>
+          )}
+          stickySectionHeadersEnabled={false}
+          ListEmptyComponent={EmptyComponent}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.05}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          testID="notification-list"
+        />
+      </View>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 0.05 * WIDTH, paddingBottom: 0.03 * HEIGHT, flexGrow: 1 },
+  heading: {
+    ...commonStyle.font16,
+    ...commonStyle.fontBold(),
+    color: colors.primary,
+    paddingTop: 0.025 * HEIGHT,
+    paddingBottom: 0.012 * HEIGHT,
+  },
+});

@@ -1,0 +1,71 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../../localization';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import type { NotificationItem } from './notifications';
+
+interface Props {
+  item: NotificationItem;
+  onOpen: (item: NotificationItem) => void;
+}
+
+/** One notification: the unread dot and title at the start side, its time at the end side, the text below. */
+function NotificationCard({ item, onOpen }: Props) {
+  const { t, lang } = useTranslation();
+  const align = commonStyle.textAlign(lang);
+  const row = commonStyle.flexDirection(lang);
+  return (
+    <Pressable onPress={() => onOpen(item)} accessibilityRole="button" style={styles.card}>
+      <View style={[styles.top, row]}>
+        <View style={[styles.start, row]}>
+          {item.unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel={t('unread')} /> : null}
+          <Text style={[styles.title, align]}>{item.title}</Text>
+        </View>
+        <Text style={styles.time}>{item.time}</Text>
+      </View>
+      <Text style={[styles.content, align]}>{item.content}</Text>
+    </Pressable>
+  );
+}
+
+export default memo(NotificationCard);
+
+const DOT = 0.022 * WIDTH;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 0.03 * WIDTH,
+    paddingHorizontal: 0.04 * WIDTH,
+    paddingVertical: 0.018 * HEIGHT,
+    marginBottom: 0.015 * HEIGHT,
+    shadowColor: colors.shadowColor,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  top: { alignItems: 'center', justifyContent: 'space-between' },
+  start: { flex: 1, alignItems: 'center' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: colors.lightGreen,
+    marginHorizontal: 0.015 * WIDTH,
+  },
+  title: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.primary, flexShrink: 1 },
+  time: {
+    ...commonStyle.font12,
+    ...commonStyle.fontRegular(),
+    color: colors.ultraLightgreyText,
+    marginHorizontal: 0.02 * WIDTH,
+  },
+  content: {
+    ...commonStyle.font12,
+    ...commonStyle.fontRegular(),
+    color: colors.ultraLightgreyText,
+    marginTop: 0.008 * HEIGHT,
+  },
+});

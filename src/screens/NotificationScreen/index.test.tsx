@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { calls, fetchMock } from '../../test/fetchMock';
+import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
+import NotificationScreen from '.';
+
+const note = (id: number | string, date: string, title: string, viewed = false) => ({
+  notification_id: id,
+  message: { title, content: `About ${title}` },
+  date,
+  viewed,
+  application_id: 800 + Number(id),
+  service_id: 'unmanned_aircraft',
+  service_label: 'Drone Permit',
+});
+
+const TUE = '%s, Tuesday 22 December 2026';
+const MON = '%s, Monday 21 December 2026';
+const at = (day: string, time: string) => day.replace('%s', time);
+
+const page0 = {
+  status: true,
+  data: {
+    items: [
+      note(1, at(TUE, '10:15'), 'Status updated'),
+      note('4', at(TUE, '09:40'), 'Comment added', true),
+      note(2, at(MON, '16:00'), 'Received'),
+    ],
+    total: '2',
+  },
+};
+const page1 = {
+  status: true,
+  data: { items: [note(3, at(MON, '11:00'), 'Reminder'), note(5, 'undated', 'Loose')], total: 2 },
+};
+
+let navigation: any;
+function ScreenWithNavigation(props: { navigation: unknown }) {
+  useEffect(() => {
+    navigation = props.navigation;
+  });
+  return <NotificationScreen />;
+}
+
+const listCalls = () => calls.filter((call) => call.url.includes('api/notifications?'));
+const viewedCalls = () => calls.filter((call) => call.url.includes('status/view'));
+const loading = () => store.getState().loadingReducer.loading;
+const dayHeadings = () => within(screen.getByTestId('notification-list')).getAllByRole('header');
+const headings = () => dayHeadings().map((node) => node.props.children);
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+
+/** The list reports its end (within 5 % of its visible length; the browser tests scroll for real). */
+function reachEnd() {
+  const list = screen.getByTestId('notification-list');
+  expect(list.props.onEndReachedThreshold).toBe(0.05);
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+}
+
+beforeEach(() => {
+  resetStore();
+  fetchMock.install();
+  fetchMock.reset();
+});
+
+describe('NotificationScreen', () => {
+  it('groups by day with unread dots, loads the next page at the end and merges a day that continues', async () => {
+    fetchMock.json(/notifications\?.*&items_per_page=10$/, page0, 200, true);
+    const release = fetchMock.held('&page=1&', page1);
+    renderWithApp(ScreenWithNavigation);
+
+    expect(await screen.findByText('Status updated')).toBeTruthy();
+    expect(listCalls()[0].url).not.toMatch(/&page=/);
+    expect(headings()).toEqual(['Tuesday 22 December 2026', 'Monday 21 December 2026']);
+    expect(within(card('Status updated')).getByText('10:15')).toBeTruthy();
+    expect(within(card('Status updated')).getByLabelText('Unread')).toBeTruthy();
+    expect(within(card('Comment added')).queryByLabelText('Unread')).toBeNull();
+    expect(screen.getByText('About Received')).toBeTruthy();
+    expect(loading()).toBe(false);
+
+    reachEnd();
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(listCalls()[1].url).toMatch(/&page=1&items_per_page=10$/);
+    expect(loading()).toBe(true);
+    await act(async () => release());
+    expect(await screen.findByText('Reminder')).toBeTruthy();
+    // Monday keeps its place and takes the later page's list; the undated one comes last under its own heading.
+    expect(headings()).toEqual(['Tuesday 22 December 2026', 'Monday 21 December 2026', 'Other notifications']);
+    expect(screen.queryByText('Received')).toBeNull();
+    expect(within(card('Loose')).getByText('undated')).toBeTruthy();
+    expect(loading()).toBe(false);
+
+    // At the reported total, the end asks for nothing more.
+    fetchMock.json('&page=2&', { status: true, data: { items: [], total: 2 } });
+    reachEnd();
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
+    reachEnd();
+    expect(listCalls()).toHaveLength(3);
+  });
+
+  it('posts the id as a number, opens the application, and on return shows the dot gone', async () => {
+    fetchMock.json(/notifications\?/, page0, 200, true);
+    fetchMock.json('status/view', { status: true, message: 'ok' }, 200, true);
+    const viewed = { ...page0, data: { ...page0.data, items: page0.data.items.map((item) => ({ ...item, viewed: true })) } };
+    fetchMock.json(/notifications\?/, viewed, 200, true);
+    renderWithApp(ScreenWithNavigation, { routes: ['ServiceDetailsScreen'] });
+
+    fireEvent.press(await screen.findByText('Status updated'));
+    expect(loading()).toBe(true);
+    await waitFor(() => expect(navigation.getState().index).toBe(1));
+    expect(viewedCalls()[0]).toMatchObject({ method: 'POST', body: '{"notification_id":1}' });
+    expect(JSON.parse(screen.getByTestId('params-ServiceDetailsScreen').props.children)).toEqual({
+      items: { service_id_label: 'Drone Permit', service_id: 'unmanned_aircraft', form_submission_id: 801 },
+    });
+    expect(loading()).toBe(false);
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(listCalls()[1].url).not.toMatch(/&page=/);
+    await waitFor(() => expect(screen.queryAllByLabelText('Unread')).toHaveLength(0));
+    expect(screen.getByText('Status updated')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', () => fetchMock.fail('status/view')],
+    ['answers an HTML page', () => fetchMock.text('status/view', '<html>Bad gateway</html>', 502)],
+  ])('stays on the list when the viewed request %s', async (_name, viewedAnswer) => {
+    fetchMock.json(/notifications\?/, page0);
+    viewedAnswer();
+    renderWithApp(ScreenWithNavigation, { routes: ['ServiceDetailsScreen'] });
+    fireEvent.press(await screen.findByText('Comment added'));
+    await waitFor(() => expect(viewedCalls()).toHaveLength(1));
+    expect(viewedCalls()[0].body).toBe('{"notification_id":4}');
+    await waitFor(() => expect(loading()).toBe(false));
+    expect(navigation.getState().index).toBe(0);
+    expect(screen.getByText('Comment added')).toBeTruthy();
+  });
+
+  it('keeps what it shows through refused and failed answers, and shows the empty state on a first visit', async () => {
+    fetchMock.json(/notifications\?/, { status: false, data: { items: [note(9, at(TUE, '1'), 'Never')] } }, 200, true);
+    renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
+    expect(await screen.findByTestId('empty-component')).toBeTruthy();
+    expect(loading()).toBe(false);
+
+    fetchMock.json(/notifications\?/, page0, 200, true);
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Status updated')).toBeTruthy();
+
+    const badAnswers = [
+      () => fetchMock.json(/notifications\?/, { status: true, data: { items: 'none', total: 'x' } }, 200, true),
+      () => fetchMock.json(/notifications\?/, { status: true }, 200, true),
+      () => fetchMock.text(/notifications\?/, '<html>Server error</html>', 500, true),
+      () => fetchMock.fail(/notifications\?/, undefined, true),
+    ];
+    for (const [visit, answer] of badAnswers.entries()) {
+      answer();
+      act(() => navigation.navigate('Elsewhere'));
+      act(() => navigation.goBack());
+      await waitFor(() => expect(listCalls()).toHaveLength(visit + 3));
+      await waitFor(() => expect(loading()).toBe(false));
+      expect(headings()).toEqual(['Tuesday 22 December 2026', 'Monday 21 December 2026']);
+      expect(screen.getAllByLabelText('Unread')).toHaveLength(2);
+    }
+  });
+
+  it('lays the cards and headings out from the right in Arabic', async () => {
+    fetchMock.json(/notifications\?/, page0);
+    renderWithApp(ScreenWithNavigation, { lang: 'ar' });
+    const title = await screen.findByText('Status updated');
+    expect(listCalls()[0].url).toMatch(/\/ar\/api\/notifications\?/);
+    expect(screen.getByText('الإشعارات')).toBeTruthy();
+    expect(StyleSheet.flatten(title.props.style).textAlign).toBe('right');
+    expect(StyleSheet.flatten(dayHeadings()[0].props.style).textAlign).toBe('right');
+    const row = StyleSheet.flatten(within(card('Status updated')).getByLabelText('غير مقروء').parent!.parent!.props.style);
+    expect(row.flexDirection).toBe('row-reverse');
+  });
+});
