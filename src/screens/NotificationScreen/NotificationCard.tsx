@@ -19,7 +19,9 @@ function NotificationCard({ item, onOpen }: Props) {
     <Pressable onPress={() => onOpen(item)} accessibilityRole="button" style={styles.card}>
       <View style={[styles.top, row]}>
         <View style={[styles.start, row]}>
-          {item.unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel={t('unread')} /> : null}
+          {item.unread ? (
+            <View style={styles.dot} accessibilityRole="image" accessibilityLabel={t('unread')} />
+          ) : null}
           <Text style={[styles.title, align]}>{item.title}</Text>
         </View>
         <Text style={styles.time}>{item.time}</Text>

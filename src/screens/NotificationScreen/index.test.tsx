@@ -86,7 +86,11 @@ describe('NotificationScreen', () => {
     await act(async () => release());
     expect(await screen.findByText('Reminder')).toBeTruthy();
     // Monday keeps its place and takes the later page's list; the undated one comes last under its own heading.
-    expect(headings()).toEqual(['Tuesday 22 December 2026', 'Monday 21 December 2026', 'Other notifications']);
+    expect(headings()).toEqual([
+      'Tuesday 22 December 2026',
+      'Monday 21 December 2026',
+      'Other notifications',
+    ]);
     expect(screen.queryByText('Received')).toBeNull();
     expect(within(card('Loose')).getByText('undated')).toBeTruthy();
     expect(loading()).toBe(false);
@@ -102,7 +106,10 @@ describe('NotificationScreen', () => {
   it('posts the id as a number, opens the application, and on return shows the dot gone', async () => {
     fetchMock.json(/notifications\?/, page0, 200, true);
     fetchMock.json('status/view', { status: true, message: 'ok' }, 200, true);
-    const viewed = { ...page0, data: { ...page0.data, items: page0.data.items.map((item) => ({ ...item, viewed: true })) } };
+    const viewed = {
+      ...page0,
+      data: { ...page0.data, items: page0.data.items.map((item) => ({ ...item, viewed: true })) },
+    };
     fetchMock.json(/notifications\?/, viewed, 200, true);
     renderWithApp(ScreenWithNavigation, { routes: ['ServiceDetailsScreen'] });
 
@@ -138,7 +145,12 @@ describe('NotificationScreen', () => {
   });
 
   it('keeps what it shows through refused and failed answers, and shows the empty state on a first visit', async () => {
-    fetchMock.json(/notifications\?/, { status: false, data: { items: [note(9, at(TUE, '1'), 'Never')] } }, 200, true);
+    fetchMock.json(
+      /notifications\?/,
+      { status: false, data: { items: [note(9, at(TUE, '1'), 'Never')] } },
+      200,
+      true,
+    );
     renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
     expect(await screen.findByTestId('empty-component')).toBeTruthy();
     expect(loading()).toBe(false);
@@ -149,7 +161,8 @@ describe('NotificationScreen', () => {
     expect(await screen.findByText('Status updated')).toBeTruthy();
 
     const badAnswers = [
-      () => fetchMock.json(/notifications\?/, { status: true, data: { items: 'none', total: 'x' } }, 200, true),
+      () =>
+        fetchMock.json(/notifications\?/, { status: true, data: { items: 'none', total: 'x' } }, 200, true),
       () => fetchMock.json(/notifications\?/, { status: true }, 200, true),
       () => fetchMock.text(/notifications\?/, '<html>Server error</html>', 500, true),
       () => fetchMock.fail(/notifications\?/, undefined, true),
@@ -173,7 +186,9 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('الإشعارات')).toBeTruthy();
     expect(StyleSheet.flatten(title.props.style).textAlign).toBe('right');
     expect(StyleSheet.flatten(dayHeadings()[0].props.style).textAlign).toBe('right');
-    const row = StyleSheet.flatten(within(card('Status updated')).getByLabelText('غير مقروء').parent!.parent!.props.style);
+    const row = StyleSheet.flatten(
+      within(card('Status updated')).getByLabelText('غير مقروء').parent!.parent!.props.style,
+    );
     expect(row.flexDirection).toBe('row-reverse');
   });
 });

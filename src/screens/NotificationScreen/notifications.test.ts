@@ -78,10 +78,22 @@ describe('grouping a page by day', () => {
       ['5004-3', 5004, true, 'T5004'],
     ]);
     expect(group.items.map((item) => item.items)).toEqual([
-      { service_id_label: 'Passenger Complaints', service_id: 'passenger_complaints', form_submission_id: 700 },
-      { service_id_label: 'Passenger Complaints', service_id: 'passenger_complaints', form_submission_id: 700 },
+      {
+        service_id_label: 'Passenger Complaints',
+        service_id: 'passenger_complaints',
+        form_submission_id: 700,
+      },
+      {
+        service_id_label: 'Passenger Complaints',
+        service_id: 'passenger_complaints',
+        form_submission_id: 700,
+      },
       { service_id_label: '3', service_id: 'passenger_complaints', form_submission_id: '701' },
-      { service_id_label: 'Passenger Complaints', service_id: 'passenger_complaints', form_submission_id: '' },
+      {
+        service_id_label: 'Passenger Complaints',
+        service_id: 'passenger_complaints',
+        form_submission_id: '',
+      },
     ]);
   });
 });
@@ -91,11 +103,40 @@ describe('merging a later page', () => {
   const first = page([1, '10:00, Tue'], [2, '09:00, Tue'], [3, '10:00, Mon'], [4, 'no comma']);
 
   test.each([
-    ['a day that continues takes the new list in its place; new days follow', [[5, '08:00, Mon'], [6, '10:00, Sun']],
-      [[' Tue', ['T1', 'T2']], [' Mon', ['T5']], [null, ['T4']], [' Sun', ['T6']]]],
-    ['the no-comma group merges like any day', [[7, 'undated'], [8, '08:00, Tue']],
-      [[' Tue', ['T8']], [' Mon', ['T3']], [null, ['T7']]]],
-    ['an empty page changes nothing', [], [[' Tue', ['T1', 'T2']], [' Mon', ['T3']], [null, ['T4']]]],
+    [
+      'a day that continues takes the new list in its place; new days follow',
+      [
+        [5, '08:00, Mon'],
+        [6, '10:00, Sun'],
+      ],
+      [
+        [' Tue', ['T1', 'T2']],
+        [' Mon', ['T5']],
+        [null, ['T4']],
+        [' Sun', ['T6']],
+      ],
+    ],
+    [
+      'the no-comma group merges like any day',
+      [
+        [7, 'undated'],
+        [8, '08:00, Tue'],
+      ],
+      [
+        [' Tue', ['T8']],
+        [' Mon', ['T3']],
+        [null, ['T7']],
+      ],
+    ],
+    [
+      'an empty page changes nothing',
+      [],
+      [
+        [' Tue', ['T1', 'T2']],
+        [' Mon', ['T3']],
+        [null, ['T4']],
+      ],
+    ],
   ] as [string, [number, string][], unknown][])('%s', (_name, later, expected) => {
     expect(shape(mergeDayGroups(first, page(...later)))).toEqual(expected);
   });
@@ -106,10 +147,14 @@ describe('merging a later page', () => {
 });
 
 describe('applying list answers', () => {
-  const held = applyNotificationPage(emptyList, 0, readNotificationPage({
-    status: true,
-    data: { items: [note(1, '10:00, Tue'), note(2, '10:00, Mon')], total: 3 },
-  })!);
+  const held = applyNotificationPage(
+    emptyList,
+    0,
+    readNotificationPage({
+      status: true,
+      data: { items: [note(1, '10:00, Tue'), note(2, '10:00, Mon')], total: 3 },
+    })!,
+  );
 
   test.each([
     ['false status', { status: false, data: { items: [note(9, ', Sun')] } }],
@@ -132,7 +177,10 @@ describe('applying list answers', () => {
   });
 
   test('page 0 replaces what is held, a later page merges; paging while the total exceeds the page', () => {
-    const answer = { status: true, data: { items: [note(3, '08:00, Mon'), note(4, '10:00, Sun')], total: '3' } };
+    const answer = {
+      status: true,
+      data: { items: [note(3, '08:00, Mon'), note(4, '10:00, Sun')], total: '3' },
+    };
     expect(shape(applyNotificationPage(held, 1, readNotificationPage(answer)!).groups)).toEqual([
       [' Tue', ['T1']],
       [' Mon', ['T3']],
@@ -147,7 +195,11 @@ describe('applying list answers', () => {
   });
 
   test('the first page goes without a page parameter; later pages carry it with ten per page', () => {
-    expect(listAddress(0, 'en')).toMatch(/\/en\/api\/notifications\?_format=json&is_mobile=1&items_per_page=10$/);
-    expect(listAddress(1, 'ar')).toMatch(/\/ar\/api\/notifications\?_format=json&is_mobile=1&page=1&items_per_page=10$/);
+    expect(listAddress(0, 'en')).toMatch(
+      /\/en\/api\/notifications\?_format=json&is_mobile=1&items_per_page=10$/,
+    );
+    expect(listAddress(1, 'ar')).toMatch(
+      /\/ar\/api\/notifications\?_format=json&is_mobile=1&page=1&items_per_page=10$/,
+    );
   });
 });
