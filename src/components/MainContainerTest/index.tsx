@@ -51,7 +51,7 @@ export default function MainContainerTest({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <View>
@@ -123,6 +123,9 @@ export default function MainContainerTest({
 }
 
 const styles = StyleSheet.create({
+  // Pinned to the card: on the web a stack card otherwise grows to the height of a long page, and the page's
+  // own scroll view (which feeds the collapse) never scrolls.
+  root: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.primary },
   screen: { flex: 1, backgroundColor: colors.primary },
   band: { paddingHorizontal: 0.06 * WIDTH },
   titleBlock: { flex: 1, height: COLLAPSED, justifyContent: 'center' },

@@ -49,8 +49,8 @@ export default function WeatherInfoStep1({ onScrollY, onApply }: WeatherInfoStep
 
       <View style={styles.process}>
         <Text style={[styles.heading, styles.processHeading, align]}>{t('application_process')}</Text>
-        {/* Inverted in Arabic: the first card at the right, the list starting there; each card's leading
-            margin is written for English and mirrored with it. */}
+        {/* Inverted in Arabic: the first card at the right and the list starting there. The list and each of
+            its cells are flipped, so a card's own layout comes out as written: its leading side is the right. */}
         <FlatList
           horizontal
           inverted={!english}
@@ -62,7 +62,13 @@ export default function WeatherInfoStep1({ onScrollY, onApply }: WeatherInfoStep
           showsHorizontalScrollIndicator={false}
           testID="process-cards"
           renderItem={({ item, index }) => (
-            <View style={[styles.card, index === processCards.length - 1 && styles.lastCard]}>
+            <View
+              style={[
+                styles.card,
+                english ? styles.cardLeadEn : styles.cardLeadAr,
+                index === processCards.length - 1 && styles.lastCard,
+              ]}
+            >
               <Text style={[styles.cardTag, align]}>{item.tag}</Text>
               <Text style={[styles.cardTitle, align]}>{item.title}</Text>
               <Text style={[styles.cardBody, align]}>{item.body}</Text>
@@ -134,8 +140,10 @@ const styles = StyleSheet.create({
 
   process: { backgroundColor: colors.primary, paddingBottom: 0.06 * HEIGHT },
   processHeading: { color: colors.white, marginVertical: 0.04 * HEIGHT, marginHorizontal: SIDE },
-  card: { width: 0.7 * WIDTH, borderRadius: 0.01 * WIDTH, marginLeft: SIDE },
-  lastCard: { marginRight: SIDE },
+  card: { width: 0.7 * WIDTH, borderRadius: 0.01 * WIDTH },
+  cardLeadEn: { marginLeft: SIDE },
+  cardLeadAr: { marginRight: SIDE },
+  lastCard: { marginHorizontal: SIDE },
   cardTag: { ...commonStyle.font14, color: colors.secondary, marginBottom: 0.008 * HEIGHT },
   cardTitle: {
     ...commonStyle.font20,

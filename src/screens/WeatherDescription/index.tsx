@@ -31,7 +31,10 @@ export default function WeatherDescription() {
 
   return (
     <MainContainerTest header={t('weather_information_requests')} waterMark scrollY={scrollY}>
-      <HorizontalTabList data={descriptionTabs} selectedItem={selectedTab} setSelectedItem={onTab} />
+      {/* A horizontal scroll view grows in a column; the strip keeps the height of its tabs. */}
+      <View>
+        <HorizontalTabList data={descriptionTabs} selectedItem={selectedTab} setSelectedItem={onTab} />
+      </View>
       <View style={styles.panel}>
         <WeatherInfoStep1
           onScrollY={(offset) => setScrollY(clampScroll(offset))}
