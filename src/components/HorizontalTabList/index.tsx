@@ -76,6 +76,7 @@ export default function HorizontalTabList<T extends object>({
             key={`${asText(record.id)}-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(item, index)}
             onLayout={(event: LayoutChangeEvent) => {
               const { x, width } = event.nativeEvent.layout;

@@ -50,7 +50,7 @@ export function SortSheet({ visible, onClose, query, update, onApply }: SheetPro
             key={value}
             onPress={() => update({ type: 'sort', value })}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.optionRow, commonStyle.flexDirection(lang)]}
           >
             <Text style={[styles.optionText, chosen ? styles.on : styles.off]}>{t(label)}</Text>
@@ -88,7 +88,7 @@ export function FilterSheet({ visible, onClose, query, update, onApply, onClear,
               <Pressable
                 onPress={() => update({ type: 'group', tid })}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 style={[styles.groupRow, row]}
               >
                 <Text style={[styles.groupText, commonStyle.textAlign(lang), open ? styles.on : styles.off]}>
@@ -106,7 +106,7 @@ export function FilterSheet({ visible, onClose, query, update, onApply, onClear,
                         key={`${asText(sub.key)}-${subIndex}`}
                         onPress={() => update({ type: 'tick', title, tid: tidOf(sub) })}
                         accessibilityRole="checkbox"
-                        accessibilityState={{ checked: ticked }}
+                        aria-checked={ticked}
                         style={[styles.subRow, row]}
                       >
                         <Text style={[styles.subText, commonStyle.textAlign(lang), ticked ? styles.on : styles.off]}>

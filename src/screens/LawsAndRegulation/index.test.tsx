@@ -114,7 +114,7 @@ describe('LawsAndRegulation', () => {
     renderWithApp(Screen, { params: { active } });
     await screen.findByText('Law 1');
     expect(listUrls()).toEqual(['&term_ids=term_ids[0]=54&term_ids[1]=55&term_ids[2]=60&term_ids[3]=63&items_per_page=10']);
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Civil Aviation Law' }).props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Civil Aviation Law', selected: true })).toBeTruthy());
 
     fireEvent.changeText(screen.getByPlaceholderText('Search Laws & Regulations'), 'safety');
     fireEvent.press(screen.getByRole('button', { name: 'Filter by' }));
@@ -133,7 +133,7 @@ describe('LawsAndRegulation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Filter by' }));
     const again = within(await screen.findByTestId('filter-sheet'));
     fireEvent.press(again.getByRole('button', { name: 'Executive Regulations' }));
-    expect(again.getByRole('checkbox', { name: 'General Provisions' }).props.accessibilityState.checked).toBe(true);
+    expect(again.getByRole('checkbox', { name: 'General Provisions', checked: true })).toBeTruthy();
 
     fireEvent.press(again.getByText('Clear all'));
     await waitFor(() => expect(listUrls()).toHaveLength(3));

@@ -159,7 +159,10 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
       secondaryIcon={images.home_icon}
       secondaryAction={() => navigation.navigate('TabScreens', { screen: 'Home' })}
     >
-      <HorizontalTabList data={tabs} selectedItem={active} setSelectedItem={setActive} testID="law-tabs" />
+      {/* A scroll view grows to fill its parent; the tabs take only their own height. */}
+      <View>
+        <HorizontalTabList data={tabs} selectedItem={active} setSelectedItem={setActive} testID="law-tabs" />
+      </View>
       <View style={styles.panel}>
         <View style={styles.search}>
           <CommonTextInput
