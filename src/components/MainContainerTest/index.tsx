@@ -125,7 +125,7 @@ export default function MainContainerTest({
 const styles = StyleSheet.create({
   // Pinned to the card: on the web a stack card otherwise grows to the height of a long page, and the page's
   // own scroll view (which feeds the collapse) never scrolls.
-  root: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.primary },
   screen: { flex: 1, backgroundColor: colors.primary },
   band: { paddingHorizontal: 0.06 * WIDTH },
   titleBlock: { flex: 1, height: COLLAPSED, justifyContent: 'center' },
