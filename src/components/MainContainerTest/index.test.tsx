@@ -51,16 +51,18 @@ describe('MainContainerTest', () => {
     'in %s at offset %d draws the band, title and content for it',
     (lang, scrollY, band, title, content) => {
       open({ header: 'Requests', waterMark: true, scrollY }, lang);
-      expect(style('header-band')).toMatchObject({
-        ...band,
-        flexDirection: lang === 'en' ? 'row' : 'row-reverse',
-      });
+      const row = lang === 'en' ? 'row' : 'row-reverse';
+      expect(style('header-band')).toMatchObject({ ...band, flexDirection: row });
+      // The buttons: the back arrow leads (at the right in Arabic, mirrored there).
+      expect(style('header-buttons').flexDirection).toBe(row);
+      const arrow = screen.getByTestId('header-primary').findByType(Image);
+      expect(StyleSheet.flatten(arrow.props.style).transform).toEqual(
+        lang === 'en' ? undefined : [{ scaleX: -1 }],
+      );
       expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Requests' }).props.style)).toMatchObject(
         title,
       );
-      expect(StyleSheet.flatten(screen.getByText('content').parent?.parent?.props.style)).toMatchObject(
-        content,
-      );
+      expect(style('header-content')).toMatchObject(content);
       // The collapsed title moves in beside the back button: on its left in English, its right in Arabic.
       const inset = scrollY === 0 ? 0 : 0.13 * WIDTH;
       expect(style('header-title-block')).toMatchObject(

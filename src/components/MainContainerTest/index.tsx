@@ -83,7 +83,7 @@ export default function MainContainerTest({
               </Text>
             </View>
           </View>
-          <View style={[styles.buttons, commonStyle.flexDirection(lang)]}>
+          <View style={[styles.buttons, commonStyle.flexDirection(lang)]} testID="header-buttons">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={primaryLabel ?? t('back')}
@@ -116,7 +116,9 @@ export default function MainContainerTest({
             )}
           </View>
         </View>
-        <View style={[styles.content, { marginTop: frame.contentTop }]}>{children}</View>
+        <View style={[styles.content, { marginTop: frame.contentTop }]} testID="header-content">
+          {children}
+        </View>
       </SafeAreaView>
     </View>
   );
