@@ -48,21 +48,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  top: { alignItems: 'center', justifyContent: 'space-between' },
-  start: { flex: 1, alignItems: 'center' },
+  top: { alignItems: 'center', justifyContent: 'space-between', gap: 0.03 * WIDTH },
+  start: { flex: 1, alignItems: 'center', gap: 0.02 * WIDTH },
   dot: {
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
     backgroundColor: colors.lightGreen,
-    marginHorizontal: 0.015 * WIDTH,
   },
   title: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.primary, flexShrink: 1 },
   time: {
     ...commonStyle.font12,
     ...commonStyle.fontRegular(),
     color: colors.ultraLightgreyText,
-    marginHorizontal: 0.02 * WIDTH,
   },
   content: {
     ...commonStyle.font12,
