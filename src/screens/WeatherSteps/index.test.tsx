@@ -139,10 +139,12 @@ describe('WeatherSteps', () => {
 
   it('in Arabic starts the step row at the right with 01', () => {
     renderWithApp(WeatherSteps, { lang: 'ar' });
-    const row = screen.getByTestId('step-row');
-    const order = row.props.children.map((child: { props: { index: number } }) => child.props.index);
-    expect(order).toEqual([3, 2, 1, 0]);
-    expect(StyleSheet.flatten(screen.getByTestId('step-0').props.style).flexDirection).toBe('row-reverse');
+    // The row and each mark run right to left: the first ring (the current one) at the right, then 02.
+    for (const id of ['step-row', 'step-0', 'step-2']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection).toBe('row-reverse');
+    }
+    expect(within(screen.getByTestId('step-0')).getByTestId('step-0-dot')).toBeTruthy();
+    expect(within(screen.getByTestId('step-1')).getByText('02')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'الخطوة 2' })).toBeTruthy();
   });
 });

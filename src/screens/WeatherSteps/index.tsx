@@ -10,7 +10,7 @@ import WeatherInfoStep3 from '../../components/WeatherRequest/WeatherInfoStep3';
 import { useTranslation } from '../../localization';
 import { useAppDispatch } from '../../store';
 import { AlertAction } from '../../store/actions';
-import { colors, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { initialSteps, LAST_STEP, type StepsEvent, stepsReducer } from './steps';
 
 // Form, review, form, review: each page its own copy with its own entries.
@@ -62,13 +62,12 @@ export default function WeatherSteps() {
 
   const onPageScroll = useCallback((offset: number) => setScrollY(clampScroll(offset)), []);
   const title = current === LAST_STEP ? 'SUBMIT FORM' : 'NEXT';
-  // Arabic: the first step at the right.
-  const order = lang === 'en' ? steps : [...steps].reverse();
 
   return (
     <MainContainerTest header={t('weather_information_requests')} waterMark scrollY={scrollY}>
-      <View style={styles.stepRow} testID="step-row">
-        {order.map((step) => {
+      {/* In reading order: in Arabic the first step is at the right. */}
+      <View style={[styles.stepRow, commonStyle.flexDirection(lang)]} testID="step-row">
+        {steps.map((step) => {
           const index = Number(step.id);
           return (
             <Stepper
@@ -128,8 +127,6 @@ export default function WeatherSteps() {
 
 const styles = StyleSheet.create({
   stepRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
     paddingHorizontal: 0.06 * WIDTH,
     paddingBottom: 0.04 * HEIGHT,
   },
