@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
     ...commonStyle.fontMedium(),
     color: colors.ultraLightgreyText,
     marginHorizontal: 0.02 * WIDTH,
+    flexShrink: 0,
   },
   updated: { height: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
   small: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
