@@ -13,8 +13,11 @@ import { AlertAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { initialSteps, LAST_STEP, type StepsEvent, stepsReducer } from './steps';
 
-// Form, review, form, review: each page its own copy with its own entries.
-const pages = [WeatherInfoStep2, WeatherInfoStep3, WeatherInfoStep2, WeatherInfoStep3];
+// Form, review, form, review: each page its own copy with its own entries. Memoized: the screen redraws while
+// the header collapses, and the pages take no props.
+const FormPage = React.memo(WeatherInfoStep2);
+const ReviewPage = React.memo(WeatherInfoStep3);
+const pages = [FormPage, ReviewPage, FormPage, ReviewPage];
 
 export default function WeatherSteps() {
   const { t, lang } = useTranslation();
