@@ -20,8 +20,8 @@ export const downloadDocument: DownloadDocument = async ({ url, fileName, title 
   PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE).catch((error) =>
     logger.log('download: permission request failed', error),
   );
-  const path = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
   try {
+    const path = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
     await removeEarlier(path);
     const result = await ReactNativeBlobUtil.config({
       timeout: DOWNLOAD_TIME_LIMIT_MS,

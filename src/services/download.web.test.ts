@@ -1,0 +1,46 @@
+/**
+ * @jest-environment jsdom
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+
+import { downloadDocument } from './download.web';
+import { logger } from './logger';
+
+// The test runtime's address polyfill needs these, which the DOM stand-in lacks.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+const request = { url: 'https://files.example/law-702.pdf?v=2', fileName: 'Circular No. 17-2018.pdf', title: 'Circular No. 17/2018' };
+
+let clicked: { href: string; download: string; attached: boolean }[] = [];
+
+beforeEach(() => {
+  clicked = [];
+  URL.createObjectURL = jest.fn(() => 'blob:local/1');
+  URL.revokeObjectURL = jest.fn();
+  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicked.push({ href: this.href, download: this.download, attached: document.body.contains(this) });
+  });
+});
+
+describe('web download', () => {
+  it('saves the fetched document under the law file name from a local address, even for another origin', async () => {
+    const body = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+    globalThis.fetch = jest.fn(async () => ({ ok: true, status: 200, blob: async () => body })) as unknown as typeof fetch;
+    await downloadDocument(request);
+
+    expect(globalThis.fetch).toHaveBeenCalledWith(request.url, expect.objectContaining({ signal: expect.any(AbortSignal) }));
+    expect(URL.createObjectURL).toHaveBeenCalledWith(body);
+    expect(clicked).toEqual([{ href: 'blob:local/1', download: 'Circular No. 17-2018.pdf', attached: true }]);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refused answer', async () => ({ ok: false, status: 404, blob: async () => new Blob([]) })],
+    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s saves nothing and goes to the log only', async (_, answer) => {
+    globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
+    await expect(downloadDocument(request)).resolves.toBeUndefined();
+    expect(clicked).toEqual([]);
+    expect(logger.recentLines().at(-1)).toMatch(/download failed https:\/\/files\.example\/law-702\.pdf\?v=2/);
+  });
+});
