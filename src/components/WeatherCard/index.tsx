@@ -113,7 +113,11 @@ export default function WeatherCard({ weather, warnings }: Props) {
               style={[styles.bar, row, { backgroundColor: bar.clear ? colors.weatherStatusGreen : colors.darkRed }]}
               testID={area === 0 ? 'warning-onshore' : 'warning-offshore'}
             >
-              <Text numberOfLines={1} style={[styles.barText, commonStyle.textAlign(lang)]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.barText, commonStyle.textAlign(lang)]}
+                testID={area === 0 ? 'warning-onshore-text' : 'warning-offshore-text'}
+              >
                 <Text style={styles.barLabel}>{label}</Text>
                 {bar.separator ? <Text style={styles.separator}>{' : '}</Text> : null}
                 {detail}
