@@ -21,7 +21,7 @@ import {
   sendJson,
   sleep,
 } from './http';
-import { infoPage, isInfoPage, lawPage, returnPage, servicesIndex } from './pages/info';
+import { infoPage, isInfoPage, lawPage, returnPage, servicesIndex, socialPage } from './pages/info';
 import { layout, type PageContext } from './pages/layout';
 import { newsPage } from './pages/news';
 import { veloraServices, formPage } from './pages/services';
@@ -257,6 +257,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (first === 'e-services' && second && !third) return formPage(ctx, second);
     if (first === 'news' && second && ctx.segments.length <= 3) return newsPage(ctx, second, third);
     if (first === 'laws' && second && !third) return lawPage(ctx, Number(second));
+    if (first === 'social' && second && !third) return socialPage(ctx, second);
     if (ctx.segments.length === 1 && isInfoPage(first)) return infoPage(ctx, first).then(() => true);
     return false;
   }

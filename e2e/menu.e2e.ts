@@ -33,33 +33,59 @@ async function selectedTab(page: Page): Promise<string | null> {
   return page.getByRole('tab', { selected: true }).textContent();
 }
 
-/** The home's menu button opens the drawer; it is open once its first entry sits inside the window. */
+/** The home's menu button opens the drawer; it is open once the menu is on top and has stopped moving. */
 async function openMenu(page: Page, label = 'Menu') {
   await page.getByRole('button', { name: label, exact: true }).first().click();
   await page.waitForFunction(() => {
     const area = document.querySelector('[data-testid="drawer-content"]');
     const box = area?.getBoundingClientRect();
-    return !!box && box.width > 0 && box.right > 0 && box.left < window.innerWidth;
-  });
-  await settled(page);
-}
-
-/** Waits until the drawer's content has stopped moving, so texts are read and photographed in place. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => {
-    const area = document.querySelector('[data-testid="drawer-content"]');
-    const now = JSON.stringify(area?.getBoundingClientRect());
-    const w = window as unknown as { lastDrawerBox?: string; stableFrames?: number };
-    w.stableFrames = now === w.lastDrawerBox ? (w.stableFrames ?? 0) + 1 : 0;
-    w.lastDrawerBox = now;
-    return w.stableFrames >= 5;
+    if (!area || !box) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const w = window as unknown as { lastBox?: string; stableFrames?: number };
+    const now = JSON.stringify(document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect());
+    w.stableFrames = now === w.lastBox ? (w.stableFrames ?? 0) + 1 : 0;
+    w.lastBox = now;
+    return !!hit && area.contains(hit) && w.stableFrames >= 5;
   }, undefined, { polling: 'raf' });
 }
 
+/** The drawer is shut once the screen covers the menu at both of its edges. */
+async function menuClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="drawer-content"]');
+    const box = area?.getBoundingClientRect();
+    if (!area || !box) return false;
+    const middle = box.y + box.height / 2;
+    return [box.left + 1, box.right - 1].every((x) => {
+      const hit = document.elementFromPoint(x, middle);
+      return !hit || !area.contains(hit);
+    });
+  });
+}
+
+/** The alert has faded in completely. */
+async function alertShown(page: Page) {
+  await page.getByRole('alert').waitFor();
+  await page.waitForFunction(() => {
+    for (let e = document.querySelector('[role="alert"]'); e; e = e.parentElement) {
+      if (getComputedStyle(e).opacity !== '1') return false;
+    }
+    return true;
+  });
+}
+
+/** The entries a user sees in the open menu, in the given order. */
 async function shownEntries(page: Page, titles: string[]): Promise<string[]> {
   const shown: string[] = [];
   for (const title of titles) {
-    if (await drawer(page).getByText(title, { exact: true }).isVisible()) shown.push(title);
+    const entry = drawer(page).getByText(title, { exact: true });
+    if ((await entry.count()) === 0) continue;
+    const visible = await entry.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && (el.contains(hit) || hit.contains(el));
+    });
+    if (visible) shown.push(title);
   }
   return shown;
 }
@@ -88,15 +114,24 @@ test('a guest opens the menu from the home screen: eight entries, the guest gree
   await ready(page);
   await openMenu(page);
   assert.deepEqual(await shownEntries(page, ENTRIES_EN), GUEST_ENTRIES_EN);
-  assert.equal(await drawer(page).getByText('Guest, Login').isVisible(), true);
-  assert.equal(await drawer(page).getByText('Welcome !').isVisible(), true);
+  assert.deepEqual(await shownEntries(page, ['Welcome !', 'Guest, Login', 'English', 'العربية', 'Language']),
+    ['Welcome !', 'Guest, Login', 'English', 'العربية', 'Language']);
   assert.equal(await drawer(page).getByText('Log Out').count(), 0);
   const box = await drawer(page).getByText('About Velora').boundingBox();
   assert.ok(box && box.x < 390 / 2, 'the English menu runs from the left');
   await screenshot(page, 'menu-guest-en');
 
+  // A social link opens outside the app; the menu stays where it was.
+  const [outside] = await Promise.all([app.context.waitForEvent('page'), drawer(page).getByRole('link', { name: 'Facebook' }).click()]);
+  await outside.waitForLoadState();
+  assert.match(outside.url(), /\/social\/facebook/);
+  assert.equal(await outside.getByRole('heading', { name: 'Velora on Facebook' }).isVisible(), true);
+  await outside.close();
+  assert.deepEqual(await shownEntries(page, ['About Velora']), ['About Velora']);
+
   // An information page opens inside the app with the home button, and the home button leads back.
   await drawer(page).getByText('About Velora').click();
+  await menuClosed(page);
   const header = page.getByRole('heading', { name: 'About Velora' });
   await header.waitFor();
   const frame = page.frameLocator('iframe');
@@ -117,13 +152,14 @@ test('signed in, the menu greets by name with nine entries; logout from the menu
   const { page } = app;
   await ready(page);
   await openMenu(page);
-  assert.equal(await drawer(page).getByText('Sara Al Harthy').isVisible(), true);
+  assert.deepEqual(await shownEntries(page, ['Sara Al Harthy', 'Log Out']), ['Sara Al Harthy', 'Log Out']);
   assert.deepEqual(await shownEntries(page, ENTRIES_EN), ENTRIES_EN);
   await screenshot(page, 'menu-signed-in-en');
 
   await drawer(page).getByText('Log Out').click();
   const alert = page.getByRole('alert');
-  await alert.getByText('Do You Want To Logout ?').waitFor();
+  await alertShown(page);
+  assert.equal(await alert.getByText('Do You Want To Logout ?').isVisible(), true);
   await screenshot(page, 'menu-logout-alert-en');
   // Cancel first: nothing changes.
   await alert.getByRole('button', { name: 'CANCEL' }).click();
@@ -133,6 +169,7 @@ test('signed in, the menu greets by name with nine entries; logout from the menu
   await drawer(page).getByText('Log Out').click();
   await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alert').waitFor({ state: 'detached' });
+  await menuClosed(page);
   await drawer(page).getByText('Guest, Login').waitFor();
   assert.equal(await storedToken(page), null);
   assert.equal(await selectedTab(page), 'Home');
@@ -152,6 +189,7 @@ test('the language switch turns the whole app to Arabic and back', async () => {
   await openMenu(page);
   await drawer(page).getByRole('radio', { name: 'العربية' }).click();
   await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  await menuClosed(page);
   assert.deepEqual(await tabsInOrder(page), TABS_AR);
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'ar');
 
@@ -159,9 +197,9 @@ test('the language switch turns the whole app to Arabic and back', async () => {
   const about = drawer(page).getByText('عن فيلورا', { exact: false });
   const box = await about.boundingBox();
   assert.ok(box && box.x + box.width > 390 / 2, 'the Arabic menu opens on the right');
-  // The staff account has no last name: the greeting is the first name alone.
-  assert.equal(await drawer(page).getByText('مريم', { exact: false }).isVisible(), true);
-  assert.equal(await drawer(page).getByText('تسجيل الخروج').isVisible(), true);
+  // The profile is not fetched again; the staff account has no last name: the first name and one space.
+  assert.equal(await drawer(page).getByText('Maryam', { exact: false }).textContent(), 'Maryam ');
+  assert.deepEqual(await shownEntries(page, ['تسجيل الخروج', 'اللغة']), ['تسجيل الخروج', 'اللغة']);
   await screenshot(page, 'menu-signed-in-ar');
 
   await drawer(page).getByRole('radio', { name: 'English' }).click();
@@ -178,15 +216,16 @@ test('the profile tab shows the roles and last login, and user management for a 
   const { page } = app;
   await ready(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Khalid Al Said').waitFor();
-  await page.getByText('Authenticated user, Staff, Super administrator,', { exact: false }).waitFor();
-  await page.getByText('Last Login').waitFor();
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByText('Khalid Al Said').waitFor();
+  await profile.getByText('Authenticated user, Staff, Super administrator,', { exact: false }).waitFor();
+  await profile.getByText('Last Login').waitFor();
   // The admin's last_access_time arrives as decimal text.
-  await page.getByText(await browserLastLogin(page, 1766394000), { exact: true }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Services', exact: true }).isVisible(), true);
+  await profile.getByText(await browserLastLogin(page, 1766394000), { exact: true }).waitFor();
+  assert.deepEqual(await profile.getByRole('button').allTextContents(), ['Log Out', 'Services', 'User Management']);
   await screenshot(page, 'profile-admin-en');
 
-  await page.getByRole('button', { name: 'User Management' }).click();
+  await profile.getByRole('button', { name: 'User Management' }).click();
   await page.getByRole('heading', { name: 'User Management' }).waitFor();
   await page.frameLocator('iframe').getByText('maryam', { exact: false }).first().waitFor();
   assert.deepEqual(app.errors, []);
@@ -199,10 +238,13 @@ test('the profile in Arabic', async () => {
   const { page } = app;
   await ready(page);
   await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
-  await page.getByText('سارة الحارثي').waitFor();
-  await page.getByText('مستخدم مسجل, مواطن,', { exact: false }).waitFor();
-  await page.getByText(await browserLastLogin(page, 1766480400), { exact: true }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'إدارة المستخدمين' }).count(), 0);
+  const profile = page.getByTestId('profile-screen');
+  // The names and role labels come in the language the profile was fetched in.
+  await profile.getByText(/^(Sara Al Harthy|سارة الحارثي)$/).waitFor();
+  await profile.getByText(/^(Authenticated user, Citizen, |مستخدم مسجل, مواطن, )$/).waitFor();
+  await profile.getByText('آخر تسجيل دخول').waitFor();
+  await profile.getByText(await browserLastLogin(page, 1766480400), { exact: true }).waitFor();
+  assert.deepEqual(await profile.getByRole('button').allTextContents(), ['تسجيل الخروج', 'الخدمات']);
   await screenshot(page, 'profile-citizen-ar');
   assert.deepEqual(app.errors, []);
   await app.close();
@@ -214,15 +256,18 @@ test('the profile logout waits for the portal: refused keeps the user and the al
   const { page } = app;
   await ready(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Sara Al Harthy').waitFor();
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByText('Sara Al Harthy').waitFor();
 
   await portal.toggle('logoutRefuses', true);
-  await page.getByRole('button', { name: 'Log Out' }).click();
+  await profile.getByRole('button', { name: 'Log Out' }).click();
   const alert = page.getByRole('alert');
+  const answered = page.waitForResponse((res) => res.url().includes('velora/user/logout'));
   await alert.getByRole('button', { name: 'OK' }).click();
   // The refusal has been handled once the answer is in and the loader is gone again.
-  await page.waitForResponse((res) => res.url().includes('velora/user/logout'));
+  assert.equal((await (await answered).json()).status, false);
   await page.getByTestId('global-loader').waitFor({ state: 'detached' });
+  await alertShown(page);
   assert.equal(await alert.getByText('Do You Want To Logout ?').isVisible(), true);
   assert.equal(await storedToken(page), token);
   await screenshot(page, 'profile-logout-refused-en');
@@ -236,8 +281,8 @@ test('the profile logout waits for the portal: refused keeps the user and the al
   const res = await fetch(new URL('en/user-details?_format=json', APP_URL), { headers: { Authorization: `Bearer ${token}` } });
   assert.equal(res.status, 401);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Guest User').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Sign In' }).isVisible(), true);
+  await profile.getByText('Guest User').waitFor();
+  assert.deepEqual(await profile.getByRole('button').allTextContents(), ['Sign In']);
   await screenshot(page, 'profile-guest-en');
   assert.deepEqual(app.errors, []);
   await app.close();

@@ -61,6 +61,7 @@ export default function ProfileScreen() {
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 0 }}
         style={styles.panel}
+        testID="profile-screen"
       >
         <View style={styles.identity}>
           <Image source={images.avathar} />
