@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ACCOUNTS } from '../devportal/fixtures/accounts';
 import { APP_URL, closeBrowser, openApp, portal, screenshot } from './harness';
 
 beforeEach(() => portal.reset());
@@ -284,6 +285,16 @@ test('the profile logout waits for the portal: refused keeps the user and the al
   await profile.getByText('Guest User').waitFor();
   assert.deepEqual(await profile.getByRole('button').allTextContents(), ['Sign In']);
   await screenshot(page, 'profile-guest-en');
+
+  // The guest's "Sign In" leads to the sign-on pages, and signing in there comes back signed in.
+  await profile.getByRole('button', { name: 'Sign In' }).click();
+  const signOn = page.frameLocator('[data-testid="sign-in-page"] iframe');
+  await signOn.getByLabel('Email').fill(ACCOUNTS.citizen.email);
+  await signOn.getByLabel('Password').fill(ACCOUNTS.citizen.password);
+  await signOn.getByRole('button', { name: 'Sign in' }).click();
+  await ready(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').getByText('Sara Al Harthy').waitFor();
   assert.deepEqual(app.errors, []);
   await app.close();
 });
