@@ -34,7 +34,7 @@ describe('HomeBanner', () => {
 
   it('draws the picture or the default one, opens links outside the app, and follows the resting page', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const data = [item(0), item(1, ''), item(2, 'files/c.png', undefined), item(3), item(4), item(5)];
+    const data = [item(0), item(1, ''), item(2, 'files/c.png', null), item(3), item(4), item(5)];
     renderWithApp(() => <HomeBanner data={data} />);
     const sources = screen.UNSAFE_getAllByType(ImageBackground).map((node) => node.props.source);
     expect(sources.slice(0, 3)).toEqual([{ uri: `${baseUrl}files/banner-0.png` }, images.defaultImage, { uri: `${baseUrl}files/c.png` }]);
