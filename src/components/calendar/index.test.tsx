@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import Calendar, { type CalendarChange } from '.';
@@ -117,5 +117,87 @@ describe('Calendar', () => {
     fireEvent.press(screen.getByText('open calendar'));
     for (const label of ['Today', 'This Week', 'This Month'])
       expect(screen.queryByText(label) !== null).toBe(labels.includes(label));
+  });
+
+  it('merges every style override over its default', () => {
+    const names = [
+      'backdropStyle',
+      'containerStyle',
+      'headerTextStyle',
+      'monthButtonsStyle',
+      'dayHeaderStyle',
+      'dayHeaderTextStyle',
+      'dayStyle',
+      'dayTextStyle',
+      'selectedStyle',
+      'selectedTextStyle',
+      'disabledStyle',
+      'disabledTextStyle',
+      'buttonContainerStyle',
+      'buttonStyle',
+      'buttonTextStyle',
+    ] as const;
+    const overrides = Object.fromEntries(names.map((name) => [name, { borderColor: `mark-${name}` }]));
+    const view = renderWithApp(() => (
+      <Calendar
+        open
+        range
+        presetButtons
+        displayedDate={local(2026, 5, 9)}
+        startDate={local(2026, 5, 5)}
+        minDate={local(2026, 5, 3)}
+        onChange={jest.fn()}
+        closeCalendar={jest.fn()}
+        {...overrides}
+      />
+    ));
+    const marked = (name: string) =>
+      view.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.borderColor === `mark-${name}`,
+      );
+    const texts = (name: string) => marked(name).map((node) => node.props.children);
+    // May 2026 starts on a Friday: 6 rows of 7 cells, 31 of them days. The chosen and disabled looks are
+    // merged last, so their marks replace the plain day's on the 5th and on the 1st and 2nd.
+    expect(Object.fromEntries(names.map((name) => [name, marked(name).length]))).toEqual({
+      backdropStyle: 1,
+      containerStyle: 1,
+      headerTextStyle: 1,
+      monthButtonsStyle: 2,
+      dayHeaderStyle: 7,
+      dayHeaderTextStyle: 7,
+      dayStyle: 40,
+      dayTextStyle: 28,
+      selectedStyle: 1,
+      selectedTextStyle: 1,
+      disabledStyle: 2,
+      disabledTextStyle: 2,
+      buttonContainerStyle: 1,
+      buttonStyle: 3,
+      buttonTextStyle: 3,
+    });
+    expect([texts('headerTextStyle'), texts('selectedTextStyle'), texts('disabledTextStyle')]).toEqual([
+      ['May 2026'],
+      [5],
+      [1, 2],
+    ]);
+    // The default look stays under the override.
+    expect(StyleSheet.flatten(marked('selectedStyle')[0].props.style).backgroundColor).toBe('#3b83f7');
+  });
+
+  it('takes custom contents for the paging buttons', () => {
+    renderWithApp(() => (
+      <Calendar
+        open
+        displayedDate={local(2026, 5, 9)}
+        monthPrevButton={<Text>earlier</Text>}
+        monthNextButton={<Text>later</Text>}
+        onChange={jest.fn()}
+        closeCalendar={jest.fn()}
+      />
+    ));
+    expect(screen.getByText('earlier')).toBeTruthy();
+    expect(screen.getByText('later')).toBeTruthy();
   });
 });

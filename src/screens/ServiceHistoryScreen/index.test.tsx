@@ -241,9 +241,10 @@ describe('ServiceHistoryScreen', () => {
     ],
   ])('the actions sheet of %s', async (_, fields, labels) => {
     signIn();
-    fetchMock.json('form-submissions', page([app(1, { application_name: 'Row', ...fields })], 'x', 'y'));
+    // A bare record beside it draws an empty card rather than failing.
+    fetchMock.json('form-submissions', page([app(1, { application_name: 'Row', ...fields }), {}], 'x', 'y'));
     renderWithApp(ServiceHistoryScreen);
-    await waitFor(() => expect(screen.getAllByText('Last Updated')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText('Last Updated')).toHaveLength(2));
     fireEvent.press(screen.getByText('CMC-2026-1'));
     const sheet = within(screen.getByTestId('actions-sheet'));
     expect(
