@@ -72,6 +72,8 @@ export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } =
   page.on('pageerror', (error) => errors.push(String(error)));
   if (seed.token || seed.language) {
     await context.addInitScript((values) => {
+      // The app's own document only: portal pages in frames (some on other origins) are left alone.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       if (values.token) localStorage.setItem('AccessToken', values.token);

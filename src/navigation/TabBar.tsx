@@ -37,7 +37,7 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
             <Pressable
               key={route.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               accessibilityLabel={label}
               onPress={onPress}
               style={styles.item}
