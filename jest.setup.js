@@ -14,3 +14,5 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-webview', () => require('./src/test/webViewMock'));
+// The download library throws as it loads without its native part; the download tests stand in for it themselves.
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
