@@ -40,6 +40,13 @@ async function frameAddress(page: Page, testID: string): Promise<string> {
   return frame?.url() ?? '';
 }
 
+/** What the page inside a frame finds in its own storage under `key`. */
+async function frameStorage(page: Page, testID: string, key: string): Promise<string | null> {
+  const handle = await page.locator(`[data-testid="${testID}"] iframe`).elementHandle();
+  const frame = await handle!.contentFrame();
+  return frame!.evaluate((k) => localStorage.getItem(k), key);
+}
+
 async function signInWith(page: Page, email: string, password: string) {
   const frame = signInFrame(page);
   await frame.getByLabel('Email').fill(email);
@@ -70,8 +77,11 @@ test('a stale token opens the welcome screen; the provider login signs in and a 
   }
   await screenshot(page, 'session-welcome-en');
 
+  // Private mode: the sign-on pages share no storage with the app.
+  await page.evaluate(() => localStorage.setItem('probe', 'app'));
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
   await signInFrame(page).getByLabel('Email').waitFor({ timeout: 20000 });
+  assert.equal(await frameStorage(page, 'sign-in-page', 'probe'), null);
   await screenshot(page, 'session-signin-en');
 
   await signInWith(page, CITIZEN.email, 'not-the-password');
@@ -170,8 +180,11 @@ test('a portal page walks its own history back before leaving, and its home addr
     await portalFrame(page).locator('h1').waitFor({ timeout: 20000 });
   };
 
+  await page.evaluate(() => localStorage.setItem('probe', 'app'));
   await openAbout();
   assert.match(await frameAddress(page, 'portal-page'), /\/en\/brief.*is_mobile=1/);
+  // An ordinary portal page is not private: it sees what the app's origin keeps.
+  assert.equal(await frameStorage(page, 'portal-page', 'probe'), 'app');
   assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).isVisible(), true);
   const related = portalFrame(page).locator('ul.links a').first();
   const relatedTitle = (await related.textContent()) ?? '';
