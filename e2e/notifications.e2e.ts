@@ -42,7 +42,7 @@ const list = (page: Page) => page.getByTestId('notification-list').filter({ visi
 /** What the list shows, top to bottom: day headings as "# day", cards by their text. */
 async function shown(page: Page): Promise<string[]> {
   return list(page).evaluate((root) =>
-    [...root.querySelectorAll('[role="heading"], [role="button"]')].map((node) =>
+    Array.from(root.querySelectorAll('[role="heading"], [role="button"]')).map((node) =>
       node.getAttribute('role') === 'heading' ? `# ${node.textContent?.trim()}` : (node.textContent ?? ''),
     ),
   );

@@ -6,6 +6,7 @@ import SignInScreen from '../screens/SignInScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WelcomeScreen from '../screens/WelcomeScreen';
 import DrawerNavigator from './DrawerNavigator';
+import './devHooks';
 import { navigationRef } from './navigationRef';
 import { rootStackOptions } from './transitions';
 

@@ -1,8 +1,120 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Placeholder from '../../components/Placeholder';
+import HorizontalNewsList from '../../components/HorizontalNewsList';
+import Loader from '../../components/Loader';
+import MainContainer from '../../components/MainContainer';
+import PortalWebView, {
+  type PortalNavigationState,
+  type PortalWebViewHandle,
+} from '../../components/PortalWebView';
+import { useTranslation } from '../../localization';
+import { logger } from '../../services/logger';
+import { asText } from '../../services/narrow';
+import { networkApi } from '../../services/networkApi';
+import { colors, HEIGHT, WIDTH } from '../../theme';
+import { categoriesAddress, categoryAddress, categoryKey, readCategories, type NewsCategory } from './news';
 
-// Placeholder until the screen lands.
 export default function NewsScreen() {
-  return <Placeholder name="NewsScreen" />;
+  const navigation = useNavigation<any>();
+  const { t, lang } = useTranslation();
+  const [categories, setCategories] = useState<NewsCategory[]>([]);
+  const [selected, setSelected] = useState<NewsCategory>();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const pages = useRef<(PortalWebViewHandle | null)[]>([]);
+  // The address each page last handed over, so that one link is opened once however often it is reported.
+  const handedOver = useRef<string[]>([]);
+
+  // Once per appearance, in the language it first appeared in: a language change keeps the pages.
+  const firstLang = useRef(lang);
+  useEffect(() => {
+    networkApi(categoriesAddress(firstLang.current))
+      .then((answer) => {
+        const read = readCategories(answer);
+        if (!read) {
+          logger.log('news categories refused', answer);
+          return;
+        }
+        setCategories(read);
+        setSelected(read[0]);
+      })
+      .catch((error) => logger.log('news categories failed', error));
+  }, []);
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: WIDTH * selectedIndex, animated: true });
+  }, [selectedIndex]);
+
+  // A link followed inside a category page opens in the portal page screen; the category goes back to its list.
+  const onNavigationStateChange = (index: number, state: PortalNavigationState) => {
+    try {
+      if (!state.canGoBack) {
+        handedOver.current[index] = '';
+        return;
+      }
+      if (handedOver.current[index] === state.url) return;
+      handedOver.current[index] = state.url;
+      navigation.navigate('CommomWebView', { urlData: { title: t('news'), url: state.url } });
+      pages.current[index]?.goBack();
+    } catch (error) {
+      logger.log('news link not opened', error);
+    }
+  };
+
+  return (
+    <MainContainer header={t('news')}>
+      <HorizontalNewsList
+        data={categories}
+        selectedItem={selected}
+        setSelectedItem={setSelected}
+        setSelectedIndex={setSelectedIndex}
+      />
+      <View style={styles.panel}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          testID="news-pager"
+        >
+          {categories.map((category, index) => {
+            const address = categoryAddress(category);
+            return (
+              <View key={categoryKey(category, index)} style={styles.page}>
+                {address ? (
+                  <PortalWebView
+                    ref={(handle) => {
+                      pages.current[index] = handle;
+                    }}
+                    source={{ uri: address }}
+                    startInLoadingState
+                    renderLoading={() => <Loader loadingWebview />}
+                    allowsBackForwardNavigationGestures
+                    onNavigationStateChange={(state) => onNavigationStateChange(index, state)}
+                    accessibilityLabel={asText(category.name)}
+                    testID={`news-page-${index}`}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </MainContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 0.05 * WIDTH,
+    borderTopRightRadius: 0.05 * WIDTH,
+    marginTop: 0.015 * HEIGHT,
+    overflow: 'hidden',
+  },
+  page: { width: WIDTH, height: '100%' },
+});

@@ -1,0 +1,15 @@
+// Development builds only: lets a browser session open a route by name, including routes no menu reaches
+// (the news screen, the weather request). Release builds leave `window` alone.
+import { navigationRef } from './navigationRef';
+
+declare global {
+  interface Window {
+    __veloraNavigate?: (name: string, params?: object) => void;
+  }
+}
+
+if (__DEV__ && typeof window !== 'undefined') {
+  window.__veloraNavigate = (name, params) => {
+    if (navigationRef.isReady()) navigationRef.navigate(name, params);
+  };
+}
