@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTranslation } from '../localization';
 import DrawerContent from '../screens/MenuScreen/DrawerContent';
@@ -17,10 +17,7 @@ const Drawer = createDrawerNavigator();
 /** The open screen shrinks to 80 % with rounded corners while the drawer opens (p from 0 to 1). */
 export function sceneAt(p: number) {
   'worklet';
-  return {
-    scale: interpolate(p, [0, 1], [1, 0.8]),
-    borderRadius: interpolate(p, [0, 1], [0, 0.05 * WIDTH]),
-  };
+  return { scale: 1 - 0.2 * p, borderRadius: 0.05 * WIDTH * p };
 }
 
 /** The drawer lies behind the screen on the reading side; it opens only by the menu button. */
