@@ -57,15 +57,20 @@ const actionsSheet = (page: Page) => page.getByTestId('actions-sheet');
 const calendar = (page: Page) => page.getByTestId('calendar');
 
 /** Signed in as the citizen, from the home's side menu to the dashboard. */
-async function openHistory(lang: Lang = 'en') {
+async function enterDashboard(lang: Lang = 'en') {
   const t = TEXTS[lang];
   const app = await openApp({ token: await portal.login('citizen'), language: lang });
   const { page } = app;
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t.menu, exact: true }).first().click();
   await page.getByTestId('drawer-content').getByText(t.dashboard, { exact: true }).click();
-  await page.getByPlaceholder(t.search).waitFor({ timeout: 15000 });
-  await rowsSettled(page);
+  return app;
+}
+
+async function openHistory(lang: Lang = 'en') {
+  const app = await enterDashboard(lang);
+  await app.page.getByPlaceholder(TEXTS[lang].search).waitFor({ timeout: 15000 });
+  await rowsSettled(app.page);
   return app;
 }
 
@@ -333,6 +338,50 @@ test('the filter sheet and the calendar in Arabic', async () => {
   assert.equal(applied.searchParams.get('end_date'), utc(end, '23:59:59'));
   assert.ok(renewals.length > 0 && renewals.every((row) => row.includes(t.renewal)), renewals.join(' | '));
   await screenshot(page, 'history-filtered-ar');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('broken answers: the loader comes down and what was shown stays', async () => {
+  // Services states of the wrong shape: no tabs, no search box, the empty state.
+  await portal.fault('servicesStates', 'wrongTypes');
+  const broken = await enterDashboard('en');
+  await broken.page.getByTestId('empty-component').waitFor({ timeout: 15000 });
+  assert.equal(await broken.page.getByRole('tab').count(), 0);
+  assert.equal(await broken.page.getByPlaceholder(TEXTS.en.search).count(), 0);
+  assert.equal(await broken.page.getByTestId('global-loader').count(), 0);
+  assert.deepEqual(broken.errors, []);
+  await broken.close();
+  await portal.fault('servicesStates', null);
+
+  const app = await openHistory('en');
+  const { page } = app;
+  const first = await rowsSettled(page);
+  // An HTML page for the next page keeps the first one.
+  await portal.fault('history', '200html');
+  await scrollToEnd(page);
+  assert.deepEqual(await rowsSettled(page), first);
+
+  // An HTML answer to a delete: no alert, the draft stays.
+  await portal.fault('delete', '500html');
+  const draft = first.findIndex((row) => row.startsWith('Draft'));
+  await list(page).getByRole('button').nth(draft).click();
+  await actionsSheet(page).getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Are you sure to delete this content?').waitFor({ state: 'detached' });
+  assert.deepEqual(await rowsSettled(page), first);
+  assert.equal(await page.getByTestId('common-alert').count(), 0);
+
+  // Five thousand applications in one answer: the list draws only a window of them.
+  await portal.fault('history', 'huge');
+  await portal.fault('delete', null);
+  await page.getByPlaceholder(TEXTS.en.search).press('Enter');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="status-badge"]').length > 0);
+  const drawn = (await rowsSettled(page)).length;
+  assert.ok(drawn > 0 && drawn < 500, `${drawn} rows drawn of 5000`);
+  await scrollToEnd(page);
+  assert.ok((await rowsSettled(page)).length < 500);
+  assert.equal(await page.getByTestId('global-loader').count(), 0);
   assert.deepEqual(app.errors, []);
   await app.close();
 });
