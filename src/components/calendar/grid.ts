@@ -29,7 +29,7 @@ const dayOf = (value: Date | null | undefined) => (value ? dayjs(value).startOf(
 
 /** "Su".."Sa": each weekday's English name cut to two letters, the week starting on Sunday. */
 export const weekdayHeaders = (): string[] =>
-  Array.from({ length: 7 }, (_, weekday) => dayjs().day(weekday).format('dddd').slice(0, 2));
+  Array.from({ length: 7 }, (_, weekday) => dayjs().locale('en').day(weekday).format('dddd').slice(0, 2));
 
 /** Days are compared as whole calendar days in the device's time zone. */
 export function isChosen(day: Date, inputs: GridInputs): boolean {
