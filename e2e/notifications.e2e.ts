@@ -101,11 +101,11 @@ for (const lang of ['en', 'ar'] as const) {
       lines.filter((line) => line.startsWith('# ')),
       [...new Set([...days(first), ...days(second)])].map((day) => `# ${day}`),
     );
-    // That day keeps its place and shows the second page's notifications of it, in their order.
+    // That day keeps its place and its first-page cards, followed by the second page's cards of it, in order.
     const start = lines.indexOf(`# ${continuing}`);
     const end = lines.findIndex((line, i) => i > start && line.startsWith('# '));
     const underDay = lines.slice(start + 1, end);
-    const expected = second.filter((note) => dayOf(note) === continuing);
+    const expected = [...first, ...second].filter((note) => dayOf(note) === continuing);
     assert.equal(underDay.length, expected.length);
     expected.forEach((note, i) =>
       assert.ok(underDay[i].includes(note.message.content), note.message.content),

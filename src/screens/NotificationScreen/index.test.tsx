@@ -85,13 +85,13 @@ describe('NotificationScreen', () => {
     expect(loading()).toBe(true);
     await act(async () => release());
     expect(await screen.findByText('Reminder')).toBeTruthy();
-    // Monday keeps its place and takes the later page's list; the undated one comes last under its own heading.
+    // Monday keeps its place and its card, and gains the later page's; the undated one comes last under its own heading.
     expect(headings()).toEqual([
       'Tuesday 22 December 2026',
       'Monday 21 December 2026',
       'Other notifications',
     ]);
-    expect(screen.queryByText('Received')).toBeNull();
+    expect(within(card('Received')).getByText('Received')).toBeTruthy();
     expect(within(card('Loose')).getByText('undated')).toBeTruthy();
     expect(loading()).toBe(false);
 

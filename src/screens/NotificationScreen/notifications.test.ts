@@ -104,14 +104,14 @@ describe('merging a later page', () => {
 
   test.each([
     [
-      'a day that continues takes the new list in its place; new days follow',
+      'a day that continues keeps its cards in its place and gains the new ones; new days follow',
       [
         [5, '08:00, Mon'],
         [6, '10:00, Sun'],
       ],
       [
         [' Tue', ['T1', 'T2']],
-        [' Mon', ['T5']],
+        [' Mon', ['T3', 'T5']],
         [null, ['T4']],
         [' Sun', ['T6']],
       ],
@@ -123,9 +123,21 @@ describe('merging a later page', () => {
         [8, '08:00, Tue'],
       ],
       [
-        [' Tue', ['T8']],
+        [' Tue', ['T1', 'T2', 'T8']],
         [' Mon', ['T3']],
-        [null, ['T7']],
+        [null, ['T4', 'T7']],
+      ],
+    ],
+    [
+      'the same page asked for again updates its cards instead of adding them twice',
+      [
+        [2, '09:00, Tue'],
+        [3, '10:00, Mon'],
+      ],
+      [
+        [' Tue', ['T1', 'T2']],
+        [' Mon', ['T3']],
+        [null, ['T4']],
       ],
     ],
     [
@@ -183,7 +195,7 @@ describe('applying list answers', () => {
     };
     expect(shape(applyNotificationPage(held, 1, readNotificationPage(answer)!).groups)).toEqual([
       [' Tue', ['T1']],
-      [' Mon', ['T3']],
+      [' Mon', ['T2', 'T3']],
       [' Sun', ['T4']],
     ]);
     expect(shape(applyNotificationPage(held, 0, readNotificationPage(answer)!).groups)).toEqual([

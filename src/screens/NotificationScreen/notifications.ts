@@ -80,9 +80,32 @@ export function groupByDay(items: readonly unknown[]): DayGroup[] {
   return groups;
 }
 
-/** A later page's days: a day already held takes the new list in its old place; new days follow. */
+const sameNotification = (a: NotificationItem, b: NotificationItem) =>
+  Number.isFinite(a.id) ? a.id === b.id : a.key === b.key;
+
+/** A day's cards: ones already held are updated in place (read state), the rest follow in answer order. */
+function mergeItems(held: readonly NotificationItem[], fresh: readonly NotificationItem[]): NotificationItem[] {
+  const updated = held.map((item) => fresh.find((next) => sameNotification(next, item)) ?? item);
+  const added = fresh.filter((next) => !held.some((item) => sameNotification(next, item)));
+  const seen = new Set<string>();
+  // Keys stay unique when two pages bring cards without ids.
+  return [...updated, ...added].map((item) => {
+    let key = item.key;
+    while (seen.has(key)) key = `${key}+`;
+    seen.add(key);
+    return key === item.key ? item : { ...item, key };
+  });
+}
+
+/**
+ * A later page's days: a day already held keeps its place and its cards, and gains the page's cards of that day
+ * (a card seen again is updated, so asking for the same page again adds nothing); new days follow.
+ */
 export function mergeDayGroups(held: readonly DayGroup[], fresh: readonly DayGroup[]): DayGroup[] {
-  const merged = held.map((group) => fresh.find((next) => next.day === group.day) ?? group);
+  const merged = held.map((group) => {
+    const next = fresh.find((candidate) => candidate.day === group.day);
+    return next ? { day: group.day, items: mergeItems(group.items, next.items) } : group;
+  });
   const added = fresh.filter((next) => !held.some((group) => group.day === next.day));
   return [...merged, ...added];
 }
