@@ -160,7 +160,19 @@ test('the welcome toggle switches to Arabic, mirrors the tab order and survives 
   await signInFrame(page).getByLabel('البريد الإلكتروني').waitFor({ timeout: 20000 });
   assert.match(await frameAddress(page, 'sign-in-page'), /\/idp\/login\?lang=ar/);
   await screenshot(page, 'session-signin-ar');
-  await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+  // What a private page keeps is gone when it closes: the next sign-in page starts empty.
+  const frame = await (await page
+    .locator('[data-testid="sign-in-page"] iframe')
+    .elementHandle())!.contentFrame();
+  await frame!.evaluate(() => localStorage.setItem('kept', 'yes'));
+  assert.equal(await frameStorage(page, 'sign-in-page', 'kept'), 'yes');
+  const back = page.getByRole('button', { name: 'رجوع', exact: true });
+  await back.click();
+  await signIn.click({ timeout: 20000 });
+  await signInFrame(page).getByLabel('البريد الإلكتروني').waitFor({ timeout: 20000 });
+  assert.equal(await frameStorage(page, 'sign-in-page', 'kept'), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('kept')), null);
+  await back.click();
   await skip.click({ timeout: 20000 });
   assert.deepEqual(await tabsLeftToRight(page), TABS.ar);
 
