@@ -1,7 +1,19 @@
 import { baseUrl } from '../../services/endpoints';
-import { lawListAddress, leafTermIds, mergePage, noLaws, termIdsArgument, wantsNextPage, type ListRequest } from './lawList';
+import {
+  lawListAddress,
+  leafTermIds,
+  mergePage,
+  noLaws,
+  termIdsArgument,
+  wantsNextPage,
+  type ListRequest,
+} from './lawList';
 
-const cat = (tid: unknown, children?: unknown) => ({ key: String(tid), details: { tid, title: `T${tid}` }, children });
+const cat = (tid: unknown, children?: unknown) => ({
+  key: String(tid),
+  details: { tid, title: `T${tid}` },
+  children,
+});
 
 describe('leafTermIds', () => {
   test.each<[string, unknown, string[]]>([
@@ -32,11 +44,20 @@ describe('lawListAddress', () => {
       `${list}&term_ids=term_ids[0]=12&term_ids[1]=15&items_per_page=10`,
     ],
     [
-      'everything, in the builder order, unencoded',
+      'everything, in the builder order, ids unencoded',
       { search: 'air safety', sortBy: 'title', termIds: ['8'], page: 1 },
-      `${list}&search_text=air safety&sort_by=title&term_ids=term_ids[0]=8&page=1&items_per_page=10`,
+      `${list}&search_text=air%20safety&sort_by=title&term_ids=term_ids[0]=8&page=1&items_per_page=10`,
     ],
-    ['sort by date on page 2', { search: '', sortBy: 'created', termIds: [], page: 2 }, `${list}&sort_by=created&page=2&items_per_page=10`],
+    [
+      'a typed "&" or "#" stays inside the search text',
+      { search: 'a&page=9#x', termIds: [], page: 0 },
+      `${list}&search_text=a%26page%3D9%23x&items_per_page=10`,
+    ],
+    [
+      'sort by date on page 2',
+      { search: '', sortBy: 'created', termIds: [], page: 2 },
+      `${list}&sort_by=created&page=2&items_per_page=10`,
+    ],
   ])('%s', (_, request, expected) => {
     expect(lawListAddress('en', request)).toBe(expected);
   });
@@ -71,9 +92,14 @@ describe('mergePage', () => {
   });
 
   test('fields are narrowed: missing date and file address, wrong types', () => {
-    const [law] = mergePage(noLaws, 0, { count: '1', data: [{ nid: 4, title: 7, date: 'soon', file_url: null }] }).laws;
+    const [law] = mergePage(noLaws, 0, {
+      count: '1',
+      data: [{ nid: 4, title: 7, date: 'soon', file_url: null }],
+    }).laws;
     expect(law).toEqual({ key: '4-0', title: '7', subTitle: '', date: undefined, url: '', fileUrl: '' });
-    expect(mergePage(noLaws, 0, { count: 1, data: [{ nid: 5, date: '1600000000' }] }).laws[0].date).toBe(1600000000);
+    expect(mergePage(noLaws, 0, { count: 1, data: [{ nid: 5, date: '1600000000' }] }).laws[0].date).toBe(
+      1600000000,
+    );
   });
 
   test.each<[string, number, unknown, { keys: string[]; count: number }]>([
@@ -82,7 +108,12 @@ describe('mergePage', () => {
     ['no count on page 0: what came is all', 0, { data: [item(7)] }, { keys: ['7-0'], count: 1 }],
     ['null answer keeps everything', 0, null, { keys: ['1-0', '2-1'], count: 25 }],
     ['an empty later page ends paging', 1, { count: 25, data: [] }, { keys: ['1-0', '2-1'], count: 2 }],
-    ['non-records in data are skipped', 1, { count: 25, data: [null, 3, item(5)] }, { keys: ['1-0', '2-1', '5-2'], count: 25 }],
+    [
+      'non-records in data are skipped',
+      1,
+      { count: 25, data: [null, 3, item(5)] },
+      { keys: ['1-0', '2-1', '5-2'], count: 25 },
+    ],
   ])('%s', (_, page, answer, expected) => {
     const merged = mergePage(first, page, answer);
     expect({ keys: merged.laws.map((l) => l.key), count: merged.count }).toEqual(expected);
@@ -91,16 +122,18 @@ describe('mergePage', () => {
 
 describe('wantsNextPage', () => {
   const at = (offset: number) => ({ offset, visible: 1000, content: 3000 });
-  test.each<[string, { offset: number; visible: number; content: number }, number, number, boolean, boolean]>([
-    ['far from the end', at(1000), 30, 20, false, false],
-    ['just outside 5 %', at(1949), 30, 20, false, false],
-    ['exactly 5 % from the end', at(1950), 30, 20, false, true],
-    ['at the end', at(2000), 30, 20, false, true],
-    ['all loaded', at(2000), 20, 20, false, false],
-    ['a request in flight', at(2000), 30, 20, true, false],
-    ['content shorter than the view', { offset: 0, visible: 1000, content: 400 }, 30, 10, false, true],
-    ['not laid out yet', { offset: 0, visible: 0, content: 0 }, 30, 10, false, false],
-  ])('%s', (_, metrics, count, loaded, busy, expected) => {
+  test.each<[string, { offset: number; visible: number; content: number }, number, number, boolean, boolean]>(
+    [
+      ['far from the end', at(1000), 30, 20, false, false],
+      ['just outside 5 %', at(1949), 30, 20, false, false],
+      ['exactly 5 % from the end', at(1950), 30, 20, false, true],
+      ['at the end', at(2000), 30, 20, false, true],
+      ['all loaded', at(2000), 20, 20, false, false],
+      ['a request in flight', at(2000), 30, 20, true, false],
+      ['content shorter than the view', { offset: 0, visible: 1000, content: 400 }, 30, 10, false, true],
+      ['not laid out yet', { offset: 0, visible: 0, content: 0 }, 30, 10, false, false],
+    ],
+  )('%s', (_, metrics, count, loaded, busy, expected) => {
     expect(wantsNextPage(metrics, count, loaded, busy)).toBe(expected);
   });
 });

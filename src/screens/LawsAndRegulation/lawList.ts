@@ -26,10 +26,18 @@ export interface ListRequest {
   page: number;
 }
 
+/** The typed search is the only free text here: escaped, so an "&" or "#" in it cannot change the query. */
 export function lawListAddress(lang: string, { search, sortBy, termIds, page }: ListRequest): string {
   return (
     baseUrl +
-    urlEndPoints.getLawRegulationList(lang, search, sortBy, termIdsArgument(termIds), page, ITEMS_PER_PAGE)
+    urlEndPoints.getLawRegulationList(
+      lang,
+      encodeURIComponent(search),
+      sortBy,
+      termIdsArgument(termIds),
+      page,
+      ITEMS_PER_PAGE,
+    )
   );
 }
 

@@ -49,6 +49,12 @@ describe('historyAddress', () => {
   it.each([
     ['an empty query: page 0 left out', {}, '', `${start}&items_per_page=10`],
     ['the search text upper-cased', {}, 'cmc-2026-24', `${start}&items_per_page=10&search_text=CMC-2026-24`],
+    [
+      'typed text escaped',
+      { search_flight_number: 'VL 1&x' },
+      'a#b',
+      `${start}&items_per_page=10&search_flight_number=VL%201%26x&search_text=A%23B`,
+    ],
     ['a page given as text', { page: '2' }, '', `${start}&page=2&items_per_page=10`],
     ['a garbage page counts as 0', { page: 'x' }, '', `${start}&items_per_page=10`],
     [

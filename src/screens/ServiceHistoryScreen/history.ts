@@ -44,6 +44,9 @@ export function buildTabs(answer: unknown, services: unknown): ServiceItem[] | n
 export const hasService = (service: ServiceItem | undefined): service is ServiceItem =>
   isNonEmptyRecord(service);
 
+/** Typed text is escaped, so an "&" or "#" in it cannot change the query. */
+const typed = (value: unknown) => encodeURIComponent(asText(value));
+
 /** Dates and filters from the query; the search text upper-cased; no sort. */
 export function historyAddress(
   serviceKey: unknown,
@@ -61,11 +64,11 @@ export function historyAddress(
       query.end_date,
       query.application_type,
       query.status,
-      query.search_flight_number,
-      query.search_registration_number,
+      typed(query.search_flight_number),
+      typed(query.search_registration_number),
       '',
       '',
-      searchText.toUpperCase(),
+      typed(searchText.toUpperCase()),
       lang,
     )
   );
