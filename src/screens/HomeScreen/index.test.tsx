@@ -271,7 +271,12 @@ describe('HomeScreen', () => {
       name: 'CommomWebView',
       params: { urlData: { title: 'Contact us', url: 'http://p/en/contact?is_mobile=1' } },
     });
+    // The page opened from the sheet is not covered by it; the sheet is open again on return.
+    act(() => void jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('announcements-sheet')).toBeNull();
     act(() => navigation.goBack());
+    act(() => void jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('announcements-sheet')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('announcements-sheet-backdrop'));
     act(() => void jest.advanceTimersByTime(600));

@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -31,6 +31,8 @@ export default function HomeScreen() {
   const [weather, setWeather] = useState<UnknownRecord>({});
   const [warnings, setWarnings] = useState<UnknownRecord>({});
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet lies over the whole window: a page opened from it must not sit under it.
+  const focused = useIsFocused();
 
   // The four requests start together on the first show and after every change of language. An answer that
   // arrives after a further change is dropped, so the page never shows a language the user has left.
@@ -131,7 +133,7 @@ export default function HomeScreen() {
         </View>
         <HomeLawAndRegulation />
       </ScrollView>
-      <AnnouncementsSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <AnnouncementsSheet visible={sheetOpen && focused} onClose={() => setSheetOpen(false)} />
     </MainContainer>
   );
 }
