@@ -273,7 +273,8 @@ describe('HomeScreen', () => {
     });
     // The page opened from the sheet is not covered by it; the sheet is open again on return.
     act(() => void jest.advanceTimersByTime(600));
-    expect(screen.queryByTestId('announcements-sheet')).toBeNull();
+    // (The screen below the page is hidden from queries anyway: look at hidden elements too.)
+    expect(screen.queryByTestId('announcements-sheet', { includeHiddenElements: true })).toBeNull();
     act(() => navigation.goBack());
     act(() => void jest.advanceTimersByTime(600));
     expect(screen.getByTestId('announcements-sheet')).toBeTruthy();
