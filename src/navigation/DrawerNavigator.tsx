@@ -71,7 +71,8 @@ export default function DrawerNavigator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
+  // Clipped: the screen pushed aside by the open drawer must not widen the page (alerts would sit off-centre).
+  fill: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   outer: {
     flex: 1,
     backgroundColor: colors.white,
