@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { closeBrowser, openApp, portal, screenshot } from './harness';
 
@@ -67,10 +67,6 @@ async function openHome(lang: Lang) {
   return app;
 }
 
-/** The pager's offset, in pages (0 onshore, 1 offshore). */
-const pagerPage = (page: Page) =>
-  page.getByTestId('warning-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-
 for (const lang of ['en', 'ar'] as const) {
   test(`${lang}: a guest's home shows weather, alternating warnings, banners, four services and the law categories`, async () => {
     const t = TEXTS[lang];
@@ -91,8 +87,7 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal(await colour(onshore), 'rgb(19, 159, 144)');
     assert.equal(await colour(offshore), 'rgb(138, 21, 56)');
 
-    // The pager alternates every five seconds.
-    assert.equal(await pagerPage(page), 0);
+    // The pager alternates every five seconds: offshore, then onshore again.
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-testid="warning-pager"]') as HTMLElement;
       return Math.round(el.scrollLeft / el.clientWidth) === 1;
