@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { getUrlParam, transformCategory } from './endpoints';
 import { asArray, asNumber, asRecord, asRecords, asText, hasContent, isRecord } from './narrow';

@@ -80,8 +80,11 @@ export function groupByDay(items: readonly unknown[]): DayGroup[] {
   return groups;
 }
 
+/** What a card shows; cards without an id can only be told apart by it, their place in a page says nothing. */
+const shown = ({ title, content, time, items }: NotificationItem) => JSON.stringify([title, content, time, items]);
+
 const sameNotification = (a: NotificationItem, b: NotificationItem) =>
-  Number.isFinite(a.id) ? a.id === b.id : a.key === b.key;
+  Number.isFinite(a.id) || Number.isFinite(b.id) ? a.id === b.id : shown(a) === shown(b);
 
 /** A day's cards: ones already held are updated in place (read state), the rest follow in answer order. */
 function mergeItems(held: readonly NotificationItem[], fresh: readonly NotificationItem[]): NotificationItem[] {
