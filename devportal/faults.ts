@@ -133,14 +133,20 @@ const TEXT_FIELDS = new Set([
   'weather_type',
 ]);
 const ADDRESS_FIELDS = new Set(['url', 'image', 'file_url', 'link']);
+// Records of key and label (a service's states, the filter choices) that arrive as bare lists of labels.
+const LABEL_RECORDS = new Set(['states', 'application_type']);
 
 /**
  * The right fields in the wrong types: numbers and flags as text, lists as records keyed by
- * position, addresses as null, texts as numbers. `status` stays truthy so the answer gets read.
+ * position, records of labels as lists, addresses as null, texts as numbers. `status` stays truthy
+ * so the answer gets read.
  */
 export function wrongTypes(value: unknown, key = ''): unknown {
   if (key === 'status') return 'true';
   if (ADDRESS_FIELDS.has(key)) return null;
+  if (LABEL_RECORDS.has(key) && value && typeof value === 'object' && !Array.isArray(value)) {
+    return Object.values(value).map((v) => wrongTypes(v));
+  }
   if (Array.isArray(value)) return Object.fromEntries(value.map((v, i) => [String(i), wrongTypes(v)]));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongTypes(v, k)]));
@@ -149,3 +155,14 @@ export function wrongTypes(value: unknown, key = ''): unknown {
   if (typeof value === 'string' && TEXT_FIELDS.has(key)) return value.length;
   return value;
 }
+
+/**
+ * The marine warnings document with its elements in place but the wrong content: text where the
+ * blocks of the onshore report belong, a number for the whole offshore report.
+ */
+export const WRONG_TYPES_XML = `<?xml version="1.0" encoding="UTF-8"?>
+<data>
+  <analyze area="onshore"><reports><report><block>NIL</block></report></reports></analyze>
+  <analyze area="offshore"><reports><report>3</report></reports></analyze>
+</data>
+`;

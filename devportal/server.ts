@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { type ApiRoute, apiRoutes, findApiRoute, type PortalConfig } from './api';
-import { cannedAnswer, Faults, isEndpointName, isFaultKind, SLOW_MS, wrongTypes } from './faults';
+import { cannedAnswer, Faults, isEndpointName, isFaultKind, SLOW_MS, WRONG_TYPES_XML, wrongTypes } from './faults';
 import { isAccountId } from './fixtures/accounts';
 import { imageAsset, pdfDocument } from './fixtures/assets';
 import { lawDocumentPath } from './fixtures/laws';
@@ -173,14 +173,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
       state,
     });
     if (fault === 'wrongTypes') {
-      let value: unknown = answer.json;
-      if (value === undefined) {
-        try {
-          value = JSON.parse(answer.text ?? '');
-        } catch {
-          value = { data: { analyze: 'NIL' } };
-        }
-      }
+      if (answer.contentType?.includes('xml')) return sendBody(res, 200, answer.contentType, WRONG_TYPES_XML);
+      const value: unknown = answer.json === undefined ? JSON.parse(answer.text ?? 'null') : answer.json;
       return sendJson(res, 200, wrongTypes(value));
     }
     if (answer.text !== undefined)

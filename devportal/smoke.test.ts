@@ -353,6 +353,23 @@ describe('state, switches and faults', () => {
     ).toContain('<analyze');
     expect(await (await get('__dev/state')).json()).toMatchObject({ sessions: 0, faults: {}, delayMs: 0 });
   });
+
+  test('wrong types keep every field but change its type', async () => {
+    await control('fault', { endpoint: '*', kind: 'wrongTypes' });
+    const home = await (await get('en/api/mob/home?_format=json')).json();
+    expect(home.status).toBe('true');
+    expect(home.data.banner['0']).toMatchObject({ id: '300', title: expect.any(Number), image: null, link: null });
+    const states = await (await get('en/services-states?_format=json', bearer(citizen))).json();
+    expect(states.data['0'].label).toEqual(expect.any(Number));
+    expect(Array.isArray(states.data['0'].states)).toBe(true);
+    const news = await (await get('en/api/news/categories?_format=json')).json();
+    expect(Object.keys(news)).toEqual(['0', '1', '2', '3']);
+    // The marine warnings stay XML: the same elements, with text where the blocks belong.
+    const marine = await get('weather/api/web/v1/marvosaforecast', { Authorization: BASIC });
+    expect(marine.headers['content-type']).toContain('xml');
+    expect(await marine.text()).toMatch(/<report><block>NIL<\/block><\/report>/);
+    await control('fault', { endpoint: '*', kind: null });
+  });
 });
 
 describe('pages and the web build', () => {
