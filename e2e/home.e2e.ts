@@ -94,7 +94,7 @@ for (const lang of ['en', 'ar'] as const) {
     }, undefined, { timeout: 8000 });
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-testid="warning-pager"]') as HTMLElement;
-      return Math.round(el.scrollLeft / el.clientWidth) === 0;
+      return el.scrollLeft === 0;
     }, undefined, { timeout: 8000 });
 
     // Banners with one dot each, the first one lit.
