@@ -95,6 +95,13 @@ describe('WeatherSteps', () => {
     expect(bandHeight()).toBeCloseTo(0.08 * HEIGHT);
     fireEvent.press(main());
     expect(bandHeight()).toBeCloseTo(0.13 * HEIGHT);
+    // The page just left may still be scrolling: only the page in view moves the header.
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { y: 5 * HEIGHT } } });
+    expect(bandHeight()).toBeCloseTo(0.13 * HEIGHT);
+    fireEvent.scroll(screen.getByTestId('weather-page-1-scroll'), {
+      nativeEvent: { contentOffset: { y: 5 * HEIGHT } },
+    });
+    expect(bandHeight()).toBeCloseTo(0.08 * HEIGHT);
   });
 
   it('keeps each form page its own entries and never shows an error', () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CommonButton from '../../components/CommonButton';
@@ -63,7 +63,10 @@ export default function WeatherSteps() {
     );
   };
 
-  const onPageScroll = useCallback((offset: number) => setScrollY(clampScroll(offset)), []);
+  // Only the page in view drives the header: a page left while still scrolling must not collapse it again.
+  const onPageScroll = (index: number, offset: number) => {
+    if (index === current) setScrollY(clampScroll(offset));
+  };
   const title = current === LAST_STEP ? 'SUBMIT FORM' : 'NEXT';
 
   return (
@@ -110,7 +113,7 @@ export default function WeatherSteps() {
                   keyboardShouldPersistTaps="handled"
                   automaticallyAdjustKeyboardInsets
                   contentContainerStyle={styles.pageContent}
-                  onScroll={(event) => onPageScroll(event.nativeEvent.contentOffset.y)}
+                  onScroll={(event) => onPageScroll(index, event.nativeEvent.contentOffset.y)}
                   testID={`weather-page-${index}-scroll`}
                   scrollEventThrottle={16}
                 >
