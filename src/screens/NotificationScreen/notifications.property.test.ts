@@ -41,7 +41,11 @@ describe('notification day groups take any page', () => {
             ofDay.map((record) => asText(asRecord(record.message).title)),
           );
           for (const item of group.items) {
-            expect([typeof item.time, typeof item.content, typeof item.unread]).toEqual(['string', 'string', 'boolean']);
+            expect([typeof item.time, typeof item.content, typeof item.unread]).toEqual([
+              'string',
+              'string',
+              'boolean',
+            ]);
           }
         }
         expect(keysUnique(groups)).toBe(true);

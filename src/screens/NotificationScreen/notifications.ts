@@ -81,13 +81,17 @@ export function groupByDay(items: readonly unknown[]): DayGroup[] {
 }
 
 /** What a card shows; cards without an id can only be told apart by it, their place in a page says nothing. */
-const shown = ({ title, content, time, items }: NotificationItem) => JSON.stringify([title, content, time, items]);
+const shown = ({ title, content, time, items }: NotificationItem) =>
+  JSON.stringify([title, content, time, items]);
 
 const sameNotification = (a: NotificationItem, b: NotificationItem) =>
   Number.isFinite(a.id) || Number.isFinite(b.id) ? a.id === b.id : shown(a) === shown(b);
 
 /** A day's cards: ones already held are updated in place (read state), the rest follow in answer order. */
-function mergeItems(held: readonly NotificationItem[], fresh: readonly NotificationItem[]): NotificationItem[] {
+function mergeItems(
+  held: readonly NotificationItem[],
+  fresh: readonly NotificationItem[],
+): NotificationItem[] {
   const updated = held.map((item) => fresh.find((next) => sameNotification(next, item)) ?? item);
   const added = fresh.filter((next) => !held.some((item) => sameNotification(next, item)));
   const seen = new Set<string>();
