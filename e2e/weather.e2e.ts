@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, test, type TestContext } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot } from './harness';
+
+after(() => closeBrowser());
+
+const TEXTS = {
+  en: { title: 'Weather Information Requests', apply: 'Apply Now', step: 'Step' },
+  ar: { title: 'طلبات معلومات الطقس', apply: 'قدّم الآن', step: 'الخطوة' },
+} as const;
+type Lang = keyof typeof TEXTS;
+
+/**
+ * No menu entry reaches the request: builds with the development hook open it by route name. A build without
+ * the hook cannot reach the screens at all, and the test says so by skipping.
+ */
+async function openDescription(t: TestContext, language: Lang) {
+  const app = await openApp({ language });
+  await app.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  if (!(await app.page.evaluate(() => typeof window.__veloraNavigate === 'function'))) {
+    await app.close();
+    t.skip('this build has no development navigation hook');
+    return null;
+  }
+  await app.page.evaluate(() => window.__veloraNavigate?.('WeatherDescription'));
+  await app.page.getByRole('heading', { name: TEXTS[language].title }).waitFor();
+  return app;
+}
+
+const bandHeight = async (page: Page) => (await page.getByTestId('header-band').boundingBox())?.height ?? 0;
+const x = async (locator: Locator) => (await locator.boundingBox())?.x ?? Number.NaN;
+const main = (page: Page) => page.getByRole('button', { name: /^(NEXT|SUBMIT FORM)$/ });
+const ring = (page: Page, lang: Lang, n: number) =>
+  page.getByRole('button', { name: `${TEXTS[lang].step} ${n}` });
+
+/**
+ * Waits for the pager to rest on a step's page, then checks the one main button offered (pages off screen are
+ * hidden from assistive technology) for that step's title.
+ */
+async function onStep(page: Page, index: number) {
+  await page.waitForFunction((left) => {
+    const pager = document.querySelector('[data-testid="weather-pager"]');
+    return pager !== null && Math.abs(pager.scrollLeft - left) < 1;
+  }, index * WINDOW_WIDTH);
+  assert.deepEqual(await main(page).allTextContents(), [index === 3 ? 'SUBMIT FORM' : 'NEXT']);
+}
+
+/** The step numbers the rings show (the current ring shows a dot, a passed one a tick). */
+const ringNumbers = async (page: Page) =>
+  (await page.getByTestId('step-row').innerText()).split(/\s+/).filter(Boolean);
+
+/** Waits for the header band to reach a height (within a pixel or two). */
+async function bandSettles(page: Page, height: number) {
+  await page.waitForFunction((h) => {
+    const band = document.querySelector('[data-testid="header-band"]');
+    return band !== null && Math.abs(band.getBoundingClientRect().height - h) < 2;
+  }, height);
+}
+
+/** Scrolls a page's own scroll view (its element's `scrollTo` is React Native's, hence `scrollTop`). */
+async function scrollPage(page: Page, testId: string, top: number) {
+  await page.getByTestId(testId).evaluate((element, y) => {
+    element.scrollTop = y;
+  }, top);
+}
+
+// The harness's phone viewport: the app sizes everything from the window it starts in.
+const WINDOW_HEIGHT = 844;
+const WINDOW_WIDTH = 390;
+
+test('the description collapses its header while scrolling and leads into the steps, which move by the button and the rings', async (t) => {
+  const app = await openDescription(t, 'en');
+  if (!app) return;
+  const { page } = app;
+  const tabs = page.getByRole('tab');
+  assert.deepEqual(await tabs.allTextContents(), [
+    'Description',
+    'Application Process',
+    'Recipients of the service',
+  ]);
+  assert.equal(await page.getByRole('tab', { selected: true }).textContent(), 'Description');
+  await screenshot(page, 'weather-description-en');
+
+  const expanded = await bandHeight(page);
+  assert.ok(Math.abs(expanded - 0.13 * WINDOW_HEIGHT) < 2, `expanded band ${expanded}`);
+  await scrollPage(page, 'weather-description-page', 600);
+  await bandSettles(page, 0.08 * WINDOW_HEIGHT);
+  await screenshot(page, 'weather-description-collapsed-en');
+  // A tab press selects it and opens the header again; the page stays as it is.
+  await page.getByRole('tab', { name: 'Application Process' }).click();
+  assert.equal(await page.getByRole('tab', { selected: true }).textContent(), 'Application Process');
+  await bandSettles(page, expanded);
+
+  await page.getByRole('button', { name: 'Apply Now' }).click();
+  await onStep(page, 0);
+  await screenshot(page, 'weather-steps-form-en');
+
+  // A ring beyond the furthest step reached does nothing.
+  await ring(page, 'en', 3).click();
+  await onStep(page, 0);
+  assert.deepEqual(await ringNumbers(page), ['02', '03', '04']);
+
+  for (const index of [1, 2, 3]) {
+    await main(page).click();
+    await onStep(page, index);
+  }
+  assert.deepEqual(await ringNumbers(page), []);
+  // Back to the first ring, on again by the button, and straight to the last ring reached.
+  await ring(page, 'en', 1).click();
+  await onStep(page, 0);
+  assert.deepEqual(await ringNumbers(page), ['04']);
+  await main(page).click();
+  await onStep(page, 1);
+  await ring(page, 'en', 4).click();
+  await onStep(page, 3);
+  await screenshot(page, 'weather-steps-last-en');
+
+  for (let round = 0; round < 2; round += 1) {
+    await main(page).click();
+    const alert = page.getByRole('alert');
+    await alert.getByText('Application Confirmation').waitFor();
+    if (round === 0) {
+      // The dialog fades in: picture it once it is fully shown.
+      await page.waitForFunction(() => {
+        for (let node = document.querySelector('[role="alert"]'); node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      });
+      await screenshot(page, 'weather-confirmation-en');
+    }
+    await alert.getByRole('button', { name: 'VIEW MY APPLICATION' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await onStep(page, 3);
+  }
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('in Arabic the step row, the process cards and the documents run from the right', async (t) => {
+  const app = await openDescription(t, 'ar');
+  if (!app) return;
+  const { page } = app;
+  const cards = [page.getByText('STEP 01'), page.getByText('STEP 02')];
+  assert.ok((await x(cards[0])) > (await x(cards[1])), 'the first process card is at the right');
+  const documents = page.getByTestId('document-rows').getByText(/passport|staff ID/);
+  assert.deepEqual(await documents.allTextContents(), ['Copy of valid staff ID', 'Copy of valid passport']);
+  await screenshot(page, 'weather-description-ar');
+
+  await scrollPage(page, 'weather-description-page', 5000);
+  await page.getByRole('button', { name: TEXTS.ar.apply }).click();
+  await onStep(page, 0);
+  const rings = await Promise.all([1, 2, 3, 4].map((n) => x(ring(page, 'ar', n))));
+  assert.deepEqual(
+    [...rings].sort((a, b) => b - a),
+    rings,
+    `rings right to left: ${rings}`,
+  );
+  await main(page).click();
+  await onStep(page, 1);
+  await screenshot(page, 'weather-steps-review-ar');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
