@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
     marginVertical: 0.02 * WIDTH,
     paddingVertical: 0.01 * HEIGHT,
     paddingHorizontal: 0.05 * WIDTH,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   chipGapEn: { marginRight: 0.024 * WIDTH },
