@@ -6,7 +6,7 @@ import { exportWeb, startPortal } from '../scripts/webBuild.mjs';
 
 const port = process.env.E2E_PORT || '8091';
 const outDir = `dist-e2e-${port}`;
-if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir });
+if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir, extraEnv: { EXPO_PUBLIC_TEST_HOOKS: '1' } });
 
 const portal = startPortal({ port, distDir: outDir });
 

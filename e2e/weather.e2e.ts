@@ -13,18 +13,15 @@ const TEXTS = {
 } as const;
 type Lang = keyof typeof TEXTS;
 
-/**
- * No menu entry reaches the request: builds with the development hook open it by route name. A build without
- * the hook cannot reach the screens at all, and the test says so by skipping.
- */
-async function openDescription(t: TestContext, language: Lang) {
+/** No menu entry reaches the request: the browser-test build opens it by route name through its test hook. */
+async function openDescription(_t: TestContext, language: Lang) {
   const app = await openApp({ language });
   await app.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-  if (!(await app.page.evaluate(() => typeof window.__veloraNavigate === 'function'))) {
-    await app.close();
-    t.skip('this build has no development navigation hook');
-    return null;
-  }
+  assert.equal(
+    await app.page.evaluate(() => typeof window.__veloraNavigate),
+    'function',
+    'the browser-test build offers the navigation hook',
+  );
   await app.page.evaluate(() => window.__veloraNavigate?.('WeatherDescription'));
   await app.page.getByRole('heading', { name: TEXTS[language].title }).waitFor();
   return app;

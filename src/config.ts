@@ -19,5 +19,7 @@ export const config = {
   fallbackCityAr: process.env.EXPO_PUBLIC_FALLBACK_CITY_AR || 'مدينة فيلورا',
   fallbackCountryAr: process.env.EXPO_PUBLIC_FALLBACK_COUNTRY_AR || 'فيلورا',
   isTest: process.env.NODE_ENV === 'test',
+  // Browser-test builds only: a hook that opens routes no menu reaches.
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   isProduction: process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_DEBUG_LOG !== '1',
 };

@@ -1,5 +1,6 @@
-// Development builds only: lets a browser session open a route by name, including routes no menu reaches
-// (the news screen, the weather request). Release builds leave `window` alone.
+// Development and browser-test builds only: lets a browser session open a route by name, including routes no
+// menu reaches (the news screen, the weather request). Release builds leave `window` alone.
+import { config } from '../config';
 import { navigationRef } from './navigationRef';
 
 declare global {
@@ -8,7 +9,7 @@ declare global {
   }
 }
 
-if (__DEV__ && typeof window !== 'undefined') {
+if ((__DEV__ || config.testHooks) && typeof window !== 'undefined') {
   window.__veloraNavigate = (name, params) => {
     if (navigationRef.isReady()) navigationRef.navigate(name, params);
   };
