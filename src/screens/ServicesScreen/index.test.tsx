@@ -104,6 +104,24 @@ describe('ServicesScreen', () => {
     }
   });
 
+  it('keeps the newer list when the answer of an earlier visit comes last', async () => {
+    const releaseFirst = fetchMock.held('services-list', {
+      status: true,
+      services: [{ id: 1, name: 'Withdrawn service', url: 'http://p/en/e-services/old' }],
+    });
+    fetchMock.json('services-list', { status: true, services: services.slice(0, 2) });
+    renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Crew Member Certificate')).toBeTruthy();
+
+    await act(async () => releaseFirst());
+    expect(screen.queryByText('Withdrawn service')).toBeNull();
+    expect(screen.getByText('Passenger Complaints')).toBeTruthy();
+    expect(loading()).toBe(false);
+  });
+
   it('aligns rows, tiles and captions to the right in Arabic', async () => {
     fetchMock.json('services-list', { status: true, services: services.slice(0, 3) });
     renderWithApp(ScreenWithNavigation, { lang: 'ar' });

@@ -8,6 +8,7 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
+import { useNewest } from '../../services/useNewest';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
@@ -29,20 +30,25 @@ export default function ServicesScreen() {
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);
   const [services, setServices] = useState<ServiceEntry[]>([]);
+  const begin = useNewest();
 
   // Read again on every focus, so a change on the portal shows when the user comes back.
   useFocusEffect(
     useCallback(() => {
+      const isNewest = begin();
       dispatch(LoadingAction.showLoader());
       networkApi(servicesAddress(lang, token))
         .then((answer) => {
+          if (!isNewest()) return logger.log('services list dropped, a newer request is out');
           const list = readServices(answer);
           if (list) setServices(list);
           if (!list) logger.log('services list refused', answer);
         })
         .catch((error) => logger.log('services list failed', error))
-        .finally(() => dispatch(LoadingAction.hideLoader()));
-    }, [dispatch, lang, token]),
+        .finally(() => {
+          if (isNewest()) dispatch(LoadingAction.hideLoader());
+        });
+    }, [begin, dispatch, lang, token]),
   );
 
   const open = (entry: ServiceEntry) => {
