@@ -178,6 +178,23 @@ describe('NotificationScreen', () => {
     }
   });
 
+  it('keeps the newer read state when the first page of an earlier visit answers last', async () => {
+    const releaseFirst = fetchMock.held(/notifications\?/, page0);
+    const read = page0.data.items.map((item) => ({ ...item, viewed: true }));
+    fetchMock.json(/notifications\?/, { status: true, data: { ...page0.data, items: read } });
+    renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Status updated')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
+
+    await act(async () => releaseFirst());
+    expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
+    expect(headings()).toEqual(['Tuesday 22 December 2026', 'Monday 21 December 2026']);
+    expect(loading()).toBe(false);
+  });
+
   it('lays the cards and headings out from the right in Arabic', async () => {
     fetchMock.json(/notifications\?/, page0);
     renderWithApp(ScreenWithNavigation, { lang: 'ar' });

@@ -7,6 +7,7 @@ import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { networkApi } from '../../services/networkApi';
+import { useNewest } from '../../services/useNewest';
 import { useAppDispatch } from '../../store';
 import { LoadingAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
@@ -35,19 +36,25 @@ export default function NotificationScreen() {
   const [list, setList] = useState(emptyList);
   // Only grows: coming back asks for the page reached, and merges it into what is shown.
   const [page, setPage] = useState(0);
+  const begin = useNewest();
 
+  // An earlier visit's answer that comes in last would bring back the read state of that time.
   useEffect(() => {
     if (!focused) return;
+    const isNewest = begin();
     dispatch(LoadingAction.showLoader());
     networkApi(listAddress(page, lang))
       .then((answer) => {
+        if (!isNewest()) return logger.log('notifications page', page, 'dropped, a newer request is out');
         const read = readNotificationPage(answer);
         if (read) setList((held) => applyNotificationPage(held, page, read));
         else logger.log('notifications refused', answer);
       })
       .catch((error) => logger.log('notifications failed', error))
-      .finally(() => dispatch(LoadingAction.hideLoader()));
-  }, [focused, page, lang, dispatch]);
+      .finally(() => {
+        if (isNewest()) dispatch(LoadingAction.hideLoader());
+      });
+  }, [focused, page, lang, dispatch, begin]);
 
   // The list reports its end once per content length; one step per page shown.
   const onEndReached = () => {
