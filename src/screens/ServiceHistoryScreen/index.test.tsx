@@ -139,6 +139,28 @@ describe('ServiceHistoryScreen', () => {
     expect(loading()).toBe(false);
   });
 
+  it('drops a next page that answers after a search has answered', async () => {
+    signIn();
+    fetchMock.json('form-submissions', page([app(1), app(2)], 0, 3), 200, true);
+    renderWithApp(ServiceHistoryScreen);
+    await screen.findByText('Application 2');
+    const releaseNext = fetchMock.held('form-submissions', page([app(3)], 1, 3));
+    endOfList();
+    await waitFor(() => expect(historyCalls()).toHaveLength(2));
+
+    fetchMock.json('form-submissions', page([app(9)], 0, 1), 200, true);
+    fireEvent.changeText(screen.getByPlaceholderText('Search Application ID'), 'cmc-2026-9');
+    fireEvent(screen.getByPlaceholderText('Search Application ID'), 'submitEditing');
+    expect(await screen.findByText('Application 9')).toBeTruthy();
+    await act(async () => releaseNext());
+    expect(screen.queryByText('Application 3')).toBeNull();
+    expect(screen.queryByText('Application 1')).toBeNull();
+    // The search's total holds: its one row is all there is.
+    endOfList();
+    expect(historyCalls()).toHaveLength(3);
+    expect(loading()).toBe(false);
+  });
+
   it.each([
     ['no service in common', [CREW], { status: true, data: [states.data[1]] }],
     ['no profile services', null, states],

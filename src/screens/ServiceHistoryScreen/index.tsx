@@ -13,6 +13,7 @@ import { baseUrl, urlEndPoints } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import { asRecord, asText } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
+import { useNewest } from '../../services/useNewest';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction, userAction } from '../../store/actions';
 import type { ServiceItem } from '../../store/types';
@@ -59,28 +60,31 @@ export default function ServiceHistoryScreen() {
   });
   // History requests still open; an end-of-list signal meanwhile would ask for a page twice.
   const openRequests = useRef(0);
+  const begin = useNewest();
 
   const loadHistory = useCallback(
     async (query: HistoryQuery) => {
       const service = latest.current.selectedService;
       if (!hasService(service)) return;
+      const isNewest = begin();
       dispatch(LoadingAction.showLoader());
       openRequests.current += 1;
       try {
         const answer = await networkApi(historyAddress(service.key, query, latest.current.searchText, lang));
-        // A tab pressed meanwhile has its own request; this answer would show the wrong service.
-        if (latest.current.selectedService.key !== service.key)
-          logger.log('history answer dropped', service.key);
+        // A tab, search, filter or return since has its own request: this answer would show the wrong list
+        // (a late next page would be appended to it).
+        if (!isNewest() || latest.current.selectedService.key !== service.key)
+          logger.log('history answer dropped', service.key, query.page);
         else send({ type: 'answer', asked: query, answer });
         if (!asRecord(answer).status) logger.log('history refused', answer);
       } catch (error) {
         logger.log('history failed', error);
       } finally {
         openRequests.current -= 1;
-        dispatch(LoadingAction.hideLoader());
+        if (isNewest()) dispatch(LoadingAction.hideLoader());
       }
     },
-    [dispatch, lang],
+    [begin, dispatch, lang],
   );
 
   const loadFilterData = useCallback(
