@@ -106,6 +106,21 @@ describe('LawsAndRegulation', () => {
     expect(navigation.getState().routes.at(-1)).toMatchObject({ name: 'TabScreens', params: { screen: 'Home' } });
   });
 
+  it('shows the newer tab when the first tab answers after it', async () => {
+    fetchMock.json('laws_and_regulation_taxonomy', categories);
+    const releaseFirst = fetchMock.held('laws_and_regulation_list', page(1, 3, 3));
+    fetchMock.json('laws_and_regulation_list', page(21, 2, 2));
+    renderWithApp(Screen);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Civil Aviation Law' }));
+    await waitFor(() => expect(titles()).toEqual(range(21, 2)));
+    expect(listUrls()).toHaveLength(2);
+
+    await act(async () => releaseFirst());
+    expect(titles()).toEqual(range(21, 2));
+    expect(screen.getByRole('tab', { name: 'Civil Aviation Law', selected: true })).toBeTruthy();
+    expect(loading()).toBe(false);
+  });
+
   it('filters by ticked subcategories, never sends the search as a term id, and clears back to the tab', async () => {
     fetchMock.json('laws_and_regulation_taxonomy', categories);
     fetchMock.json('laws_and_regulation_list', page(1, 2, 2));
