@@ -35,10 +35,17 @@ test('the news slides between categories, and an article opens as a portal page 
   await page.frameLocator('[data-testid="news-page-2"] iframe').locator('a.article').first().click();
   // The portal page stacks over the news screen: a second "News" header, its frame on the article.
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[role="heading"]')].filter((h) => h.textContent === 'News').length === 2,
+    () =>
+      Array.from(document.querySelectorAll('[role="heading"]')).filter((h) => h.textContent === 'News')
+        .length === 2,
   );
-  const frames = await page.locator('iframe').evaluateAll((els) => els.map((el) => (el as HTMLIFrameElement).src));
-  assert.ok(frames.some((src) => /\/en\/news\/[^/]+\/\d+/.test(src)), 'the article opened in a portal page');
+  const frames = await page
+    .locator('iframe')
+    .evaluateAll((els) => els.map((el) => (el as HTMLIFrameElement).src));
+  assert.ok(
+    frames.some((src) => /\/en\/news\/[^/]+\/\d+/.test(src)),
+    'the article opened in a portal page',
+  );
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -35,6 +35,7 @@ export default function HomeLawAndRegulation() {
             accessibilityRole="button"
             onPress={() => navigation.navigate('LawsAndRegulation', { active: category })}
             style={styles.card}
+            testID="home-law-card"
           >
             <Text style={styles.title}>{title}</Text>
           </Pressable>

@@ -16,7 +16,12 @@ function NotificationCard({ item, onOpen }: Props) {
   const align = commonStyle.textAlign(lang);
   const row = commonStyle.flexDirection(lang);
   return (
-    <Pressable onPress={() => onOpen(item)} accessibilityRole="button" style={styles.card}>
+    <Pressable
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      style={styles.card}
+      testID="notification-card"
+    >
       <View style={[styles.top, row]}>
         <View style={[styles.start, row]}>
           {item.unread ? (
