@@ -21,6 +21,7 @@ import {
   viewedAddress,
   type NotificationItem,
 } from './notifications';
+import { longListWindow } from '../../components/longList';
 
 interface Section {
   key: string;
@@ -92,6 +93,7 @@ export default function NotificationScreen() {
     <MainContainer header={t('notifications')} noPrimaryIcon>
       <View style={styles.panel}>
         <SectionList
+          {...longListWindow}
           sections={sections}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}

@@ -36,6 +36,7 @@ import {
   rowKey,
 } from './history';
 import { historyReducer, initialHistoryState } from './historyState';
+import { longListWindow } from '../../components/longList';
 
 export default function ServiceHistoryScreen() {
   const navigation = useNavigation<any>();
@@ -253,6 +254,7 @@ export default function ServiceHistoryScreen() {
           </View>
         ) : null}
         <FlatList
+          {...longListWindow}
           data={state.applications}
           keyExtractor={rowKey}
           renderItem={({ item }) => (
