@@ -102,8 +102,11 @@ describe('LawsAndRegulation', () => {
     });
     act(() => navigation.goBack());
 
+    // Home goes back to the tab screens rather than stacking another set on top of this screen.
     fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
-    expect(navigation.getState().routes.at(-1)).toMatchObject({ name: 'TabScreens', params: { screen: 'Home' } });
+    expect(navigation.getState().routes).toEqual([
+      expect.objectContaining({ name: 'TabScreens', params: { screen: 'Home' } }),
+    ]);
   });
 
   it('shows the newer tab when the first tab answers after it', async () => {

@@ -33,7 +33,10 @@ import { useLawList } from './useLawList';
 
 interface LawsProps {
   route: { params?: { active?: LawCategory } };
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    popTo: (route: string, params?: object) => void;
+  };
 }
 
 const activeOf = (value: unknown) => (isNonEmptyRecord(value) ? (value as LawCategory) : undefined);
@@ -157,7 +160,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     <MainContainer
       header={t('laws_regulation')}
       secondaryIcon={images.home_icon}
-      secondaryAction={() => navigation.navigate('TabScreens', { screen: 'Home' })}
+      secondaryAction={() => navigation.popTo('TabScreens', { screen: 'Home' })}
     >
       {/* A scroll view grows to fill its parent; the tabs take only their own height. */}
       <View>
