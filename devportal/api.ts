@@ -146,7 +146,8 @@ function laws(ctx: ApiContext): ApiAnswer {
       data: many((i) => ({ ...lawItem(all[i % all.length], lang, origin), nid: 100000 + i })),
     });
   const ids = termIds(query);
-  const terms = ids.length ? expandTermIds(ids) : null;
+  // With the big lists on, every tab holds all the laws, so one tab can be scrolled through 100 pages.
+  const terms = ids.length && !ctx.state.switches.bigLists ? expandTermIds(ids) : null;
   const search = query.get('search_text')?.trim().toLowerCase();
   const found = all.filter(
     (law) =>

@@ -180,6 +180,8 @@ for (const lang of ['en', 'ar'] as const) {
       }
       return -1;
     };
+    // The HTML renderer arrives after the first screen, so the text may follow the strip.
+    await strip.getByTestId('alert-0').getByText(t.alerts[0]).first().waitFor();
     assert.match(await text(strip.getByTestId('alert-0')), t.alerts[0]);
     assert.equal(await current(), 0);
     await strip.getByTestId('alert-0').getByRole('button', { name: t.next }).click();

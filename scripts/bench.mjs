@@ -28,12 +28,16 @@ const ref = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
 });
 if (ref.status !== 0) throw new Error('reference export failed');
 
+/** The script index.html loads (what the first screen waits for), and every chunk together. */
 function bundleBytes(dir) {
   const js = join(dir, '_expo/static/js/web');
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = readdirSync(js).filter((f) => f.endsWith('.js'));
-  const raw = files.reduce((n, f) => n + statSync(join(js, f)).size, 0);
-  const gz = files.reduce((n, f) => n + gzipSync(readFileSync(join(js, f)), { level: 9 }).length, 0);
-  return { raw, gz };
+  const size = (list) => ({
+    raw: list.reduce((n, f) => n + statSync(join(js, f)).size, 0),
+    gz: list.reduce((n, f) => n + gzipSync(readFileSync(join(js, f)), { level: 9 }).length, 0),
+  });
+  return { first: size(files.filter((f) => html.includes(f))), all: size(files) };
 }
 const appBundle = bundleBytes('dist-bench');
 const refBundle = bundleBytes('dist-bench-ref');
@@ -92,6 +96,8 @@ async function timeTo(page, url, ready) {
 
 async function heapMb(page) {
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1048576;
 }
@@ -132,8 +138,9 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
   });
 
-  add('bundle raw (KiB)', round(appBundle.raw / 1024), round(refBundle.raw / 1024), 'KiB');
-  add('bundle gzip (KiB)', round(appBundle.gz / 1024), round(refBundle.gz / 1024), 'KiB', 2);
+  add('first-load bundle raw (KiB)', round(appBundle.first.raw / 1024), round(refBundle.first.raw / 1024), 'KiB');
+  add('first-load bundle gzip (KiB)', round(appBundle.first.gz / 1024), round(refBundle.first.gz / 1024), 'KiB', 2);
+  add('all chunks gzip (KiB)', round(appBundle.all.gz / 1024), round(refBundle.all.gz / 1024), 'KiB');
 
   // Start-up, guest and signed in, beside the reference's first screen.
   await control('reset');

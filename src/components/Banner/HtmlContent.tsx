@@ -1,4 +1,4 @@
-import RenderHTML from '@native-html/render';
+import RenderHTML from './HtmlRenderer';
 import React, { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 

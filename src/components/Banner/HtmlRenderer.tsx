@@ -1,0 +1,2 @@
+// Phones carry the HTML renderer in the app bundle.
+export { default } from '@native-html/render';
