@@ -156,13 +156,28 @@ try {
   add('start-up guest (ms)', round(median(guest)), round(median(reference)), 'ms', 1.5);
   add('start-up signed in (ms)', round(median(signed)), round(median(reference)), 'ms');
 
-  // Critical path: every answer delayed; the home's requests should overlap.
+  // Critical path: every answer delayed; from the first request out to the finished home, in delays.
+  // Requests made one after another would take one delay each; together they take about one.
   await control('delay', { ms: DELAY });
   const delayed = [];
-  for (let i = 0; i < RUNS; i += 1) delayed.push(await withPage(browser, (p) => timeTo(p, APP, HOME_READY)));
+  for (let i = 0; i < RUNS; i += 1) {
+    delayed.push(
+      await withPage(browser, async (p) => {
+        const ready = await timeTo(p, APP, HOME_READY);
+        const firstRequest = await p.evaluate(() =>
+          Math.min(
+            ...performance
+              .getEntriesByType('resource')
+              .filter((e) => e.initiatorType === 'fetch')
+              .map((e) => e.startTime),
+          ),
+        );
+        return (ready - firstRequest) / DELAY;
+      }),
+    );
+  }
   await control('delay', { ms: 0 });
-  const delays = (median(delayed) - median(guest)) / DELAY;
-  add('home critical path (delays)', round(delays, 2), 1, 'delays', 1.3);
+  add('home critical path (delays)', round(median(delayed), 2), '', 'delays', 1.3);
 
   // Long lists: 1,000 entries, 50 pages scrolled.
   await control('switch', { name: 'bigLists', value: true });
