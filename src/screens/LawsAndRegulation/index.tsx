@@ -15,6 +15,7 @@ import { images } from '../../assets/images';
 import CommonTextInput from '../../components/CommonTextInput';
 import EmptyComponent from '../../components/EmptyComponent';
 import HorizontalTabList from '../../components/HorizontalTabList';
+import { longListWindow } from '../../components/longList';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
 import { downloadDocument } from '../../services/download';
@@ -178,6 +179,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
           />
         </View>
         <FlatList
+          {...longListWindow}
           ref={list}
           data={laws}
           keyExtractor={(law) => law.key}
