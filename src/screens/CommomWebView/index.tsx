@@ -10,7 +10,7 @@ import PortalWebView, {
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
-import { colors, WIDTH } from '../../theme';
+import { whitePanel } from '../../theme';
 import { backStep, HOME_TAB, pageAddress, portalReturn, readUrlData } from './portalPage';
 
 interface Props {
@@ -75,11 +75,5 @@ export default function CommomWebView({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    overflow: 'hidden',
-  },
+  panel: whitePanel,
 });

@@ -13,7 +13,7 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
-import { colors, HEIGHT, WIDTH } from '../../theme';
+import { HEIGHT, WIDTH, whitePanel } from '../../theme';
 import { categoriesAddress, categoryAddress, categoryKey, readCategories, type NewsCategory } from './news';
 
 export default function NewsScreen() {
@@ -108,13 +108,6 @@ export default function NewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    marginTop: 0.015 * HEIGHT,
-    overflow: 'hidden',
-  },
+  panel: { ...whitePanel, marginTop: 0.015 * HEIGHT },
   page: { width: WIDTH, height: '100%' },
 });

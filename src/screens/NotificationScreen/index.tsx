@@ -10,7 +10,7 @@ import { networkApi } from '../../services/networkApi';
 import { useNewest } from '../../services/useNewest';
 import { useAppDispatch } from '../../store';
 import { LoadingAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { HEIGHT, WIDTH, colors, commonStyle, whitePanel } from '../../theme';
 import NotificationCard from './NotificationCard';
 import {
   applyNotificationPage,
@@ -116,13 +116,7 @@ export default function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    overflow: 'hidden',
-  },
+  panel: whitePanel,
   content: { paddingHorizontal: 0.05 * WIDTH, paddingBottom: 0.03 * HEIGHT, flexGrow: 1 },
   heading: {
     ...commonStyle.font16,

@@ -13,7 +13,7 @@ import PortalWebView, {
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { useAppSelector } from '../../store';
-import { byPlatform, colors, WIDTH } from '../../theme';
+import { byPlatform, whitePanel } from '../../theme';
 import { backStep, HOME_TAB } from '../CommomWebView/portalPage';
 import {
   androidStep,
@@ -92,11 +92,5 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    overflow: 'hidden',
-  },
+  panel: whitePanel,
 });

@@ -12,7 +12,7 @@ import { isNonEmptyRecord } from '../../services/narrow';
 import { setItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
-import { colors, WIDTH } from '../../theme';
+import { whitePanel } from '../../theme';
 import { acceptedToken, isCancelAddress, signInAddress } from './signIn';
 
 interface Props {
@@ -79,11 +79,5 @@ export default function SignInScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    overflow: 'hidden',
-  },
+  panel: whitePanel,
 });

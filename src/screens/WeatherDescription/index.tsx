@@ -7,7 +7,7 @@ import MainContainerTest from '../../components/MainContainerTest';
 import { clampScroll } from '../../components/MainContainerTest/collapse';
 import WeatherInfoStep1 from '../../components/WeatherRequest/WeatherInfoStep1';
 import { useTranslation } from '../../localization';
-import { colors, HEIGHT, WIDTH } from '../../theme';
+import { HEIGHT, whitePanel } from '../../theme';
 
 // The tab list marks its selection by `key`, so each section carries one; the first is selected at the start.
 export const descriptionTabs = [
@@ -46,12 +46,5 @@ export default function WeatherDescription() {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    marginTop: 0.03 * HEIGHT,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    overflow: 'hidden',
-  },
+  panel: { ...whitePanel, marginTop: 0.03 * HEIGHT },
 });
