@@ -2,7 +2,7 @@ import RenderHTML from './HtmlRenderer';
 import React, { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { openExternal } from './openExternal';
+import { openExternal } from '../../services/externalLinks';
 
 interface Props {
   html: string;

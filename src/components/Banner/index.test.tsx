@@ -6,7 +6,7 @@ import { userAction } from '../../store/actions';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import { colors, WIDTH } from '../../theme';
 import Banner from '.';
-import { openExternal } from './openExternal';
+import { openExternal } from '../../services/externalLinks';
 
 const alert = (i: number, url = `https://p/alert-${i}`) => ({ id: i, content: `<p>Alert ${i}</p>`, link: { url } });
 const setAlerts = (alerts: unknown) => store.dispatch(userAction.setAnnouncements({ alerts, announcements: [] }));

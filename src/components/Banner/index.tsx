@@ -11,7 +11,7 @@ import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
 import { restingScrollProps } from '../Indicator/restingScroll';
 import HtmlContent from './HtmlContent';
-import { openExternal } from './openExternal';
+import { openExternal } from '../../services/externalLinks';
 
 /** The alerts strip above the tab bar: one alert per page, an arrow to the next, a close button on the last. */
 export default function Banner() {

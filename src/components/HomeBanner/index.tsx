@@ -7,7 +7,7 @@ import { baseUrl } from '../../services/endpoints';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import HtmlContent from '../Banner/HtmlContent';
-import { openExternal } from '../Banner/openExternal';
+import { openExternal } from '../../services/externalLinks';
 import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
 import { restingScrollProps } from '../Indicator/restingScroll';

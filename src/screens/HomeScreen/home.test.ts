@@ -1,4 +1,5 @@
 import { baseUrl } from '../../services/endpoints';
+import { greetingName } from '../../services/profile';
 import { HEIGHT } from '../../theme';
 import {
   announcementTarget,
@@ -6,7 +7,6 @@ import {
   bottomPadding,
   dataOf,
   firstServices,
-  greetingName,
   homeAddress,
   serviceIcon,
   serviceTarget,

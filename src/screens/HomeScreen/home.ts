@@ -53,12 +53,6 @@ export function bottomPadding(home: UnknownRecord, showBanner: boolean): number 
   return (showBanner ? 0.08 : 0.02) * HEIGHT;
 }
 
-/** "First Last" for a signed-in user; null for a guest. */
-export function greetingName(profile: unknown): string | null {
-  if (!isNonEmptyRecord(profile)) return null;
-  const user = asRecord(profile);
-  return `${asText(user.first_name)} ${asText(user.last_name)}`;
-}
 
 /** A list key from the item's id and its position, as ids alone may repeat. */
 export const itemKey = (item: UnknownRecord, index: number) => `${asText(item.id)}-${index}`;

@@ -17,7 +17,8 @@ import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction, userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import AnnouncementsSheet from './AnnouncementsSheet';
-import { announcementsAddress, bottomPadding, dataOf, firstServices, greetingName, homeAddress } from './home';
+import { greetingName } from '../../services/profile';
+import { announcementsAddress, bottomPadding, dataOf, firstServices, homeAddress } from './home';
 import ServiceCard from './ServiceCard';
 
 export default function HomeScreen() {

@@ -8,7 +8,8 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { greetingName, menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
+import { greetingName } from '../../services/profile';
+import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import { logoutConfirmation, openSocialLink, signOutLocally, switchLanguage } from './session';
 
 /** What the menu needs of the drawer's navigation handle. */

@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { isNonEmptyRecord } from '../../services/narrow';
 import { recordWith } from '../../test/arbitraries';
-import { greetingName, isWebAddress } from './menuEntries';
+import { isWebAddress } from '../../services/externalLinks';
+import { greetingName } from '../../services/profile';
 
 describe('menu readers take any profile and address', () => {
   it('greet a signed-in profile by its two names and a guest not at all', () => {

@@ -1,5 +1,7 @@
 import { baseUrl } from '../../services/endpoints';
-import { greetingName, isWebAddress, menuEntries, portalPageParams } from './menuEntries';
+import { isWebAddress } from '../../services/externalLinks';
+import { greetingName } from '../../services/profile';
+import { menuEntries, portalPageParams } from './menuEntries';
 
 describe('menu entries', () => {
   it('lists eight entries for a guest and adds the dashboard fourth while signed in', () => {

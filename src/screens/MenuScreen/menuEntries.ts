@@ -2,7 +2,6 @@ import type { images } from '../../assets/images';
 import { config } from '../../config';
 import type { TranslationKey } from '../../localization';
 import { baseUrl } from '../../services/endpoints';
-import { asText, isNonEmptyRecord } from '../../services/narrow';
 
 type ImageKey = keyof typeof images;
 
@@ -37,7 +36,6 @@ const ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** The user counts as signed in while the profile record holds at least one field. */
-export const isSignedIn = (profile: unknown): boolean => isNonEmptyRecord(profile);
 
 export function menuEntries(signedIn: boolean): MenuEntry[] {
   return ENTRIES.filter((entry) => signedIn || !entry.signedInOnly);
@@ -56,12 +54,6 @@ export function portalPageParams(path: string, homeButton: boolean, lang: string
   return params;
 }
 
-/** "first last" for a signed-in profile (one space even when a part is missing); null for a guest. */
-export function greetingName(profile: unknown): string | null {
-  if (!isSignedIn(profile)) return null;
-  const { first_name, last_name } = profile as Record<string, unknown>;
-  return `${asText(first_name)} ${asText(last_name)}`;
-}
 
 export const SOCIAL_LINKS = [
   { key: 'facebook', image: 'facebook', url: config.facebookUrl },
@@ -70,5 +62,3 @@ export const SOCIAL_LINKS = [
 ] as const satisfies readonly { key: string; image: ImageKey; url: string }[];
 
 /** Only web addresses leave the app; a configured "javascript:" or app scheme is refused. */
-export const isWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^https?:\/\/[^\s/]+/i.test(url.trim());

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../store';
 import { AlertAction, SetLanguageAction, userAction } from '../../store/actions';
 import type { AlertParams } from '../../store/types';
 import { colors } from '../../theme';
-import { isWebAddress } from './menuEntries';
+import { isWebAddress } from '../../services/externalLinks';
 
 /** The logout confirmation: "ok" runs `onConfirm`, "cancel" only closes the alert. */
 export function logoutConfirmation(

@@ -10,7 +10,7 @@ import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { greetingName } from '../MenuScreen/menuEntries';
+import { greetingName } from '../../services/profile';
 import { logoutConfirmation, signOutLocally } from '../MenuScreen/session';
 import { formatLastLogin, portalLogout, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
 

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../services/logger';
+import { logger } from './logger';
 
 /** Only web addresses leave the app; any other scheme from an answer is refused. */
 export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+  return typeof url === 'string' && /^https?:\/\/[^\s/]+\S*$/i.test(url.trim());
 }
 
 /** Hands a web address to the device's own handler; anything else is logged and ignored. */
