@@ -1,4 +1,4 @@
-import { categoriesAddress, categoryAddress, readCategories } from './news';
+import { categoriesAddress, categoryAddress, MAX_CATEGORIES, readCategories } from './news';
 
 describe('news categories', () => {
   test.each([
@@ -33,6 +33,13 @@ describe('news categories', () => {
     ['null', null, null],
   ])('%s', (_name, answer, categories) => {
     expect(readCategories(answer)).toEqual(categories);
+  });
+
+  test('a very long list gives its first categories only, each its own web view', () => {
+    const answer = Array.from({ length: 5000 }, (_, id) => ({ id, name: `News ${id}` }));
+    expect(readCategories(answer)?.map((category) => category.id)).toEqual(
+      Array.from({ length: MAX_CATEGORIES }, (_, id) => id),
+    );
   });
 
   test('the categories address carries the language', () => {
