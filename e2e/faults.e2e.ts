@@ -1,0 +1,809 @@
+// The fault tour: every screen that asks the portal, against every way an answer can go wrong.
+// One page per screen; the faults switch over the portal's test controls between checks.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page, Request, Route } from 'playwright-core';
+
+import { cannedAnswer, type EndpointName, FAULT_KINDS, type FaultKind, SLOW_MS } from '../devportal/faults';
+import { type AppPage, closeBrowser, openApp, portal, screenshot } from './harness';
+
+const PATHS: Record<EndpointName, RegExp> = {
+  home: /\/api\/mob\/home\?/,
+  weather: /\/marvosa-weather-forecast\?/,
+  marine: /\/marvosaforecast$/,
+  alerts: /\/api\/mob\/alerts-announcements\?/,
+  userDetails: /\/user-details\?/,
+  services: /\/api\/services-list\?/,
+  servicesStates: /\/services-states\?/,
+  history: /\/form-submissions\?/,
+  filters: /\/filter-data-for-service\?/,
+  delete: /\/application\/delete\?/,
+  notifications: /\/api\/notifications\?/,
+  notificationView: /\/api\/notifications\/status\/view\?/,
+  lawsCategories: /\/api\/laws_and_regulation_taxonomy\?/,
+  laws: /\/api\/laws_and_regulation_list\?/,
+  news: /\/api\/news\/categories\?/,
+  logout: /\/velora\/user\/logout$/,
+};
+const endpointOf = (url: string) =>
+  (Object.keys(PATHS) as EndpointName[]).find((name) => PATHS[name].test(url.split('#')[0]));
+
+const WELCOME = 'Welcome to Velora please login with your ZIRN account';
+/** Kinds whose answer the app can read as a usable one. */
+const ANSWERED: readonly FaultKind[] = ['slow', 'huge'];
+/** JSON answers that parse but refuse: the request itself completes. */
+const READABLE_REFUSALS: readonly FaultKind[] = ['500json', 'emptyList', 'emptyRecord', 'wrongTypes'];
+
+const totals = { visits: 0, crashes: 0, stuckLoaders: 0, screens: new Set<string>() };
+const failures: string[] = [];
+
+before(() => portal.reset());
+after(async () => {
+  await closeBrowser();
+  console.log(
+    `fault tour: ${FAULT_KINDS.length} faults, ${totals.screens.size} screens, ` +
+      `${totals.visits} visits, ${totals.crashes} crashes, ${totals.stuckLoaders} stuck loaders`,
+  );
+});
+
+class StuckLoader extends Error {}
+
+/** The portal requests a page sends and which of them are still open. */
+class Traffic {
+  private readonly open = new Set<Request>();
+  private readonly seen: EndpointName[] = [];
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      const name = endpointOf(request.url());
+      if (!name) return;
+      this.open.add(request);
+      this.seen.push(name);
+    });
+    const done = (request: Request) => this.open.delete(request);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    // The body of a 401 is never read, so its request does not finish: the status is the answer.
+    page.on('response', (response) => {
+      if (response.status() === 401) done(response.request());
+    });
+  }
+
+  mark(): number {
+    return this.seen.length;
+  }
+
+  /** Waits until every named endpoint has been asked since `mark` and no portal request is open. */
+  async settled(page: Page, mark: number, names: EndpointName[], timeout = SLOW_MS + 8000): Promise<void> {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const asked = new Set(this.seen.slice(mark));
+      const missing = names.filter((name) => !asked.has(name));
+      if (missing.length === 0 && this.open.size === 0) return;
+      if (Date.now() > until) {
+        const open = [...this.open].map((request) => endpointOf(request.url())).join(', ');
+        throw new Error(`no answer from ${missing.join(', ') || open} (asked: ${[...asked].join(', ')})`);
+      }
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
+interface Tour extends AppPage {
+  traffic: Traffic;
+  token?: string;
+}
+
+async function start(signedIn: boolean): Promise<Tour> {
+  const token = signedIn ? await portal.login('citizen') : undefined;
+  const app = await openApp({ token });
+  const tour: Tour = { ...app, traffic: new Traffic(app.page), token };
+  await tabBar(tour.page).waitFor({ timeout: 30000 });
+  await loaderGone(tour.page);
+  return tour;
+}
+
+// A 401 opens the welcome screen over the drawer, and going on as a guest leaves the old one hidden below.
+const tabBar = (page: Page) => page.getByTestId('tab-bar').filter({ visible: true });
+const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+async function loaderGone(page: Page) {
+  try {
+    await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 5000 });
+  } catch {
+    throw new StuckLoader('the loader stayed up after the answer');
+  }
+}
+
+async function pressTab(page: Page, name: string) {
+  await tabBar(page).getByRole('tab', { name }).click();
+  await tabBar(page).getByRole('tab', { name, selected: true }).waitFor({ timeout: 5000 });
+}
+
+/** Still navigates: a tab press lands on its tab. */
+async function navigates(page: Page, back = 'Home') {
+  await pressTab(page, back === 'Home' ? 'Services' : 'Home');
+  await pressTab(page, back);
+}
+
+/** A 401 removes the stored token and opens the welcome screen. */
+async function welcomed(page: Page) {
+  await page.getByText(WELCOME).waitFor({ timeout: 5000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null, 'the token is gone');
+}
+
+/** Goes on as a guest from the welcome screen, once the portal answers again. */
+async function skipLogin(page: Page) {
+  await faultAll(Object.keys(PATHS) as EndpointName[], null);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Skip Login', exact: true }).click();
+  await tabBar(page).waitFor({ timeout: 5000 });
+}
+
+/** After a sign-out: a fresh token in storage and a fresh start. */
+async function signInAgain(tour: Tour) {
+  tour.token = await portal.login('citizen');
+  await tour.page.evaluate((token) => localStorage.setItem('AccessToken', token), tour.token);
+  await reload(tour);
+}
+
+async function reload(tour: Tour) {
+  await tour.page.reload();
+  await tabBar(tour.page).waitFor({ timeout: 30000 });
+  await loaderGone(tour.page);
+}
+
+async function faultAll(endpoints: EndpointName[], kind: FaultKind | null) {
+  for (const endpoint of endpoints) await portal.fault(endpoint, kind);
+}
+
+/** The first line of a failure, and what a browser step was waiting for. */
+function describeFailure(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const lines = error.message.split('\n');
+  const waiting = lines.find((line) => line.includes('waiting for'));
+  return [lines[0], waiting?.replace(/\x1B\[\d+m/g, '').trim()].filter(Boolean).join(' / ');
+}
+
+/** Runs one check per fault kind; a failed check is recorded and the page starts over. */
+async function tourScreen(
+  screen: string,
+  tour: Tour,
+  check: (kind: FaultKind) => Promise<void>,
+  recover: () => Promise<void>,
+) {
+  totals.screens.add(screen);
+  for (const kind of FAULT_KINDS) {
+    totals.visits += 1;
+    const errorsBefore = tour.errors.length;
+    try {
+      await check(kind);
+      if ((await tour.page.getByTestId('error-boundary').count()) > 0) throw new Error('the error screen showed');
+      if (tour.errors.length > errorsBefore) throw new Error(`uncaught: ${tour.errors.slice(errorsBefore).join(' | ')}`);
+    } catch (error) {
+      const message = describeFailure(error);
+      if (error instanceof StuckLoader) totals.stuckLoaders += 1;
+      else if (tour.errors.length > errorsBefore || /error screen|uncaught/.test(message)) totals.crashes += 1;
+      failures.push(`${screen} / ${kind}: ${message}`);
+      await screenshot(tour.page, `faults-${screen}-${kind}`).catch(() => undefined);
+      await portal.reset();
+      tour.token = undefined;
+      await recover().catch((e: unknown) => failures.push(`${screen} / ${kind}: no recovery: ${String(e)}`));
+    } finally {
+      await faultAll(Object.keys(PATHS) as EndpointName[], null);
+    }
+  }
+  const mine = failures.filter((line) => line.startsWith(`${screen} /`));
+  assert.deepEqual(mine, []);
+}
+
+// ---- what the screens show ----
+
+const texts = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => (element as HTMLElement).innerText);
+const count = (page: Page, testId: string) => page.getByTestId(testId).count();
+const serviceTiles = async (page: Page) =>
+  page.locator('[data-testid^="service-tile-"]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+const emptyShown = async (page: Page, within: string) =>
+  (await page.getByTestId(within).getByTestId('empty-component').count()) > 0;
+
+test('splash with a stored token: the profile request', async () => {
+  const tour = await start(true);
+  const { page } = tour;
+  const profileTab = async () => {
+    await pressTab(page, 'Profile');
+    return texts(page, 'profile-screen');
+  };
+  const signedInProfile = await profileTab();
+  assert.match(signedInProfile, /Sara Al Harthy/);
+  await pressTab(page, 'Home');
+
+  await tourScreen(
+    'splash',
+    tour,
+    async (kind) => {
+      if (!tour.token) await signInAgain(tour);
+      await portal.fault('userDetails', kind);
+      const mark = tour.traffic.mark();
+      await page.reload();
+      await tour.traffic.settled(page, mark, ['userDetails']);
+      await loaderGone(page);
+      if (kind === '401') {
+        await welcomed(page);
+        tour.token = undefined;
+        await skipLogin(page);
+        await navigates(page);
+        return;
+      }
+      await tabBar(page).waitFor({ timeout: 5000 });
+      const profile = await profileTab();
+      if (kind === 'slow') assert.equal(profile, signedInProfile);
+      else if (kind === 'huge' || kind === 'wrongTypes') assert.match(profile, /Log Out/);
+      // A profile that cannot be read goes on as a guest and keeps the token for the next start.
+      else {
+        assert.match(profile, /Guest User/);
+        assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), tour.token);
+      }
+      await navigates(page, 'Profile');
+      await pressTab(page, 'Home');
+    },
+    () => signInAgain(tour),
+  );
+  await tour.close();
+});
+
+const HOME_ENDPOINTS: EndpointName[] = ['home', 'weather', 'marine', 'alerts'];
+
+/** The home's first visit under a fault: its frame always, the answers' parts only when they came. */
+async function homeShows(page: Page, kind: FaultKind, healthy: { cards: number; banners: number }) {
+  await frames(page);
+  for (const part of ['greeting', 'weather-card', 'home-laws'])
+    assert.equal(await count(page, part), 1, `${part} drawn`);
+  if (kind === 'slow') {
+    assert.equal(await count(page, 'home-service-card'), healthy.cards);
+    assert.equal(await count(page, 'home-banner'), healthy.banners);
+  } else if (kind === 'huge') {
+    assert.ok((await count(page, 'home-service-card')) > 0);
+  } else if (kind !== 'wrongTypes') {
+    assert.equal(await count(page, 'home-service-card'), 0, 'no service cards');
+    assert.equal(await count(page, 'home-banner'), 0, 'an empty banner box');
+    assert.equal(await page.getByTestId('temperature-max').innerText().catch(() => ''), '', 'no temperature');
+  }
+}
+
+const homeCounts = async (page: Page) => ({
+  cards: await count(page, 'home-service-card'),
+  banners: await count(page, 'home-banner'),
+});
+
+test('home: home data, weather, marine warnings, alerts and announcements', async () => {
+  const tour = await start(false);
+  const { page } = tour;
+  const healthy = await homeCounts(page);
+  assert.ok(healthy.cards > 0 && healthy.banners > 0);
+
+  await tourScreen(
+    'home',
+    tour,
+    async (kind) => {
+      await faultAll(HOME_ENDPOINTS, kind);
+      const mark = tour.traffic.mark();
+      // Home is only ever a first visit: it asks once per start and language.
+      await page.reload();
+      await tour.traffic.settled(page, mark, HOME_ENDPOINTS);
+      await loaderGone(page);
+      if (kind === '401') {
+        await welcomed(page);
+        await skipLogin(page);
+        await navigates(page);
+        return;
+      }
+      await homeShows(page, kind, healthy);
+      await navigates(page);
+    },
+    () => reload(tour),
+  );
+  await tour.close();
+});
+
+/** A tab screen: a first visit after a fresh start, then a visit again after a healthy one. */
+async function tabTour(
+  screen: string,
+  tabName: string,
+  endpoint: EndpointName,
+  signedIn: boolean,
+  shown: (page: Page) => Promise<string>,
+  empty: (page: Page) => Promise<boolean>,
+) {
+  const tour = await start(signedIn);
+  const { page } = tour;
+  const visit = async () => {
+    const mark = tour.traffic.mark();
+    await tabBar(page).getByRole('tab', { name: tabName }).click();
+    await tour.traffic.settled(page, mark, [endpoint]);
+    await loaderGone(page);
+    await frames(page);
+  };
+  await visit();
+  const healthy = await shown(page);
+  assert.ok(healthy.length > 0, `${screen} shows something`);
+  assert.equal(await empty(page), false);
+
+  await tourScreen(
+    screen,
+    tour,
+    async (kind) => {
+      if (signedIn && !tour.token) await signInAgain(tour);
+      // First visit: nothing shown before.
+      await portal.fault(endpoint, kind);
+      await page.reload();
+      await tabBar(page).waitFor({ timeout: 30000 });
+      await visit();
+      if (kind === '401') {
+        await welcomed(page);
+        tour.token = undefined;
+        return;
+      }
+      if (kind === 'slow') assert.equal(await shown(page), healthy);
+      else if (kind === 'huge') assert.equal(await empty(page), false);
+      else assert.equal(await empty(page), true, 'the empty state on a first visit');
+      await navigates(page, tabName);
+
+      // A slow answer is the healthy one, late: the first visit has shown it.
+      if (kind === 'slow') return;
+      // Again after a healthy visit: what was shown stays.
+      await portal.fault(endpoint, null);
+      await pressTab(page, 'Home');
+      await visit();
+      assert.equal(await shown(page), healthy);
+      await portal.fault(endpoint, kind);
+      await pressTab(page, 'Home');
+      await visit();
+      if (kind === 'huge') assert.equal(await empty(page), false);
+      else assert.equal(await shown(page), healthy, 'what was shown stays');
+      await navigates(page, tabName);
+    },
+    async () => {
+      if (signedIn) await signInAgain(tour);
+      else await reload(tour);
+    },
+  );
+  await tour.close();
+}
+
+test('services: the catalogue', () =>
+  tabTour(
+    'services',
+    'Services',
+    'services',
+    false,
+    async (page) => (await serviceTiles(page)).join(' | '),
+    async (page) => (await serviceTiles(page)).length === 0,
+  ));
+
+test('notifications: the list', () =>
+  tabTour(
+    'notifications',
+    'Notifications',
+    'notifications',
+    true,
+    (page) => texts(page, 'notification-list'),
+    (page) => emptyShown(page, 'notification-list'),
+  ));
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleTabs = (page: Page, testId: string) =>
+  page.getByTestId(testId).getByRole('tab').filter({ visible: true }).allTextContents();
+
+test('history with filters: services states, applications, filter data', async () => {
+  const tour = await start(true);
+  const { page } = tour;
+  const list = () => page.getByTestId('history-list').filter({ visible: true });
+  const rows = async () => (await list().getByRole('button').allTextContents()).join(' | ');
+  const open = async (names: EndpointName[]) => {
+    const mark = tour.traffic.mark();
+    await pressTab(page, 'Profile');
+    await page.getByTestId('card-service').click();
+    await tour.traffic.settled(page, mark, names);
+    await loaderGone(page);
+    await frames(page);
+  };
+  const leave = async () => {
+    await visibleButton(page, 'Back').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await navigates(page, 'Profile');
+  };
+  const HEALTHY: EndpointName[] = ['servicesStates', 'history', 'filters'];
+  await open(HEALTHY);
+  const healthy = { tabs: await visibleTabs(page, 'history-tabs'), rows: await rows() };
+  assert.equal(healthy.tabs.length, 4);
+  assert.ok(healthy.rows.length > 0);
+  await leave();
+
+  await tourScreen(
+    'history',
+    tour,
+    async (kind) => {
+      if (!tour.token) await signInAgain(tour);
+      // First visit: no service selected yet, so the applications wait for the services states.
+      await faultAll(HEALTHY, kind);
+      await open(kind === 'slow' || kind === 'huge' ? HEALTHY : ['servicesStates']);
+      if (kind === '401') {
+        await welcomed(page);
+        tour.token = undefined;
+        return;
+      }
+      if (kind === 'slow') {
+        assert.deepEqual(await visibleTabs(page, 'history-tabs'), healthy.tabs);
+        assert.equal(await rows(), healthy.rows);
+      } else if (kind === 'huge') {
+        assert.ok((await visibleTabs(page, 'history-tabs')).length > 0 && (await rows()).length > 0);
+      } else if (kind !== 'wrongTypes') {
+        assert.deepEqual(await visibleTabs(page, 'history-tabs'), [], 'no tabs');
+        assert.equal(await list().getByTestId('empty-component').count(), 1, 'the empty state');
+      }
+      await leave();
+
+      // A slow answer is the healthy one, late: the first visit has shown it.
+      if (kind === 'slow') return;
+      // Again after a healthy visit: a tab change and the filter sheet's Clear all keep the rows shown.
+      await faultAll(HEALTHY, null);
+      await open(HEALTHY);
+      assert.equal(await rows(), healthy.rows);
+      await faultAll(['history', 'filters'], kind);
+      let mark = tour.traffic.mark();
+      await page.getByTestId('history-tabs').getByRole('tab', { name: healthy.tabs[1] }).click();
+      await tour.traffic.settled(page, mark, ['history', 'filters']);
+      await loaderGone(page);
+      await frames(page);
+      const answered = ANSWERED.includes(kind);
+      if (answered) assert.ok((await rows()).length > 0);
+      // A readable answer without a status or a list of submissions empties the list, by design: the rows
+      // of the service left would be wrong under the new tab. Only a failed request keeps them.
+      else if (READABLE_REFUSALS.includes(kind))
+        assert.equal(await list().getByTestId('empty-component').count(), 1, 'the empty state after a refusal');
+      else assert.equal(await rows(), healthy.rows, 'the rows stay after a tab change');
+      const before = await rows();
+      await page.getByTestId('filter-bar').filter({ visible: true }).click();
+      mark = tour.traffic.mark();
+      await page.getByTestId('filter-sheet').getByText('Clear all').filter({ visible: true }).click();
+      await tour.traffic.settled(page, mark, ['history']);
+      await loaderGone(page);
+      await frames(page);
+      if (!answered) assert.equal(await rows(), before, 'the rows stay after Clear all');
+      await leave();
+    },
+    () => signInAgain(tour),
+  );
+  await tour.close();
+});
+
+/** The details page itself, answered as the kind says (it is a portal page, not a portal request). */
+function detailsPageFault(kind: FaultKind) {
+  return async (route: Route) => {
+    if (kind === 'drop') return route.abort('connectionreset');
+    if (kind === 'slow') await new Promise((r) => setTimeout(r, SLOW_MS));
+    const canned = cannedAnswer(kind);
+    if (canned) return route.fulfill({ status: canned.status, contentType: canned.contentType, body: canned.body });
+    return route.continue();
+  };
+}
+const DETAILS_PAGE = /\/velora\/services\?client_url=services-detail\//;
+
+test('service details: opened from a notification, the viewed request and the page itself failing', async () => {
+  const tour = await start(true);
+  const { page } = tour;
+  const list = () => page.getByTestId('notification-list');
+  const openList = async () => {
+    const mark = tour.traffic.mark();
+    await pressTab(page, 'Notifications');
+    await tour.traffic.settled(page, mark, ['notifications']);
+    await loaderGone(page);
+  };
+  await openList();
+
+  await tourScreen(
+    'service details',
+    tour,
+    async (kind) => {
+      if (!tour.token) {
+        await signInAgain(tour);
+        await openList();
+      }
+      const before = await texts(page, 'notification-list');
+      await portal.fault('notificationView', kind);
+      await page.route(DETAILS_PAGE, detailsPageFault(kind));
+      try {
+        const mark = tour.traffic.mark();
+        const card = list().getByRole('button').first();
+        const title = (await card.innerText()).split('\n')[0];
+        await card.click();
+        await tour.traffic.settled(page, mark, ['notificationView']);
+        await loaderGone(page);
+        if (kind === '401') {
+          await welcomed(page);
+          tour.token = undefined;
+          return;
+        }
+        // Whatever the portal answers, a completed request opens the details; a failed one stays.
+        const completes = [...READABLE_REFUSALS, ...ANSWERED].includes(kind);
+        if (completes) {
+          await page.getByTestId('details-page').waitFor({ timeout: 5000 });
+          try {
+            await page.getByTestId('webview-loader').waitFor({ state: 'detached', timeout: SLOW_MS + 5000 });
+          } catch {
+            throw new StuckLoader('the page loader stayed up');
+          }
+          // Back on the list, it asks for its page again.
+          const back = tour.traffic.mark();
+          await visibleButton(page, 'Back').click();
+          await page.getByTestId('details-page').waitFor({ state: 'detached' });
+          await tour.traffic.settled(page, back, ['notifications']);
+          await loaderGone(page);
+        } else {
+          assert.equal(await page.getByTestId('details-page').count(), 0, `stays on the list (${title})`);
+          assert.equal(await texts(page, 'notification-list'), before);
+        }
+        await navigates(page, 'Notifications');
+      } finally {
+        await page.unroute(DETAILS_PAGE);
+      }
+    },
+    async () => {
+      await signInAgain(tour);
+      await openList();
+    },
+  );
+  await tour.close();
+});
+
+const drawer = (page: Page) => page.getByTestId('drawer-content');
+
+/** The menu is open once its middle is on top and the pushed-aside screen has stopped moving. */
+async function openMenu(page: Page) {
+  await visibleButton(page, 'Menu').first().click();
+  await page.waitForFunction(
+    () => {
+      const area = document.querySelector('[data-testid="drawer-content"]');
+      const box = area?.getBoundingClientRect();
+      if (!area || !box) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const w = window as unknown as { lastBox?: string; stableFrames?: number };
+      const now = JSON.stringify(document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect());
+      w.stableFrames = now === w.lastBox ? (w.stableFrames ?? 0) + 1 : 0;
+      w.lastBox = now;
+      return !!hit && area.contains(hit) && w.stableFrames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+async function menuClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="drawer-content"]');
+    const box = area?.getBoundingClientRect();
+    if (!area || !box) return true;
+    const middle = box.y + box.height / 2;
+    return [box.left + 1, box.right - 1].every((x) => {
+      const hit = document.elementFromPoint(x, middle);
+      return !hit || !area.contains(hit);
+    });
+  });
+}
+
+test('laws: the categories and the list', async () => {
+  const tour = await start(false);
+  const { page } = tour;
+  const rows = async () => (await page.getByTestId('law-row').filter({ visible: true }).allTextContents()).join(' | ');
+  const open = async (names: EndpointName[]) => {
+    const mark = tour.traffic.mark();
+    await openMenu(page);
+    await drawer(page).getByText('Laws and Regulations', { exact: true }).click();
+    await tour.traffic.settled(page, mark, names);
+    await loaderGone(page);
+    await frames(page);
+  };
+  const leave = async () => {
+    await visibleButton(page, 'Home').click();
+    await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await navigates(page);
+  };
+  const BOTH: EndpointName[] = ['lawsCategories', 'laws'];
+  await open(BOTH);
+  const healthy = { tabs: await visibleTabs(page, 'law-tabs'), rows: await rows() };
+  assert.equal(healthy.tabs.length, 4);
+  assert.ok(healthy.rows.length > 0);
+  await leave();
+
+  await tourScreen(
+    'laws',
+    tour,
+    async (kind) => {
+      await faultAll(BOTH, kind);
+      await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
+      if (kind === '401') {
+        await welcomed(page);
+        await skipLogin(page);
+        await navigates(page);
+        return;
+      }
+      if (kind === 'slow') {
+        assert.deepEqual(await visibleTabs(page, 'law-tabs'), healthy.tabs);
+        assert.equal(await rows(), healthy.rows);
+      } else if (kind === 'huge') {
+        assert.ok((await visibleTabs(page, 'law-tabs')).length > 0 && (await rows()).length > 0);
+      } else if (kind !== 'wrongTypes') {
+        assert.deepEqual(await visibleTabs(page, 'law-tabs'), [], 'no tabs');
+        assert.equal(await page.getByTestId('law-list').getByTestId('empty-component').count(), 1, 'the empty state');
+      }
+      await leave();
+
+      // A slow answer is the healthy one, late: the first visit has shown it.
+      if (kind === 'slow') return;
+      // Again after a healthy visit: a search and a tab change keep the laws shown.
+      await faultAll(BOTH, null);
+      await open(BOTH);
+      assert.equal(await rows(), healthy.rows);
+      await portal.fault('laws', kind);
+      let mark = tour.traffic.mark();
+      await page.getByPlaceholder('Search Laws & Regulations').press('Enter');
+      await tour.traffic.settled(page, mark, ['laws']);
+      await loaderGone(page);
+      await frames(page);
+      const answered = ANSWERED.includes(kind);
+      if (answered) assert.ok((await rows()).length > 0);
+      else assert.equal(await rows(), healthy.rows, 'the laws stay after a search');
+      mark = tour.traffic.mark();
+      await page.getByTestId('law-tabs').getByRole('tab', { name: healthy.tabs[1] }).click();
+      await tour.traffic.settled(page, mark, ['laws']);
+      await loaderGone(page);
+      await frames(page);
+      if (!answered) assert.equal(await rows(), healthy.rows, 'the laws stay after a tab change');
+      await leave();
+    },
+    () => reload(tour),
+  );
+  await tour.close();
+});
+
+/** The profile's logout under each fault: only a confirmed logout signs out; anything else keeps the user and the alert. */
+test('profile logout', async () => {
+  const tour = await start(true);
+  const { page } = tour;
+  const alert = page.getByRole('alert');
+  await tourScreen(
+    'profile logout',
+    tour,
+    async (kind) => {
+      if (!tour.token) await signInAgain(tour);
+      await portal.fault('logout', kind);
+      await pressTab(page, 'Profile');
+      await page.getByTestId('profile-screen').getByRole('button', { name: 'Log Out' }).click();
+      await alert.getByText('Do You Want To Logout ?').waitFor();
+      const mark = tour.traffic.mark();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await tour.traffic.settled(page, mark, ['logout']);
+      await loaderGone(page);
+      await frames(page);
+      if (kind === '401') {
+        await welcomed(page);
+        tour.token = undefined;
+        assert.equal(await alert.isVisible(), true, 'the alert stays');
+        await alert.getByRole('button', { name: 'CANCEL' }).click();
+        await skipLogin(page);
+        await navigates(page);
+        return;
+      }
+      if (kind === 'slow' || kind === 'huge') {
+        await alert.waitFor({ state: 'detached', timeout: 5000 });
+        assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
+        await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
+        tour.token = undefined;
+      } else {
+        assert.equal(await alert.getByText('Do You Want To Logout ?').isVisible(), true, 'the alert stays');
+        assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), tour.token);
+        assert.match(await texts(page, 'profile-screen'), /Sara Al Harthy/);
+        await alert.getByRole('button', { name: 'CANCEL' }).click();
+        await alert.waitFor({ state: 'detached' });
+        // The portal did log out; it only answered in the wrong types, so the token is dead now.
+        if (kind === 'wrongTypes') tour.token = undefined;
+      }
+      await navigates(page);
+    },
+    () => signInAgain(tour),
+  );
+  await tour.close();
+});
+
+// The menu's logout asks the portal nothing: what can fail is the fresh home that follows it.
+const AFTER_MENU_LOGOUT: EndpointName[] = [...HOME_ENDPOINTS, 'lawsCategories'];
+
+test('menu logout: the fresh home after it', async () => {
+  const tour = await start(true);
+  const { page } = tour;
+  const healthy = await homeCounts(page);
+  const alert = page.getByRole('alert');
+  await tourScreen(
+    'menu logout',
+    tour,
+    async (kind) => {
+      if (!tour.token) await signInAgain(tour);
+      await pressTab(page, 'Home');
+      await openMenu(page);
+      await drawer(page).getByText('Log Out').click();
+      await alert.getByText('Do You Want To Logout ?').waitFor();
+      await faultAll(AFTER_MENU_LOGOUT, kind);
+      const mark = tour.traffic.mark();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await tour.traffic.settled(page, mark, AFTER_MENU_LOGOUT);
+      await loaderGone(page);
+      tour.token = undefined;
+      assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
+      if (kind === '401') {
+        await welcomed(page);
+        await skipLogin(page);
+        await navigates(page);
+        return;
+      }
+      await alert.waitFor({ state: 'detached', timeout: 5000 });
+      await menuClosed(page);
+      await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
+      await homeShows(page, kind, healthy);
+      await navigates(page);
+    },
+    () => signInAgain(tour),
+  );
+  await tour.close();
+});
+
+test('news: the categories (no menu entry: opened by route name through the test hook)', async () => {
+  const tour = await start(false);
+  const { page } = tour;
+  const chips = () => page.getByTestId('news-chips').getByRole('tab').allTextContents();
+  const open = async () => {
+    const mark = tour.traffic.mark();
+    await page.waitForFunction(() => typeof window.__veloraNavigate === 'function');
+    await page.evaluate(() => window.__veloraNavigate?.('NewsScreen'));
+    await tour.traffic.settled(page, mark, ['news']);
+    await loaderGone(page);
+    await frames(page);
+  };
+  const leave = async () => {
+    await visibleButton(page, 'Back').click();
+    await page.getByRole('heading', { name: 'News' }).waitFor({ state: 'detached' });
+    await navigates(page);
+  };
+  await open();
+  const healthy = await chips();
+  assert.ok(healthy.length > 0);
+  await leave();
+
+  await tourScreen(
+    'news',
+    tour,
+    async (kind) => {
+      // News asks once per appearance, so every visit is a first one.
+      await portal.fault('news', kind);
+      await open();
+      if (kind === '401') {
+        await welcomed(page);
+        await skipLogin(page);
+        await navigates(page);
+        return;
+      }
+      await page.getByRole('heading', { name: 'News' }).waitFor({ timeout: 5000 });
+      if (kind === 'slow') assert.deepEqual(await chips(), healthy);
+      else if (kind === 'huge') assert.ok((await chips()).length > 0);
+      else {
+        assert.deepEqual(await chips(), [], 'no chips');
+        assert.equal(await page.locator('[data-testid^="news-page-"]').count(), 0, 'an empty panel');
+      }
+      await leave();
+    },
+    () => reload(tour),
+  );
+  await tour.close();
+});
