@@ -4,7 +4,7 @@ import type { Lang, Query } from './http';
 import { parseJsonRecord } from './http';
 import { type AccountId, profile } from './fixtures/accounts';
 import { type Application, applicationRecord } from './fixtures/applications';
-import { alerts, announcements, banners, newsCategories } from './fixtures/content';
+import { alerts, announcements, banners, newsCategories, withHostileLinks } from './fixtures/content';
 import { expandTermIds, hugeTaxonomyJson, lawItem, taxonomyJson } from './fixtures/laws';
 import { notificationItem } from './fixtures/notifications';
 import { filterData, homeServices, servicesList, servicesStates } from './fixtures/services';
@@ -199,7 +199,7 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       access: 'guest',
       lang: true,
       path: 'api/mob/home',
-      handle: ({ origin, lang, huge }) =>
+      handle: ({ origin, lang, huge, state }) =>
         ok({
           status: true,
           data: huge
@@ -207,7 +207,12 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
                 banner: many((i) => ({ ...banners(origin, lang)[i % 3], id: i })),
                 services: many((i) => ({ ...homeServices(origin, lang)[i % 6], id: i })),
               }
-            : { banner: banners(origin, lang), services: homeServices(origin, lang) },
+            : {
+                banner: state.switches.hostileLinks
+                  ? withHostileLinks(banners(origin, lang))
+                  : banners(origin, lang),
+                services: homeServices(origin, lang),
+              },
         }),
     },
     {
@@ -216,7 +221,7 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       access: 'guest',
       lang: true,
       path: 'api/mob/alerts-announcements',
-      handle: ({ origin, lang, huge }) =>
+      handle: ({ origin, lang, huge, state }) =>
         ok({
           status: true,
           data: huge
@@ -224,7 +229,12 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
                 alerts: many((i) => ({ ...alerts(origin, lang)[i % 3], id: i })),
                 announcements: many((i) => ({ ...announcements(origin, lang)[i % 3], id: i })),
               }
-            : { alerts: alerts(origin, lang), announcements: announcements(origin, lang) },
+            : state.switches.hostileLinks
+              ? {
+                  alerts: withHostileLinks(alerts(origin, lang)),
+                  announcements: withHostileLinks(announcements(origin, lang)),
+                }
+              : { alerts: alerts(origin, lang), announcements: announcements(origin, lang) },
         }),
     },
     {

@@ -226,6 +226,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           logoutRefuses: bool,
           deleteRefuses: bool,
           bigLists: bool,
+          hostileLinks: bool,
           marineDoc: (v): v is Switches['marineDoc'] =>
             typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
         };

@@ -370,6 +370,16 @@ describe('state, switches and faults', () => {
     expect(await marine.text()).toMatch(/<report><block>NIL<\/block><\/report>/);
     await control('fault', { endpoint: '*', kind: null });
   });
+
+  test('hostile links put a script and an app intent into the home content', async () => {
+    await control('switch', { name: 'hostileLinks', value: true });
+    const home = await (await get('en/api/mob/home?_format=json')).json();
+    expect(home.data.banner.map((b: Json) => b.link.url.split(':')[0])).toEqual(['javascript', 'intent', 'http']);
+    const notices = await (await get('en/api/mob/alerts-announcements?_format=json')).json();
+    expect(notices.data.announcements[1].content).toContain('href="javascript:');
+    await control('reset');
+    expect((await (await get('en/api/mob/home?_format=json')).json()).data.banner[0].link.url).toMatch(/^http:/);
+  });
 });
 
 describe('pages and the web build', () => {

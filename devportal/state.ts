@@ -10,6 +10,7 @@ export interface Switches {
   deleteRefuses: boolean;
   marineDoc: MarineDoc;
   bigLists: boolean;
+  hostileLinks: boolean;
 }
 
 const DEFAULT_SWITCHES: Switches = {
@@ -17,6 +18,7 @@ const DEFAULT_SWITCHES: Switches = {
   deleteRefuses: false,
   marineDoc: 'default',
   bigLists: false,
+  hostileLinks: false,
 };
 
 interface Session {
