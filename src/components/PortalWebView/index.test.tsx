@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { logger } from '../../services/logger';
 import { webViewCommands } from '../../test/webViewMock';
 import PortalWebView, { type PortalWebViewHandle } from '.';
 
@@ -39,5 +40,21 @@ describe('PortalWebView on phones', () => {
     expect(onLoadProgress).toHaveBeenCalledWith({ progress: 0.5, url: 'http://portal/en/b' });
     ref.current!.goBack();
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a script', 'javascript:alert(document.domain)?is_mobile=1'],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end?is_mobile=1'],
+    ['inline data', 'data:text/html,<script>alert(1)</script>'],
+    ['a device file', 'file:///etc/hosts'],
+    ['no address', ''],
+  ])('loads no page from %s, and logs the refusal', (_name, uri) => {
+    const onNavigationStateChange = jest.fn();
+    const screen = render(
+      <PortalWebView source={{ uri }} onNavigationStateChange={onNavigationStateChange} testID="page" />,
+    );
+    expect(screen.getByTestId('page').props.source).toBeUndefined();
+    expect(onNavigationStateChange).not.toHaveBeenCalled();
+    expect(logger.recentLines().at(-1)).toBe(`refused to load a page that is not a web address ${uri}`);
   });
 });

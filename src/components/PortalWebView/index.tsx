@@ -1,6 +1,8 @@
 import React, { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { usePageAddress } from './address';
 import type { PortalWebViewProps } from './types';
 
 export type {
@@ -29,6 +31,8 @@ export default function PortalWebView({
     goBack: () => webView.current?.goBack(),
     reload: () => webView.current?.reload(),
   }));
+  const allowed = usePageAddress(source.uri);
+  if (!allowed) return <View style={style} testID={testID} />;
 
   return (
     <WebView

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, us
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../services/logger';
+import { usePageAddress } from './address';
 import { canGoBack, emptyHistory, recordLoad, stepBack, stepReload, type FrameHistory } from './history';
 import type { PortalWebViewProps } from './types';
 
@@ -33,6 +34,7 @@ export default function PortalWebView({
   style,
   testID,
 }: PortalWebViewProps) {
+  const allowed = usePageAddress(source.uri);
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<FrameHistory>(emptyHistory);
   const lastUrl = useRef(source.uri);
@@ -68,13 +70,13 @@ export default function PortalWebView({
     }
   }, []);
 
-  // A new address starts a new history.
+  // A new address starts a new history; a refused one starts nothing.
   useEffect(() => {
     history.current = emptyHistory;
     lastUrl.current = source.uri;
     lastTitle.current = undefined;
-    report(true);
-  }, [source.uri, report]);
+    if (allowed) report(true);
+  }, [source.uri, report, allowed]);
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -120,6 +122,8 @@ export default function PortalWebView({
       load(step.url);
     },
   }));
+
+  if (!allowed) return <View style={[styles.fill, style]} testID={testID} />;
 
   // `credentialless` must be on the element before it first loads, hence an attribute rather than an effect.
   const privateMode = incognito ? { credentialless: '' } : {};
