@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
 
 import { cannedAnswer, type EndpointName, FAULT_KINDS, type FaultKind, SLOW_MS } from '../devportal/faults';
-import { type AppPage, closeBrowser, openApp, portal, screenshot } from './harness';
+import { type AppPage, closeBrowser, menuClosed, openApp, openMenu, portal, screenshot } from './harness';
 
 const PATHS: Record<EndpointName, RegExp> = {
   home: /\/api\/mob\/home\?/,
@@ -560,39 +560,6 @@ test('service details: opened from a notification, the viewed request and the pa
 });
 
 const drawer = (page: Page) => page.getByTestId('drawer-content');
-
-/** The menu is open once its middle is on top and the pushed-aside screen has stopped moving. */
-async function openMenu(page: Page) {
-  await visibleButton(page, 'Menu').first().click();
-  await page.waitForFunction(
-    () => {
-      const area = document.querySelector('[data-testid="drawer-content"]');
-      const box = area?.getBoundingClientRect();
-      if (!area || !box) return false;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      const w = window as unknown as { lastBox?: string; stableFrames?: number };
-      const now = JSON.stringify(document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect());
-      w.stableFrames = now === w.lastBox ? (w.stableFrames ?? 0) + 1 : 0;
-      w.lastBox = now;
-      return !!hit && area.contains(hit) && w.stableFrames >= 5;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-}
-
-async function menuClosed(page: Page) {
-  await page.waitForFunction(() => {
-    const area = document.querySelector('[data-testid="drawer-content"]');
-    const box = area?.getBoundingClientRect();
-    if (!area || !box) return true;
-    const middle = box.y + box.height / 2;
-    return [box.left + 1, box.right - 1].every((x) => {
-      const hit = document.elementFromPoint(x, middle);
-      return !hit || !area.contains(hit);
-    });
-  });
-}
 
 test('laws: the categories and the list', async () => {
   const tour = await start(false);

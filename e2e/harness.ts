@@ -88,3 +88,37 @@ export async function screenshot(page: Page, name: string) {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/** The home's menu button opens the drawer; it is open once its middle is on top and the screen has stopped moving. */
+export async function openMenu(page: Page, label = 'Menu') {
+  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  await page.waitForFunction(
+    () => {
+      const area = document.querySelector('[data-testid="drawer-content"]');
+      const box = area?.getBoundingClientRect();
+      if (!area || !box) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const w = window as unknown as { lastBox?: string; stableFrames?: number };
+      const now = JSON.stringify(document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect());
+      w.stableFrames = now === w.lastBox ? (w.stableFrames ?? 0) + 1 : 0;
+      w.lastBox = now;
+      return !!hit && area.contains(hit) && w.stableFrames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** The drawer is shut once the screen covers the menu at both of its edges. */
+export async function menuClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="drawer-content"]');
+    const box = area?.getBoundingClientRect();
+    if (!area || !box) return true;
+    const middle = box.y + box.height / 2;
+    return [box.left + 1, box.right - 1].every((x) => {
+      const hit = document.elementFromPoint(x, middle);
+      return !hit || !area.contains(hit);
+    });
+  });
+}

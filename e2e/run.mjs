@@ -6,7 +6,9 @@ import { exportWeb, startPortal } from '../scripts/webBuild.mjs';
 
 const port = process.env.E2E_PORT || '8091';
 const outDir = `dist-e2e-${port}`;
-if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir, extraEnv: { EXPO_PUBLIC_TEST_HOOKS: '1' } });
+// The test hooks open routes no menu reaches; the debug log is on, so the secrets test reads every line of it.
+const extraEnv = { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_DEBUG_LOG: '1' };
+if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir, extraEnv });
 
 const portal = startPortal({ port, distDir: outDir });
 
