@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { baseUrl } from '../../services/endpoints';
+import { logger } from '../../services/logger';
 import { userAction } from '../../store/actions';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import { webViewCommands } from '../../test/webViewMock';
@@ -96,6 +97,11 @@ describe.each(['ios', 'android'] as const)('ServiceDetailsScreen on %s', (os) =>
     if (os === 'ios') {
       expect(openURL).toHaveBeenCalledWith(archive);
       expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+      // Only a web address leaves the app: an archive named in another scheme is not handed over.
+      const elsewhere = 'sms:1234;body=forms.zip';
+      act(() => page().props.onNavigationStateChange({ url: elsewhere, canGoBack: true, loading: true }));
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(logger.recentLines().at(-1)).toBe(`refused to open link ${elsewhere}`);
     } else {
       expect(openURL).not.toHaveBeenCalled();
       expect(webViewCommands.goBack).not.toHaveBeenCalled();

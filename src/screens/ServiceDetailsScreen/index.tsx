@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useRef } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import Loader from '../../components/Loader';
@@ -11,7 +11,7 @@ import PortalWebView, {
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
-import { logger } from '../../services/logger';
+import { openExternal } from '../../services/externalLinks';
 import { useAppSelector } from '../../store';
 import { byPlatform, whitePanel } from '../../theme';
 import { backStep, HOME_TAB } from '../CommomWebView/portalPage';
@@ -48,7 +48,7 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
     back.current = step.state;
     if (step.download && url) {
       page.current?.goBack();
-      Linking.openURL(url).catch((error) => logger.log('download not handed over', error));
+      openExternal(url);
     }
     if (step.toHistory) navigation.navigate('ServiceHistoryScreen');
   };
