@@ -180,6 +180,8 @@ async function tourScreen(
     try {
       await check(kind);
       if ((await tour.page.getByTestId('error-boundary').count()) > 0) throw new Error('the error screen showed');
+      const garbled = /\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b/.exec(await tour.page.locator('body').innerText());
+      if (garbled) throw new Error(`the screen shows "${garbled[0]}"`);
       if (tour.errors.length > errorsBefore) throw new Error(`uncaught: ${tour.errors.slice(errorsBefore).join(' | ')}`);
     } catch (error) {
       const message = describeFailure(error);
