@@ -399,7 +399,7 @@ const visibleButton = (page: Page, name: string) =>
 const visibleTabs = (page: Page, testId: string) =>
   page.getByTestId(testId).getByRole('tab').filter({ visible: true }).allTextContents();
 
-test('history with filters: services states, applications, filter data', async () => {
+test('history with filters: services states, applications, filter data, deleting a draft', async () => {
   const tour = await start(true);
   const { page } = tour;
   const list = () => page.getByTestId('history-list').filter({ visible: true });
@@ -475,6 +475,33 @@ test('history with filters: services states, applications, filter data', async (
       await loaderGone(page);
       await frames(page);
       if (!answered) assert.equal(await rows(), before, 'the rows stay after Clear all');
+
+      // Deleting a draft, on another service so that the rows compared above stay as they are.
+      await faultAll(['history', 'filters'], null);
+      await portal.fault('delete', kind);
+      mark = tour.traffic.mark();
+      await page.getByTestId('history-tabs').getByRole('tab', { name: healthy.tabs[2] }).click();
+      await tour.traffic.settled(page, mark, ['history', 'filters']);
+      await loaderGone(page);
+      const drafts = await rows();
+      await list().getByRole('button').filter({ hasText: /^Draft/ }).first().click();
+      await page.getByTestId('actions-sheet').getByText('Delete', { exact: true }).click();
+      const alert = page.getByRole('alert');
+      await alert.getByText('Are you sure to delete this content?').waitFor();
+      mark = tour.traffic.mark();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await tour.traffic.settled(page, mark, ['delete']);
+      await loaderGone(page);
+      // The portal deletes before it answers: in the wrong types too, which still read as a success.
+      if (kind === 'huge' || kind === 'wrongTypes') await alert.getByText('Content deleted successfully').waitFor();
+      else if (READABLE_REFUSALS.includes(kind)) await alert.getByText('Failed to delete content').waitFor();
+      else assert.equal(await alert.count(), 0, 'no alert for a failed request');
+      if ((await alert.count()) > 0) {
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.waitFor({ state: 'detached' });
+      }
+      await loaderGone(page);
+      if (kind !== 'huge' && kind !== 'wrongTypes') assert.equal(await rows(), drafts, 'the draft stays');
       await leave();
     },
     () => signInAgain(tour),
