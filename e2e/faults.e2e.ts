@@ -106,7 +106,8 @@ async function start(signedIn: boolean): Promise<Tour> {
 
 // A 401 opens the welcome screen over the drawer, and going on as a guest leaves the old one hidden below.
 const tabBar = (page: Page) => page.getByTestId('tab-bar').filter({ visible: true });
-const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 async function loaderGone(page: Page) {
   try {
@@ -179,14 +180,19 @@ async function tourScreen(
     const errorsBefore = tour.errors.length;
     try {
       await check(kind);
-      if ((await tour.page.getByTestId('error-boundary').count()) > 0) throw new Error('the error screen showed');
-      const garbled = /\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b/.exec(await tour.page.locator('body').innerText());
+      if ((await tour.page.getByTestId('error-boundary').count()) > 0)
+        throw new Error('the error screen showed');
+      const garbled = /\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b/.exec(
+        await tour.page.locator('body').innerText(),
+      );
       if (garbled) throw new Error(`the screen shows "${garbled[0]}"`);
-      if (tour.errors.length > errorsBefore) throw new Error(`uncaught: ${tour.errors.slice(errorsBefore).join(' | ')}`);
+      if (tour.errors.length > errorsBefore)
+        throw new Error(`uncaught: ${tour.errors.slice(errorsBefore).join(' | ')}`);
     } catch (error) {
       const message = describeFailure(error);
       if (error instanceof StuckLoader) totals.stuckLoaders += 1;
-      else if (tour.errors.length > errorsBefore || /error screen|uncaught/.test(message)) totals.crashes += 1;
+      else if (tour.errors.length > errorsBefore || /error screen|uncaught/.test(message))
+        totals.crashes += 1;
       failures.push(`${screen} / ${kind}: ${message}`);
       await screenshot(tour.page, `faults-${screen}-${kind}`).catch(() => undefined);
       await portal.reset();
@@ -206,7 +212,9 @@ const texts = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => (element as HTMLElement).innerText);
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 const serviceTiles = async (page: Page) =>
-  page.locator('[data-testid^="service-tile-"]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+  page
+    .locator('[data-testid^="service-tile-"]')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
 const emptyShown = async (page: Page, within: string) =>
   (await page.getByTestId(within).getByTestId('empty-component').count()) > 0;
 
@@ -270,7 +278,14 @@ async function homeShows(page: Page, kind: FaultKind, healthy: { cards: number; 
   } else if (kind !== 'wrongTypes') {
     assert.equal(await count(page, 'home-service-card'), 0, 'no service cards');
     assert.equal(await count(page, 'home-banner'), 0, 'an empty banner box');
-    assert.equal(await page.getByTestId('temperature-max').innerText().catch(() => ''), '', 'no temperature');
+    assert.equal(
+      await page
+        .getByTestId('temperature-max')
+        .innerText()
+        .catch(() => ''),
+      '',
+      'no temperature',
+    );
   }
 }
 
@@ -465,7 +480,11 @@ test('history with filters: services states, applications, filter data, deleting
       // A readable answer without a status or a list of submissions empties the list, by design: the rows
       // of the service left would be wrong under the new tab. Only a failed request keeps them.
       else if (READABLE_REFUSALS.includes(kind))
-        assert.equal(await list().getByTestId('empty-component').count(), 1, 'the empty state after a refusal');
+        assert.equal(
+          await list().getByTestId('empty-component').count(),
+          1,
+          'the empty state after a refusal',
+        );
       else assert.equal(await rows(), healthy.rows, 'the rows stay after a tab change');
       const before = await rows();
       await page.getByTestId('filter-bar').filter({ visible: true }).click();
@@ -484,7 +503,11 @@ test('history with filters: services states, applications, filter data, deleting
       await tour.traffic.settled(page, mark, ['history', 'filters']);
       await loaderGone(page);
       const drafts = await rows();
-      await list().getByRole('button').filter({ hasText: /^Draft/ }).first().click();
+      await list()
+        .getByRole('button')
+        .filter({ hasText: /^Draft/ })
+        .first()
+        .click();
       await page.getByTestId('actions-sheet').getByText('Delete', { exact: true }).click();
       const alert = page.getByRole('alert');
       await alert.getByText('Are you sure to delete this content?').waitFor();
@@ -493,7 +516,8 @@ test('history with filters: services states, applications, filter data, deleting
       await tour.traffic.settled(page, mark, ['delete']);
       await loaderGone(page);
       // The portal deletes before it answers: in the wrong types too, which still read as a success.
-      if (kind === 'huge' || kind === 'wrongTypes') await alert.getByText('Content deleted successfully').waitFor();
+      if (kind === 'huge' || kind === 'wrongTypes')
+        await alert.getByText('Content deleted successfully').waitFor();
       else if (READABLE_REFUSALS.includes(kind)) await alert.getByText('Failed to delete content').waitFor();
       else assert.equal(await alert.count(), 0, 'no alert for a failed request');
       if ((await alert.count()) > 0) {
@@ -515,7 +539,8 @@ function detailsPageFault(kind: FaultKind) {
     if (kind === 'drop') return route.abort('connectionreset');
     if (kind === 'slow') await new Promise((r) => setTimeout(r, SLOW_MS));
     const canned = cannedAnswer(kind);
-    if (canned) return route.fulfill({ status: canned.status, contentType: canned.contentType, body: canned.body });
+    if (canned)
+      return route.fulfill({ status: canned.status, contentType: canned.contentType, body: canned.body });
     return route.continue();
   };
 }
@@ -593,7 +618,8 @@ const drawer = (page: Page) => page.getByTestId('drawer-content');
 test('laws: the categories and the list', async () => {
   const tour = await start(false);
   const { page } = tour;
-  const rows = async () => (await page.getByTestId('law-row').filter({ visible: true }).allTextContents()).join(' | ');
+  const rows = async () =>
+    (await page.getByTestId('law-row').filter({ visible: true }).allTextContents()).join(' | ');
   const open = async (names: EndpointName[]) => {
     const mark = tour.traffic.mark();
     await openMenu(page);
@@ -633,7 +659,11 @@ test('laws: the categories and the list', async () => {
         assert.ok((await visibleTabs(page, 'law-tabs')).length > 0 && (await rows()).length > 0);
       } else if (kind !== 'wrongTypes') {
         assert.deepEqual(await visibleTabs(page, 'law-tabs'), [], 'no tabs');
-        assert.equal(await page.getByTestId('law-list').getByTestId('empty-component').count(), 1, 'the empty state');
+        assert.equal(
+          await page.getByTestId('law-list').getByTestId('empty-component').count(),
+          1,
+          'the empty state',
+        );
       }
       await leave();
 

@@ -9,8 +9,15 @@ import { ACCOUNTS } from '../devportal/fixtures/accounts';
 import { HOSTILE_LINKS } from '../devportal/fixtures/content';
 import { APP_URL, closeBrowser, openApp, openMenu, portal } from './harness';
 
+const totals = { lines: 0, secrets: 0, leaks: 0, refusedLinks: 0 };
 beforeEach(() => portal.reset());
-after(() => closeBrowser());
+after(async () => {
+  await closeBrowser();
+  console.log(
+    `secrets: ${totals.lines} console and debug-log lines, ${totals.secrets} secrets, ${totals.leaks} leaks, ` +
+      `${totals.refusedLinks} script or app links refused`,
+  );
+});
 
 const WEATHER_PASSWORD = 'dev-weather-secret';
 const WEATHER_BASIC = Buffer.from(`velora-dev:${WEATHER_PASSWORD}`).toString('base64');
@@ -30,7 +37,9 @@ async function pressTab(page: Page, name: string) {
 /** Every console line of the page and its frames, with the address it came from. */
 function consoleOf(page: Page): string[] {
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()} @ ${message.location().url}`));
+  page.on('console', (message) =>
+    lines.push(`${message.type()}: ${message.text()} @ ${message.location().url}`),
+  );
   page.on('pageerror', (error) => lines.push(`pageerror: ${String(error)}`));
   return lines;
 }
@@ -39,10 +48,14 @@ function consoleOf(page: Page): string[] {
 async function placesHolding(page: Page, context: BrowserContext, value: string): Promise<string[]> {
   const inPage = await page.evaluate(async (secret) => {
     const places: string[] = [];
-    for (const [name, store] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]] as const)
+    for (const [name, store] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ] as const)
       for (let i = 0; i < store.length; i += 1) {
         const key = store.key(i) ?? '';
-        if (key.includes(secret) || (store.getItem(key) ?? '').includes(secret)) places.push(`${name}.${key}`);
+        if (key.includes(secret) || (store.getItem(key) ?? '').includes(secret))
+          places.push(`${name}.${key}`);
       }
     if (document.cookie.includes(secret)) places.push('document.cookie');
     for (const { name } of await indexedDB.databases()) {
@@ -104,7 +117,11 @@ async function visitEveryScreen(page: Page) {
   await page.getByTestId('details-page').waitFor({ state: 'detached' });
 
   await pressTab(page, 'Profile');
-  await page.getByTestId('profile-screen').getByText(CITIZEN.name.en.first, { exact: false }).first().waitFor();
+  await page
+    .getByTestId('profile-screen')
+    .getByText(CITIZEN.name.en.first, { exact: false })
+    .first()
+    .waitFor();
   await page.getByTestId('card-service').click();
   await page.getByTestId('history-list').getByRole('button').first().click();
   await page.getByTestId('actions-sheet').getByText('View', { exact: true }).click();
@@ -172,15 +189,27 @@ test('a whole session keeps the token and the weather password out of the consol
   assert.deepEqual(await placesHolding(page, context, token), []);
 
   // The browser-test build writes its debug log to the console, so the console holds every debug-log line.
-  assert.ok(lines.some((line) => line.includes('URL : ')), 'the debug log is on in this build');
+  assert.ok(
+    lines.some((line) => line.includes('URL : ')),
+    'the debug log is on in this build',
+  );
   assert.ok(jwtTokens.size > 0, 'the home address went with a jwt_token');
-  const secrets = [token, ...jwtTokens, WEATHER_PASSWORD, WEATHER_BASIC];
-  for (const secret of secrets) {
-    const leaks = lines.filter((line) => line.includes(secret));
-    assert.deepEqual(leaks, [], `a console line holds ${secret === token ? 'the token' : secret.slice(0, 4) + '…'}`);
-  }
+  const secrets = [...new Set([token, ...jwtTokens, WEATHER_PASSWORD, WEATHER_BASIC])];
+  const leaks = secrets.map((secret) => lines.filter((line) => line.includes(secret)));
+  Object.assign(totals, { lines: lines.length, secrets: secrets.length, leaks: leaks.flat().length });
+  leaks.forEach((found, i) =>
+    assert.deepEqual(
+      found,
+      [],
+      `a console line holds ${secrets[i] === token ? 'the token' : secrets[i].slice(0, 4) + '…'}`,
+    ),
+  );
   addresses.push(page.url());
-  assert.deepEqual(addresses.filter((address) => address.includes(token)), [], 'the app address');
+  assert.deepEqual(
+    addresses.filter((address) => address.includes(token)),
+    [],
+    'the app address',
+  );
   assert.ok(!(await page.title()).includes(token));
   assert.equal(lines.filter((line) => line.startsWith('pageerror')).length, 0);
   await app.close();
@@ -197,7 +226,9 @@ test('sign-in ignores a token handed over on another origin', async () => {
 
   // The same sign-on pages served from a second origin: signing in there leads to the token address there.
   const elsewhere = new URL('idp/login?lang=en', APP_URL.replace('localhost', '127.0.0.1'));
-  const frame = await (await page.locator('[data-testid="sign-in-page"] iframe').elementHandle())!.contentFrame();
+  const frame = await (await page
+    .locator('[data-testid="sign-in-page"] iframe')
+    .elementHandle())!.contentFrame();
   await frame!.goto(elsewhere.href);
   await signInFrame(page).getByLabel('Email').fill(CITIZEN.email);
   await signInFrame(page).getByLabel('Password').fill(CITIZEN.password);
@@ -212,7 +243,10 @@ test('sign-in ignores a token handed over on another origin', async () => {
   await visibleButton(page, 'Back').click();
   await pressTab(page, 'Profile');
   await page.getByTestId('profile-screen').getByText('Guest User').waitFor();
-  assert.deepEqual(lines.filter((line) => line.includes(handedOver)), []);
+  assert.deepEqual(
+    lines.filter((line) => line.includes(handedOver)),
+    [],
+  );
   await app.close();
 });
 
@@ -229,7 +263,8 @@ test('links from portal content open only web addresses; a script or app link is
   const opened: string[] = [];
   context.on('page', (other) => opened.push(other.url()));
   await tabBar(page).waitFor({ timeout: 30000 });
-  const refused = (address: string) => lines.filter((line) => line.includes('refused') && line.includes(address));
+  const refused = (address: string) =>
+    lines.filter((line) => line.includes('refused') && line.includes(address));
 
   // Banners: "Learn more" of each page hands its link to the device.
   const learnMore = page.getByTestId('home-banner').getByRole('button', { name: 'Learn more' });
@@ -239,13 +274,21 @@ test('links from portal content open only web addresses; a script or app link is
     assert.equal(refused(address).length, 1, `banner ${index}: ${address} refused and logged`);
   }
   // The third banner links to a web address, which does open outside the app.
-  const [outside] = await Promise.all([context.waitForEvent('page'), learnMore.nth(2).dispatchEvent('click')]);
+  const [outside] = await Promise.all([
+    context.waitForEvent('page'),
+    learnMore.nth(2).dispatchEvent('click'),
+  ]);
   await outside.waitForLoadState();
   assert.match(outside.url(), /^http:\/\/localhost:\d+\/en\/contact-us$/);
   await outside.close();
 
   // The alerts strip: its first alert's text carries the script link.
-  await page.getByTestId('alerts-strip').getByTestId('alert-0').getByText(/Runway works/).first().click();
+  await page
+    .getByTestId('alerts-strip')
+    .getByTestId('alert-0')
+    .getByText(/Runway works/)
+    .first()
+    .click();
   await page.waitForTimeout(300);
   assert.equal(refused(HOSTILE_LINKS[0]).length, 2, 'the alert link refused too');
 
@@ -254,12 +297,17 @@ test('links from portal content open only web addresses; a script or app link is
   const sheet = page.getByTestId('announcements-sheet');
   await sheet.getByText('Holiday working hours').click();
   await page.getByRole('heading', { name: 'Holiday working hours' }).waitFor();
-  assert.equal(await page.getByTestId('portal-page').locator('iframe').count(), 0, 'no page from a script address');
+  assert.equal(
+    await page.getByTestId('portal-page').locator('iframe').count(),
+    0,
+    'no page from a script address',
+  );
   assert.ok(lines.some((line) => line.includes('refused to load a page') && line.includes(HOSTILE_LINKS[0])));
   assert.equal(await page.getByTestId('webview-loader').count(), 0, 'no loader for a refused page');
   await visibleButton(page, 'Back').click();
   await page.getByRole('heading', { name: 'Holiday working hours' }).waitFor({ state: 'detached' });
 
+  totals.refusedLinks = lines.filter((line) => line.includes('refused')).length;
   assert.deepEqual(dialogs, [], 'no script ran');
   assert.equal(opened.length, 1, 'only the web address opened outside the app');
   await app.close();
