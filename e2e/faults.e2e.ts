@@ -40,6 +40,7 @@ const failures: string[] = [];
 
 before(() => portal.reset());
 after(async () => {
+  await portal.reset();
   await closeBrowser();
   console.log(
     `fault tour: ${FAULT_KINDS.length} faults, ${totals.screens.size} screens, ` +

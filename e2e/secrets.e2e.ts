@@ -12,6 +12,7 @@ import { APP_URL, closeBrowser, openApp, openMenu, portal } from './harness';
 const totals = { lines: 0, secrets: 0, leaks: 0, refusedLinks: 0 };
 beforeEach(() => portal.reset());
 after(async () => {
+  await portal.reset();
   await closeBrowser();
   console.log(
     `secrets: ${totals.lines} console and debug-log lines, ${totals.secrets} secrets, ${totals.leaks} leaks, ` +
