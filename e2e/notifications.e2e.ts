@@ -123,7 +123,19 @@ test('pressing an unread notification opens its application; on return its dot i
   const note = first.find((n) => !n.viewed)!;
   const card = () => list(page).getByRole('button').filter({ hasText: note.message.content });
   assert.equal(await card().getByRole('img', { name: 'Unread' }).count(), 1);
-  const unreadBefore = await dots(page, 'en').count();
+  // Counted over the first page's cards only: a later page may load meanwhile and bring dots of its own.
+  const unreadOnFirstPage = async () => {
+    let unread = 0;
+    for (const shownNote of first) {
+      const dot = list(page)
+        .getByRole('button')
+        .filter({ hasText: shownNote.message.content })
+        .getByRole('img', { name: 'Unread' });
+      if ((await dot.count()) > 0) unread += 1;
+    }
+    return unread;
+  };
+  const unreadBefore = await unreadOnFirstPage();
 
   await card().click();
   const header = page
@@ -140,7 +152,7 @@ test('pressing an unread notification opens its application; on return its dot i
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await header.waitFor({ state: 'hidden' });
   await card().getByRole('img', { name: 'Unread' }).waitFor({ state: 'detached' });
-  assert.equal(await dots(page, 'en').count(), unreadBefore - 1);
+  assert.equal(await unreadOnFirstPage(), unreadBefore - 1);
   assert.deepEqual(app.errors, []);
   await app.close();
 });
