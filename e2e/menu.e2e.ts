@@ -4,7 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../devportal/fixtures/accounts';
-import { APP_URL, closeBrowser, openApp, portal, screenshot } from './harness';
+import { APP_URL, closeBrowser, menuClosed, openApp, openMenu, portal, screenshot } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -32,36 +32,6 @@ async function tabsInOrder(page: Page): Promise<string[]> {
 
 async function selectedTab(page: Page): Promise<string | null> {
   return page.getByRole('tab', { selected: true }).textContent();
-}
-
-/** The home's menu button opens the drawer; it is open once the menu is on top and has stopped moving. */
-async function openMenu(page: Page, label = 'Menu') {
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-  await page.waitForFunction(() => {
-    const area = document.querySelector('[data-testid="drawer-content"]');
-    const box = area?.getBoundingClientRect();
-    if (!area || !box) return false;
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    const w = window as unknown as { lastBox?: string; stableFrames?: number };
-    const now = JSON.stringify(document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect());
-    w.stableFrames = now === w.lastBox ? (w.stableFrames ?? 0) + 1 : 0;
-    w.lastBox = now;
-    return !!hit && area.contains(hit) && w.stableFrames >= 5;
-  }, undefined, { polling: 'raf' });
-}
-
-/** The drawer is shut once the screen covers the menu at both of its edges. */
-async function menuClosed(page: Page) {
-  await page.waitForFunction(() => {
-    const area = document.querySelector('[data-testid="drawer-content"]');
-    const box = area?.getBoundingClientRect();
-    if (!area || !box) return false;
-    const middle = box.y + box.height / 2;
-    return [box.left + 1, box.right - 1].every((x) => {
-      const hit = document.elementFromPoint(x, middle);
-      return !hit || !area.contains(hit);
-    });
-  });
 }
 
 /** The alert has faded in completely. */
