@@ -86,10 +86,14 @@ test('the description collapses its header while scrolling and leads into the st
   await scrollPage(page, 'weather-description-page', 600);
   await bandSettles(page, 0.08 * WINDOW_HEIGHT);
   await screenshot(page, 'weather-description-collapsed-en');
-  // A tab press selects it and opens the header again; the page stays as it is.
+  // A tab press selects it and opens the header again; the page stays as it is. The press follows a fresh scroll
+  // at once, so it lands before the web scroll view repeats its last offset (100 ms after a scroll stops).
+  await scrollPage(page, 'weather-description-page', 650);
   await page.getByRole('tab', { name: 'Application Process' }).click();
   assert.equal(await page.getByRole('tab', { selected: true }).textContent(), 'Application Process');
   await bandSettles(page, expanded);
+  await page.waitForTimeout(250);
+  assert.ok(Math.abs((await bandHeight(page)) - expanded) < 2, 'the band stays open after the scroll ends');
 
   await page.getByRole('button', { name: 'Apply Now' }).click();
   await onStep(page, 0);

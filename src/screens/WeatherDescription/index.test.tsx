@@ -47,6 +47,11 @@ describe('WeatherDescription', () => {
     fireEvent.scroll(page, { nativeEvent: { contentOffset: { y: 3 * COLLAPSE_RANGE } } });
     fireEvent.press(screen.getByRole('tab', { name: 'Recipients of the service' }));
     expect(bandHeight()).toBeCloseTo(0.13 * HEIGHT);
+    // The web build repeats the last offset when a scroll ends; that late echo must not close it again.
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { y: 3 * COLLAPSE_RANGE } } });
+    expect(bandHeight()).toBeCloseTo(0.13 * HEIGHT);
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { y: 3 * COLLAPSE_RANGE + 1 } } });
+    expect(bandHeight()).toBeCloseTo(0.08 * HEIGHT);
   });
 
   it('opens the request flow from Apply Now', () => {

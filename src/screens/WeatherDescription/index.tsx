@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HorizontalTabList from '../../components/HorizontalTabList';
@@ -23,6 +23,13 @@ export default function WeatherDescription() {
   const { t } = useTranslation();
   const [selectedTab, setSelectedTab] = useState<Tab>(descriptionTabs[0]);
   const [scrollY, setScrollY] = useState(0);
+  // The web build sends the last offset again when a scroll ends; only a real move may close the band a tab opened.
+  const lastOffset = useRef(0);
+  const onScrollY = (offset: number) => {
+    if (offset === lastOffset.current) return;
+    lastOffset.current = offset;
+    setScrollY(clampScroll(offset));
+  };
 
   const onTab = (tab: Tab) => {
     setSelectedTab(tab);
@@ -37,7 +44,7 @@ export default function WeatherDescription() {
       </View>
       <View style={styles.panel}>
         <WeatherInfoStep1
-          onScrollY={(offset) => setScrollY(clampScroll(offset))}
+          onScrollY={onScrollY}
           onApply={() => navigation.navigate('WeatherSteps')}
         />
       </View>
