@@ -107,8 +107,33 @@ async function start(signedIn: boolean): Promise<Tour> {
 
 // A 401 opens the welcome screen over the drawer, and going on as a guest leaves the old one hidden below.
 const tabBar = (page: Page) => page.getByTestId('tab-bar').filter({ visible: true });
+/**
+ * Waits for the page to draw what it got: React may render a screen's own state a task after the store's loader
+ * came down, so the check waits until nodes and texts have stopped changing for a moment (animations that only
+ * restyle do not count).
+ */
 const frames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const QUIET_MS = 120;
+        let quiet: ReturnType<typeof setTimeout> | undefined;
+        const restart = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, QUIET_MS);
+        };
+        const observer = new MutationObserver(restart);
+        const cap = setTimeout(done, 3000);
+        function done() {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(cap);
+          resolve();
+        }
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        requestAnimationFrame(() => requestAnimationFrame(restart));
+      }),
+  );
 
 async function loaderGone(page: Page) {
   try {
