@@ -107,33 +107,34 @@ async function start(signedIn: boolean): Promise<Tour> {
 
 // A 401 opens the welcome screen over the drawer, and going on as a guest leaves the old one hidden below.
 const tabBar = (page: Page) => page.getByTestId('tab-bar').filter({ visible: true });
+
 /**
  * Waits for the page to draw what it got: React may render a screen's own state a task after the store's loader
  * came down, so the check waits until nodes and texts have stopped changing for a moment (animations that only
- * restyle do not count).
+ * restyle do not count). No named functions inside: the test runner's transform would wrap them in a helper the
+ * page lacks.
  */
-const frames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const QUIET_MS = 120;
-        let quiet: ReturnType<typeof setTimeout> | undefined;
-        const restart = () => {
-          clearTimeout(quiet);
-          quiet = setTimeout(done, QUIET_MS);
-        };
-        const observer = new MutationObserver(restart);
-        const cap = setTimeout(done, 3000);
-        function done() {
-          observer.disconnect();
-          clearTimeout(quiet);
-          clearTimeout(cap);
-          resolve();
-        }
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        requestAnimationFrame(() => requestAnimationFrame(restart));
-      }),
-  );
+async function screenRests(page: Page) {
+  await page.evaluate(() => {
+    const watch = window as unknown as { lastChange?: number; watching?: boolean };
+    watch.lastChange = performance.now();
+    if (watch.watching) return;
+    watch.watching = true;
+    new MutationObserver(() => {
+      watch.lastChange = performance.now();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  try {
+    await page.waitForFunction(
+      () => performance.now() - ((window as unknown as { lastChange?: number }).lastChange ?? 0) > 120,
+      undefined,
+      { timeout: 3000, polling: 'raf' },
+    );
+  } catch (error) {
+    // A page whose nodes never rest (a running ticker) is read as it stands.
+    if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
+  }
+}
 
 async function loaderGone(page: Page) {
   try {
@@ -293,7 +294,7 @@ const HOME_ENDPOINTS: EndpointName[] = ['home', 'weather', 'marine', 'alerts'];
 
 /** The home's first visit under a fault: its frame always, the answers' parts only when they came. */
 async function homeShows(page: Page, kind: FaultKind, healthy: { cards: number; banners: number }) {
-  await frames(page);
+  await screenRests(page);
   for (const part of ['greeting', 'weather-card', 'home-laws'])
     assert.equal(await count(page, part), 1, `${part} drawn`);
   if (kind === 'slow') {
@@ -366,7 +367,7 @@ async function tabTour(
     await tabBar(page).getByRole('tab', { name: tabName }).click();
     await tour.traffic.settled(page, mark, [endpoint]);
     await loaderGone(page);
-    await frames(page);
+    await screenRests(page);
   };
   await visit();
   const healthy = await shown(page);
@@ -451,7 +452,7 @@ test('history with filters: services states, applications, filter data, deleting
     await page.getByTestId('card-service').click();
     await tour.traffic.settled(page, mark, names);
     await loaderGone(page);
-    await frames(page);
+    await screenRests(page);
   };
   const leave = async () => {
     await visibleButton(page, 'Back').click();
@@ -500,7 +501,7 @@ test('history with filters: services states, applications, filter data, deleting
       await page.getByTestId('history-tabs').getByRole('tab', { name: healthy.tabs[1] }).click();
       await tour.traffic.settled(page, mark, ['history', 'filters']);
       await loaderGone(page);
-      await frames(page);
+      await screenRests(page);
       const answered = ANSWERED.includes(kind);
       if (answered) assert.ok((await rows()).length > 0);
       // A readable answer without a status or a list of submissions empties the list, by design: the rows
@@ -518,7 +519,7 @@ test('history with filters: services states, applications, filter data, deleting
       await page.getByTestId('filter-sheet').getByText('Clear all').filter({ visible: true }).click();
       await tour.traffic.settled(page, mark, ['history']);
       await loaderGone(page);
-      await frames(page);
+      await screenRests(page);
       if (!answered) assert.equal(await rows(), before, 'the rows stay after Clear all');
 
       // Deleting a draft, on another service so that the rows compared above stay as they are.
@@ -652,7 +653,7 @@ test('laws: the categories and the list', async () => {
     await drawer(page).getByText('Laws and Regulations', { exact: true }).click();
     await tour.traffic.settled(page, mark, names);
     await loaderGone(page);
-    await frames(page);
+    await screenRests(page);
   };
   const leave = async () => {
     await visibleButton(page, 'Home').click();
@@ -704,7 +705,7 @@ test('laws: the categories and the list', async () => {
       await page.getByPlaceholder('Search Laws & Regulations').press('Enter');
       await tour.traffic.settled(page, mark, ['laws']);
       await loaderGone(page);
-      await frames(page);
+      await screenRests(page);
       const answered = ANSWERED.includes(kind);
       if (answered) assert.ok((await rows()).length > 0);
       else assert.equal(await rows(), healthy.rows, 'the laws stay after a search');
@@ -712,7 +713,7 @@ test('laws: the categories and the list', async () => {
       await page.getByTestId('law-tabs').getByRole('tab', { name: healthy.tabs[1] }).click();
       await tour.traffic.settled(page, mark, ['laws']);
       await loaderGone(page);
-      await frames(page);
+      await screenRests(page);
       if (!answered) assert.equal(await rows(), healthy.rows, 'the laws stay after a tab change');
       await leave();
     },
@@ -739,7 +740,7 @@ test('profile logout', async () => {
       await alert.getByRole('button', { name: 'OK' }).click();
       await tour.traffic.settled(page, mark, ['logout']);
       await loaderGone(page);
-      await frames(page);
+      await screenRests(page);
       if (kind === '401') {
         await welcomed(page);
         tour.token = undefined;
@@ -821,7 +822,7 @@ test('news: the categories (no menu entry: opened by route name through the test
     await page.evaluate(() => window.__veloraNavigate?.('NewsScreen'));
     await tour.traffic.settled(page, mark, ['news']);
     await loaderGone(page);
-    await frames(page);
+    await screenRests(page);
   };
   const leave = async () => {
     await visibleButton(page, 'Back').click();
