@@ -100,7 +100,10 @@ for (const lang of ['en', 'ar'] as const) {
     assert.ok(await heading(page, t.detailsTitle).isVisible(), 'still on the details screen');
     await visible(page, 'header-primary').click();
     await heading(page, t.detailsTitle).waitFor({ state: 'detached' });
-    await page.getByTestId('tab-bar').filter({ visible: true }).waitFor();
+    // Leaving the details returns to the catalogue the form was opened from, not a fresh Home.
+    const tabBar = page.getByTestId('tab-bar').filter({ visible: true });
+    await tabBar.getByRole('tab', { name: t.servicesTab, selected: true }).waitFor();
+    await page.getByRole('button', { name: t.service, exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, `service-details-left-${lang}`);
 
     // The details page's history link opens the application history.

@@ -1,4 +1,7 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import { webViewCommands } from '../../test/webViewMock';
@@ -57,6 +60,30 @@ describe('CommomWebView', () => {
     });
     expect(screen.queryByTestId('portal-page')).toBeNull();
     expect(screen.getAllByText('ServiceDetailsScreen')).toHaveLength(1);
+  });
+
+  test('a form submitted inside a tab\'s own stack opens the details above the tab, which stays under them', async () => {
+    const TabStack = createStackNavigator();
+    const Catalogue = ({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) => (
+      <Pressable onPress={() => navigation.navigate('CommomWebView', { urlData: { url: page } })}>
+        <Text>Catalogue</Text>
+      </Pressable>
+    );
+    const ServicesTab = () => (
+      <TabStack.Navigator screenOptions={{ headerShown: false }}>
+        <TabStack.Screen name="Catalogue" component={Catalogue} />
+        <TabStack.Screen name="CommomWebView" component={CommomWebView} />
+      </TabStack.Navigator>
+    );
+    renderWithApp(ServicesTab, { routes: ['ServiceDetailsScreen'] });
+    fireEvent.press(screen.getByText('Catalogue'));
+    report('http://localhost:8080/react-mobile-form-submit?service_id=unmanned_aircraft&form_submission_id=7');
+    expect(params('ServiceDetailsScreen')).toMatchObject({ items: { form_submission_id: '7' } });
+    expect(screen.queryByTestId('portal-page')).toBeNull();
+    // The tab's stack stays under the details, back at its first screen (a replaced one would be gone once the
+    // stack's transition has run).
+    await act(() => new Promise((done) => setTimeout(done, 1000)));
+    expect(screen.getByText('Catalogue', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('the home address replaces the page by the home tab; the home button shows only when asked for', () => {

@@ -34,7 +34,22 @@ export default function CommomWebView({ navigation, route }: Props) {
     const next = portalReturn(state.url, tLabel);
     if (!next) return;
     handedBack.current = true;
-    navigation.replace(next.route, next.params);
+    if (next.route === 'ServiceDetailsScreen') showDetails(next.params);
+    else navigation.replace(next.route, next.params);
+  };
+
+  // A tab's stack has no details route: replacing from there would replace the whole tab screens in the stack
+  // above. The page leaves its own stack instead and the details open above the tabs, so back returns to them.
+  const showDetails = (params: object) => {
+    let host = navigation.getParent<StackNavigationProp<Record<string, object | undefined>>>();
+    if (navigation.getState().routeNames.includes('ServiceDetailsScreen') || !host) {
+      navigation.replace('ServiceDetailsScreen', params);
+      return;
+    }
+    while (host.getParent() && !host.getState().routeNames.includes('ServiceDetailsScreen'))
+      host = host.getParent();
+    navigation.goBack();
+    host.navigate('ServiceDetailsScreen', params);
   };
 
   const onBack = () => {
