@@ -105,7 +105,7 @@ async function start(signedIn: boolean): Promise<Tour> {
   return tour;
 }
 
-// A 401 opens the welcome screen over the drawer, and going on as a guest leaves the old one hidden below.
+// Only the tab bar on screen counts: screens under a covering one stay mounted.
 const tabBar = (page: Page) => page.getByTestId('tab-bar').filter({ visible: true });
 
 /**

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TranslationProvider, translations } from '../localization';
-import { removeItem } from '../services/storage';
+import { networkApi } from '../services/networkApi';
+import { getItem, removeItem, setItem } from '../services/storage';
+import { fetchMock } from '../test/fetchMock';
 import { store } from '../store';
 import { SetLanguageAction, userAction } from '../store/actions';
 import { resetStore } from '../test/renderWithApp';
@@ -129,5 +131,36 @@ describe('navigation tree', () => {
     fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Services'));
     expect(barStyle()).toMatchObject({ backgroundColor: '#FFFFFF' });
     expect(barStyle().position).toBeUndefined();
+  });
+
+  test('a token refused mid-session forgets the old user; the welcome screen leads to one drawer or to a sign-in that stays', async () => {
+    await startApp();
+    await setItem('AccessToken', 'tok-1');
+    await act(async () => {
+      store.dispatch(userAction.setToken('tok-1'));
+      store.dispatch(userAction.userData({ first_name: 'Amal' }));
+    });
+    fetchMock.install();
+    fetchMock.json('/home', { status: false }, 401);
+    const refuse = async () => {
+      await act(async () => {
+        await expect(networkApi('http://localhost:8080/en/home')).rejects.toThrow('401');
+      });
+      await act(async () => jest.advanceTimersByTime(1000));
+    };
+
+    await refuse();
+    expect(currentRoutes()).toEqual(['WelcomeScreen']);
+    expect(await getItem('AccessToken')).toBeNull();
+    expect(store.getState().userReducer).toMatchObject({ token: '', userData: {} });
+
+    fireEvent.press(screen.getByText('Skip Login'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['DrawerNavigator']);
+
+    await refuse();
+    fireEvent.press(screen.getByText('SIGN IN'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoutes()).toEqual(['SignIn']);
   });
 });

@@ -7,6 +7,7 @@ import Loader from '../../components/Loader';
 import MainContainer from '../../components/MainContainer';
 import PortalWebView, { type PortalNavigationState } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
+import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger, registerSecret } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { setItem } from '../../services/storage';
@@ -36,7 +37,8 @@ export default function SignInScreen({ navigation, route }: Props) {
     go();
   }, []);
 
-  const onBack = () => leave(() => navigation.replace(fromProfile ? 'DrawerNavigator' : 'WelcomeScreen'));
+  const onBack = () =>
+    leave(() => (fromProfile ? navigation.dispatch(enterDrawer()) : navigation.replace('WelcomeScreen')));
 
   const onNavigationStateChange = ({ url }: PortalNavigationState) => {
     if (isCancelAddress(url)) {
@@ -58,7 +60,7 @@ export default function SignInScreen({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    if (isNonEmptyRecord(userData)) leave(() => navigation.replace('DrawerNavigator'));
+    if (isNonEmptyRecord(userData)) leave(() => navigation.dispatch(enterDrawer()));
   }, [userData, navigation, leave]);
 
   return (

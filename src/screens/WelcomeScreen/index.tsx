@@ -1,26 +1,37 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
+import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger } from '../../services/logger';
 import { setItem } from '../../services/storage';
 import { useAppDispatch } from '../../store';
-import { SetLanguageAction } from '../../store/actions';
+import { SetLanguageAction, userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { appVersion } from '../SplashScreen/session';
 
 interface Props {
   navigation: StackNavigationProp<Record<string, object | undefined>>;
+  route: { params?: { is401?: unknown } };
 }
 
 /** The landing page: sign in, go on as a guest, or switch the language first. */
-export default function WelcomeScreen({ navigation }: Props) {
+export default function WelcomeScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const [version] = useState(appVersion);
+  const refused = route.params?.is401 === true;
+
+  // The portal refused the token, which is already gone from storage: the app must not go on showing the old
+  // user (nor let the sign-in page leave at once because a profile is still in the store).
+  useEffect(() => {
+    if (!refused) return;
+    dispatch(userAction.setToken(''));
+    dispatch(userAction.userData({}));
+  }, [refused, dispatch]);
 
   const toggleLanguage = () => {
     const next = lang === 'en' ? 'ar' : 'en';
@@ -51,7 +62,7 @@ export default function WelcomeScreen({ navigation }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={() => navigation.replace('DrawerNavigator')}
+            onPress={() => navigation.dispatch(enterDrawer())}
             style={[styles.button, styles.skip]}
           >
             <Text style={styles.skipLabel}>{t('skip_login')}</Text>
