@@ -105,6 +105,39 @@ test('a stale token opens the welcome screen; the provider login signs in and a 
   await app.close();
 });
 
+test('a token refused mid-session forgets the user: a guest after Skip Login, and the sign-in works again', async () => {
+  const app = await openApp({ token: await portal.login('citizen') });
+  const { page } = app;
+  const profile = page.getByTestId('profile-screen');
+  // Screens under a covering one stay mounted: one tab bar in the page means one drawer in the stack.
+  const tabBars = () => page.getByTestId('tab-bar').count();
+  const refuse = async () => {
+    await portal.fault('services', '401');
+    await tabBar(page).getByRole('tab', { name: 'Services' }).click();
+    await page.getByText(WELCOME_TEXT).waitFor({ timeout: 20000 });
+    await portal.fault('services', null);
+  };
+  await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
+  await profile.getByText(CITIZEN.name).waitFor({ timeout: 20000 });
+
+  await refuse();
+  assert.equal(await storedToken(page), null);
+  await page.getByRole('button', { name: 'Skip Login', exact: true }).click();
+  await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
+  await profile.getByText('Guest User').waitFor();
+  assert.equal(await tabBars(), 1);
+
+  await refuse();
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await signInWith(page, CITIZEN.email, CITIZEN.password);
+  await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
+  await profile.getByText(CITIZEN.name).waitFor({ timeout: 20000 });
+  assert.ok(await storedToken(page));
+  assert.equal(await tabBars(), 1);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
 test('cancelling on the provider page leaves the sign-in for the tabs, signed out', async () => {
   const app = await openApp({ token: 'stale-token-0001' });
   const { page } = app;
