@@ -4,7 +4,6 @@ import {
   Image,
   ImageBackground,
   type ImageSourcePropType,
-  Pressable,
   StatusBar,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { EmptyHeaderSlot, HeaderButton } from './HeaderButton';
 
 export interface MainContainerProps {
   header?: string;
@@ -92,47 +92,30 @@ export default function MainContainer({
               />
             ) : null}
             <View style={[styles.row, commonStyle.flexDirection(lang)]} testID="header-row">
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={primaryLabel ?? t('back')}
+              <HeaderButton
+                label={primaryLabel ?? t('back')}
                 onPress={onPrimary}
-                style={[styles.slot, commonStyle.alignItems(lang)]}
+                icon={noPrimaryIcon ? undefined : (primaryIcon ?? images.arrow)}
                 testID="header-primary"
-              >
-                {noPrimaryIcon ? null : (
-                  <Image
-                    source={primaryIcon ?? images.arrow}
-                    style={[styles.icon, mirror]}
-                    resizeMode="contain"
-                    testID="header-primary-icon"
-                  />
-                )}
-              </Pressable>
+              />
               <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
                 {header ?? ''}
               </Text>
               {secondaryIcon ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={secondaryLabel ?? t('home')}
+                <HeaderButton
+                  label={secondaryLabel ?? t('home')}
                   onPress={() =>
                     // A route already in the history is gone back to rather than opened a second time.
                     runSecondaryAction(secondaryAction, (route) =>
                       navigation.navigate(route, undefined, { pop: true }),
                     )
                   }
-                  style={[styles.slot, commonStyle.alignItems(lang === 'en' ? 'ar' : 'en')]}
+                  icon={secondaryIcon}
+                  trailing
                   testID="header-secondary"
-                >
-                  <Image
-                    source={secondaryIcon}
-                    style={[styles.icon, mirror]}
-                    resizeMode="contain"
-                    testID="header-secondary-icon"
-                  />
-                </Pressable>
+                />
               ) : (
-                <View style={styles.slot} />
+                <EmptyHeaderSlot />
               )}
             </View>
           </View>
@@ -154,8 +137,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { alignItems: 'center', justifyContent: 'space-between' },
-  slot: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, justifyContent: 'center' },
-  icon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH },
   title: {
     ...commonStyle.font22,
     ...commonStyle.fontMedium(),

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { colors, commonStyle, WIDTH } from '../../theme';
 import { runSecondaryAction } from '../MainContainer';
+import { EmptyHeaderSlot, HeaderButton } from '../MainContainer/HeaderButton';
 import { COLLAPSED, headerFrame } from './collapse';
 
 export interface MainContainerTestProps {
@@ -84,35 +85,22 @@ export default function MainContainerTest({
             </View>
           </View>
           <View style={[styles.buttons, commonStyle.flexDirection(lang)]} testID="header-buttons">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={primaryLabel ?? t('back')}
+            <HeaderButton
+              label={primaryLabel ?? t('back')}
               onPress={onPrimary}
-              style={[styles.slot, commonStyle.alignItems(lang)]}
+              icon={noPrimaryIcon ? undefined : (primaryIcon ?? images.arrow)}
               testID="header-primary"
-            >
-              {noPrimaryIcon ? null : (
-                <Image
-                  source={primaryIcon ?? images.arrow}
-                  style={[styles.icon, mirror]}
-                  resizeMode="contain"
-                />
-              )}
-            </Pressable>
+            />
             {secondaryAction ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={secondaryLabel ?? t('home')}
+              <HeaderButton
+                label={secondaryLabel ?? t('home')}
                 onPress={() => runSecondaryAction(secondaryAction, (route) => navigation.navigate(route))}
-                style={[styles.slot, commonStyle.alignItems(english ? 'ar' : 'en')]}
+                icon={secondaryIcon}
+                trailing
                 testID="header-secondary"
-              >
-                {secondaryIcon ? (
-                  <Image source={secondaryIcon} style={[styles.icon, mirror]} resizeMode="contain" />
-                ) : null}
-              </Pressable>
+              />
             ) : (
-              <View style={styles.slot} />
+              <EmptyHeaderSlot />
             )}
           </View>
         </View>
@@ -143,8 +131,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  slot: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, justifyContent: 'center' },
-  icon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH },
   waterMark: { position: 'absolute', top: 0, width: 0.5 * WIDTH, height: 0.3 * WIDTH },
   content: { flex: 1 },
 });
