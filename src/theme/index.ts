@@ -2,4 +2,4 @@ export { colors } from './colors';
 export type { ColorName } from './colors';
 export { WIDTH, HEIGHT, deviceWidth, deviceHeight, byPlatform } from './dimensions';
 export { commonStyle, scaleFont } from './commonStyle';
-export { whitePanel } from './surfaces';
+export { cardShadow, whitePanel } from './surfaces';

@@ -11,3 +11,12 @@ export const whitePanel: ViewStyle = {
   borderTopRightRadius: 0.05 * WIDTH,
   overflow: 'hidden',
 };
+
+/** The soft drop shadow of the app's white cards and dialogs. */
+export const cardShadow: ViewStyle = {
+  shadowOpacity: 0.12,
+  shadowColor: colors.textColor,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: 5 },
+  elevation: 3,
+};

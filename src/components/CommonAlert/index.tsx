@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { useAppSelector } from '../../store';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { cardShadow, byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 
 /** The app's one dialog; it closes only when a button's action sends an alert without `visible`. */
 export default function CommonAlert() {
@@ -65,11 +65,7 @@ const styles = StyleSheet.create({
     paddingTop: byPlatform({ android: 0.03, ios: 0.02 }) * HEIGHT,
     paddingBottom: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT,
     alignItems: 'center',
-    shadowOpacity: 0.12,
-    shadowColor: colors.textColor,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 3,
+    ...cardShadow,
   },
   icon: { width: 0.2 * WIDTH, height: byPlatform({ android: 0.1, ios: 0.09 }) * HEIGHT },
   title: {

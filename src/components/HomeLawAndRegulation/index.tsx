@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../localization';
 import { getLawsAndRegulationCategory, type LawCategory } from '../../services/endpoints';
 import { asRecord, asText, isRecord } from '../../services/narrow';
-import { colors, HEIGHT, WIDTH } from '../../theme';
+import { cardShadow, colors, HEIGHT, WIDTH } from '../../theme';
 
 /** The top-level law categories as cards; each opens the laws screen on its tab. */
 export default function HomeLawAndRegulation() {
@@ -53,11 +53,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 0.05 * WIDTH,
     marginBottom: 0.02 * HEIGHT,
     borderRadius: 0.01 * WIDTH,
-    shadowColor: colors.textColor,
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 3,
+    ...cardShadow,
   },
   // Category titles keep the platform's default font rather than the app's faces.
   title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.secondary },

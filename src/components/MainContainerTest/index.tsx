@@ -1,29 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, type ImageSourcePropType, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { colors, commonStyle, WIDTH } from '../../theme';
-import { runSecondaryAction } from '../MainContainer';
+import { type MainContainerProps, runSecondaryAction } from '../MainContainer';
 import { EmptyHeaderSlot, HeaderButton } from '../MainContainer/HeaderButton';
 import { COLLAPSED, headerFrame } from './collapse';
 
-export interface MainContainerTestProps {
-  header?: string;
-  primaryIcon?: ImageSourcePropType;
-  primaryAction?: () => void;
-  noPrimaryIcon?: boolean;
-  secondaryIcon?: ImageSourcePropType;
-  /** An action to run, or a route name to navigate to; the trailing button exists only with it. */
-  secondaryAction?: (() => void) | string;
-  waterMark?: boolean;
+/** The plain frame's props but its background tint and back check; the trailing button needs `secondaryAction`. */
+export interface MainContainerTestProps extends Omit<MainContainerProps, 'hide' | 'goBackCheck'> {
   /** The vertical offset of the screen's scrolling content. */
   scrollY?: number;
-  primaryLabel?: string;
-  secondaryLabel?: string;
-  children?: React.ReactNode;
 }
 
 /** The header band that shrinks as the screen's content scrolls, with its buttons laid over it. */

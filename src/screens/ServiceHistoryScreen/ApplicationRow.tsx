@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import StatusComponent from '../../components/StatusComponent';
 import { asText } from '../../services/narrow';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { cardShadow, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { type Application, lastUpdated } from './history';
 
 export interface ApplicationRowProps {
@@ -65,11 +65,7 @@ const styles = StyleSheet.create({
     paddingTop: 0.008 * HEIGHT,
     backgroundColor: colors.white,
     alignItems: 'center',
-    shadowOpacity: 0.12,
-    shadowColor: colors.textColor,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 3,
+    ...cardShadow,
   },
   start: { width: '93%' },
   end: { width: '7%', alignItems: 'center' },

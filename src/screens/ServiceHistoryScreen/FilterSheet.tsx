@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { images } from '../../assets/images';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { cardShadow, byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { FILTER_SECTIONS, type FilterDescriptor, type SectionId } from './filters';
 import type { FilterField, HistoryQuery } from './history';
 
@@ -146,14 +146,6 @@ function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
 const SHEET_HEIGHT = byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT;
 
 const faintLine = { backgroundColor: colors.ultraLightgreyText, opacity: 0.2 } as const;
-const shadow = {
-  shadowOpacity: 0.12,
-  shadowColor: colors.textColor,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 5 },
-  elevation: 3,
-} as const;
-
 const styles = StyleSheet.create({
   bar: {
     height: 0.095 * HEIGHT,
@@ -197,7 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0.01 * HEIGHT,
     paddingHorizontal: 0.04 * WIDTH,
     marginVertical: 0.005 * HEIGHT,
-    ...shadow,
+    ...cardShadow,
   },
   choice: { justifyContent: 'space-between', alignItems: 'center' },
   choiceLabel: { ...commonStyle.font14, color: colors.ultraLightgreyText, flexShrink: 1 },

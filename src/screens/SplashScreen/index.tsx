@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
@@ -9,9 +9,10 @@ import { isNonEmptyRecord } from '../../services/narrow';
 import { getItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { LoadingAction, SetLanguageAction, userAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { appVersion, continueAsGuest, storedLanguage } from './session';
+import { colors, HEIGHT, WIDTH } from '../../theme';
+import { continueAsGuest, storedLanguage } from './session';
 import { requestStoragePermission } from './storagePermission';
+import VersionText from './VersionText';
 
 const GUEST_PAUSE_MS = 500;
 
@@ -23,10 +24,8 @@ interface Props {
 export default function SplashScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { t, lang } = useTranslation();
+  const { lang } = useTranslation();
   const userData = useAppSelector((s) => s.userReducer.userData);
-  // The version name is at hand at once, before the other start-up steps begin.
-  const [version] = useState(appVersion);
   // The profile request of this start goes out in the language the store held at first draw.
   const firstLang = useRef(lang);
 
@@ -90,7 +89,7 @@ export default function SplashScreen({ navigation }: Props) {
           <Image source={images.splashImage_1} style={styles.logo} resizeMode="contain" />
         </ImageBackground>
       </View>
-      <Text style={styles.version}>{`${t('version')} ${version}`}</Text>
+      <VersionText />
     </View>
   );
 }
@@ -100,12 +99,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
-  version: {
-    ...commonStyle.font16,
-    ...commonStyle.fontRegular(),
-    color: '#FFFFFF95',
-    alignSelf: 'center',
-    marginBottom: 0.03 * HEIGHT,
-    textTransform: 'capitalize',
-  },
 });

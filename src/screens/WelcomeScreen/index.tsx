@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { setItem } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { appVersion } from '../SplashScreen/session';
+import VersionText from '../SplashScreen/VersionText';
 
 interface Props {
   navigation: StackNavigationProp<Record<string, object | undefined>>;
@@ -22,7 +22,6 @@ interface Props {
 export default function WelcomeScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
-  const [version] = useState(appVersion);
   const refused = route.params?.is401 === true;
 
   // The portal refused the token, which is already gone from storage: the app must not go on showing the old
@@ -79,7 +78,7 @@ export default function WelcomeScreen({ navigation, route }: Props) {
           </Text>
         </Pressable>
       </View>
-      <Text style={styles.version}>{`${t('version')} ${version}`}</Text>
+      <VersionText />
     </SafeAreaView>
   );
 }
@@ -117,12 +116,4 @@ const styles = StyleSheet.create({
   },
   toggle: { backgroundColor: colors.textColor, borderRadius: 0.01 * WIDTH, ...paddings, alignSelf: 'center' },
   toggleLabel: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
-  version: {
-    ...commonStyle.font16,
-    ...commonStyle.fontRegular(),
-    color: '#FFFFFF95',
-    alignSelf: 'center',
-    marginBottom: 0.03 * HEIGHT,
-    textTransform: 'capitalize',
-  },
 });
