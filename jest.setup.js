@@ -1,4 +1,6 @@
 /* global jest */
+// Every property test of the run draws from the one seed the global setup chose; a failure prints it.
+require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED) });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

@@ -3,7 +3,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { type ApiRoute, apiRoutes, findApiRoute, type PortalConfig } from './api';
-import { cannedAnswer, Faults, isEndpointName, isFaultKind, SLOW_MS, WRONG_TYPES_XML, wrongTypes } from './faults';
+import {
+  cannedAnswer,
+  Faults,
+  isEndpointName,
+  isFaultKind,
+  SLOW_MS,
+  WRONG_TYPES_XML,
+  wrongTypes,
+} from './faults';
 import { isAccountId } from './fixtures/accounts';
 import { imageAsset, pdfDocument } from './fixtures/assets';
 import { lawDocumentPath } from './fixtures/laws';

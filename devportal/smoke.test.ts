@@ -358,7 +358,12 @@ describe('state, switches and faults', () => {
     await control('fault', { endpoint: '*', kind: 'wrongTypes' });
     const home = await (await get('en/api/mob/home?_format=json')).json();
     expect(home.status).toBe('true');
-    expect(home.data.banner['0']).toMatchObject({ id: '300', title: expect.any(Number), image: null, link: null });
+    expect(home.data.banner['0']).toMatchObject({
+      id: '300',
+      title: expect.any(Number),
+      image: null,
+      link: null,
+    });
     const states = await (await get('en/services-states?_format=json', bearer(citizen))).json();
     expect(states.data['0'].label).toEqual(expect.any(Number));
     expect(Array.isArray(states.data['0'].states)).toBe(true);
@@ -374,11 +379,17 @@ describe('state, switches and faults', () => {
   test('hostile links put a script and an app intent into the home content', async () => {
     await control('switch', { name: 'hostileLinks', value: true });
     const home = await (await get('en/api/mob/home?_format=json')).json();
-    expect(home.data.banner.map((b: Json) => b.link.url.split(':')[0])).toEqual(['javascript', 'intent', 'http']);
+    expect(home.data.banner.map((b: Json) => b.link.url.split(':')[0])).toEqual([
+      'javascript',
+      'intent',
+      'http',
+    ]);
     const notices = await (await get('en/api/mob/alerts-announcements?_format=json')).json();
     expect(notices.data.announcements[1].content).toContain('href="javascript:');
     await control('reset');
-    expect((await (await get('en/api/mob/home?_format=json')).json()).data.banner[0].link.url).toMatch(/^http:/);
+    expect((await (await get('en/api/mob/home?_format=json')).json()).data.banner[0].link.url).toMatch(
+      /^http:/,
+    );
   });
 });
 

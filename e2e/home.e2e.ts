@@ -16,7 +16,12 @@ const TEXTS = {
     onshore: 'Onshore : No Warning',
     offshore: /^Offshore : Strong NW winds 25 - 30 kt/,
     banner: 'Fly with confidence',
-    services: ['Passenger Complaints', 'Crew Member Certificate', 'Unmanned Aircraft Registration', 'Non-Scheduled Flight Permit'],
+    services: [
+      'Passenger Complaints',
+      'Crew Member Certificate',
+      'Unmanned Aircraft Registration',
+      'Non-Scheduled Flight Permit',
+    ],
     laws: ['Circulars', 'Air Safety Regulations', 'Aviation Security', 'Civil Aviation Law'],
     servicesTitle: 'Services',
     viewAll: 'View All',
@@ -35,7 +40,12 @@ const TEXTS = {
     onshore: 'على اليابسة : لا يوجد تحذير',
     offshore: /^في البحر : رياح شمالية غربية قوية/,
     banner: 'سافر بثقة',
-    services: ['شكاوى المسافرين', 'شهادة أفراد الطاقم', 'تسجيل الطائرات بدون طيار', 'تصريح الرحلات غير المنتظمة'],
+    services: [
+      'شكاوى المسافرين',
+      'شهادة أفراد الطاقم',
+      'تسجيل الطائرات بدون طيار',
+      'تصريح الرحلات غير المنتظمة',
+    ],
     laws: ['التعاميم', 'لوائح السلامة الجوية', 'أمن الطيران', 'قانون الطيران المدني'],
     servicesTitle: 'الخدمات',
     viewAll: 'عرض الكل',
@@ -74,13 +84,16 @@ for (const lang of ['en', 'ar'] as const) {
     const { page } = app;
 
     const card = page.getByTestId('weather-card');
-    for (const value of [t.city, t.country, '31', '24', t.sky]) await card.getByText(value, { exact: true }).waitFor();
+    for (const value of [t.city, t.country, '31', '24', t.sky])
+      await card.getByText(value, { exact: true }).waitFor();
     await card.getByTestId('sky-fewCloud').waitFor();
 
     // Onshore reports no warning (green), offshore carries the warning text (dark red); Arabic reads block 10.
     const onshore = page.getByTestId('warning-onshore');
     const offshore = page.getByTestId('warning-offshore');
-    await page.waitForFunction(() => document.querySelector('[data-testid="warning-onshore"]')?.textContent?.includes(':'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="warning-onshore"]')?.textContent?.includes(':'),
+    );
     assert.equal(await text(onshore), t.onshore);
     assert.match(await text(offshore), t.offshore);
     const colour = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -88,14 +101,22 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal(await colour(offshore), 'rgb(138, 21, 56)');
 
     // The pager alternates every five seconds: offshore, then onshore again.
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="warning-pager"]') as HTMLElement;
-      return Math.round(el.scrollLeft / el.clientWidth) === 1;
-    }, undefined, { timeout: 8000 });
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="warning-pager"]') as HTMLElement;
-      return el.scrollLeft === 0;
-    }, undefined, { timeout: 8000 });
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="warning-pager"]') as HTMLElement;
+        return Math.round(el.scrollLeft / el.clientWidth) === 1;
+      },
+      undefined,
+      { timeout: 8000 },
+    );
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="warning-pager"]') as HTMLElement;
+        return el.scrollLeft === 0;
+      },
+      undefined,
+      { timeout: 8000 },
+    );
 
     // Banners with one dot each, the first one lit.
     const banner = page.getByTestId('home-banner');
@@ -106,7 +127,11 @@ for (const lang of ['en', 'ar'] as const) {
     const cards = shown(page.getByTestId('home-service-card'));
     assert.deepEqual(await cards.allTextContents(), t.services);
     // Two per row, from the reading side.
-    const [first, second, third] = [await box(cards.nth(0)), await box(cards.nth(1)), await box(cards.nth(2))];
+    const [first, second, third] = [
+      await box(cards.nth(0)),
+      await box(cards.nth(1)),
+      await box(cards.nth(2)),
+    ];
     assert.equal(Math.round(first.y), Math.round(second.y));
     assert.ok(third.y > first.y);
     assert.ok(lang === 'en' ? first.x < second.x : first.x > second.x);
@@ -203,7 +228,9 @@ for (const lang of ['en', 'ar'] as const) {
     });
     // The dots follow the page the strip rests on (offset / 350: the third page of a 390-wide window is 2).
     await page.waitForFunction(() => {
-      const dots = Array.from(document.querySelectorAll('[data-testid="alerts-strip"] [data-testid^="indicator-dot"]'));
+      const dots = Array.from(
+        document.querySelectorAll('[data-testid="alerts-strip"] [data-testid^="indicator-dot"]'),
+      );
       return dots[2]?.getAttribute('data-testid') === 'indicator-dot-active';
     });
     await screenshot(page, `home-alerts-last-${lang}`);

@@ -36,7 +36,8 @@ const TEXTS = {
 
 type Lang = keyof typeof TEXTS;
 
-const shown = <T extends { filter(options: { visible: boolean }): T }>(locator: T) => locator.filter({ visible: true });
+const shown = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
+  locator.filter({ visible: true });
 const lawTabs = (page: Page) => shown(page.getByTestId('law-tabs').getByRole('tab'));
 const rows = (page: Page) => shown(page.getByTestId('law-row'));
 const sheet = (page: Page, name: 'sort-sheet' | 'filter-sheet') => shown(page.getByTestId(name));
@@ -46,7 +47,8 @@ function listRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
-    if (url.includes('laws_and_regulation_list')) seen.push(decodeURIComponent(url.replace(/^.*_format=json/, '')));
+    if (url.includes('laws_and_regulation_list'))
+      seen.push(decodeURIComponent(url.replace(/^.*_format=json/, '')));
   });
   return seen;
 }
@@ -61,8 +63,9 @@ async function selectedLawTab(page: Page) {
 async function rowCount(page: Page, n: number) {
   await page.waitForFunction(
     (expected) =>
-      Array.from(document.querySelectorAll('[data-testid="law-row"]')).filter((el) => (el as HTMLElement).offsetParent)
-        .length === expected,
+      Array.from(document.querySelectorAll('[data-testid="law-row"]')).filter(
+        (el) => (el as HTMLElement).offsetParent,
+      ).length === expected,
     n,
   );
 }
@@ -71,7 +74,9 @@ async function rowCount(page: Page, n: number) {
 async function sheetSettled(page: Page, testId: string) {
   await page.waitForFunction(
     (id) => {
-      const box = JSON.stringify(document.querySelector(`[data-testid="${id}"]`)?.lastElementChild?.getBoundingClientRect());
+      const box = JSON.stringify(
+        document.querySelector(`[data-testid="${id}"]`)?.lastElementChild?.getBoundingClientRect(),
+      );
       const w = window as unknown as { lastSheetBox?: string; stableFrames?: number };
       w.stableFrames = box && box === w.lastSheetBox ? (w.stableFrames ?? 0) + 1 : 0;
       w.lastSheetBox = box;
@@ -92,7 +97,9 @@ async function openFromMenu(page: Page, lang: Lang) {
 
 async function scrollListToEnd(page: Page) {
   await shown(page.getByTestId('law-list')).evaluate((list) => {
-    const scroller = (list.scrollHeight > list.clientHeight ? list : list.querySelector('div')) as HTMLElement;
+    const scroller = (
+      list.scrollHeight > list.clientHeight ? list : list.querySelector('div')
+    ) as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
@@ -118,11 +125,14 @@ for (const lang of ['en', 'ar'] as const) {
     assert.deepEqual(await selectedLawTab(page), [t.tabs[0]]);
     await rowCount(page, 3);
     const dates = await rows(page).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
-    for (const text of dates) assert.match(text, /\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}/);
+    for (const text of dates)
+      assert.match(text, /\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}/);
     await screenshot(page, `laws-menu-${lang}`);
 
     // The first tab has no groups: its sheet is empty.
-    await shown(page.getByRole('button', { name: t.filter })).last().click();
+    await shown(page.getByRole('button', { name: t.filter }))
+      .last()
+      .click();
     await sheetSettled(page, 'filter-sheet');
     assert.equal(await sheet(page, 'filter-sheet').getByRole('button', { name: t.group }).count(), 0);
     await sheet(page, 'filter-sheet').getByText(t.clear).click();
@@ -130,7 +140,9 @@ for (const lang of ['en', 'ar'] as const) {
 
     await lawTabs(page).getByText(t.tabs[2]).click();
     await rowCount(page, 7);
-    await shown(page.getByRole('button', { name: t.filter })).last().click();
+    await shown(page.getByRole('button', { name: t.filter }))
+      .last()
+      .click();
     await sheetSettled(page, 'filter-sheet');
     await sheet(page, 'filter-sheet').getByRole('button', { name: t.group }).click();
     await sheet(page, 'filter-sheet').getByRole('checkbox', { name: t.sub }).click();
@@ -149,7 +161,9 @@ test('a home category card opens its own tab', async () => {
   const app = await openApp();
   const { page } = app;
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  await shown(page.getByText('Aviation Security', { exact: true })).first().click();
+  await shown(page.getByText('Aviation Security', { exact: true }))
+    .first()
+    .click();
   await rows(page).first().waitFor();
   assert.deepEqual(await selectedLawTab(page), ['Aviation Security']);
   await rowCount(page, 7);
@@ -172,7 +186,9 @@ test('paging, sorting and searching on a tab of two pages', async () => {
   assert.equal(asked.at(-1), `&${ids}&page=1&items_per_page=10`);
 
   // Alphabetical: the first page comes sorted and the next one carries on the order.
-  await shown(page.getByRole('button', { name: 'Sort By' })).last().click();
+  await shown(page.getByRole('button', { name: 'Sort By' }))
+    .last()
+    .click();
   await sheet(page, 'sort-sheet').getByRole('radio', { name: 'Sort by Alphabetical' }).click();
   await sheetSettled(page, 'sort-sheet');
   await screenshot(page, 'laws-sort-sheet-en');
@@ -184,7 +200,10 @@ test('paging, sorting and searching on a tab of two pages', async () => {
   await rowCount(page, 20);
   assert.equal(asked.at(-1), `&sort_by=title&${ids}&page=1&items_per_page=10`);
   const sorted = await rowTitles(page);
-  assert.deepEqual(sorted, [...sorted].sort((a, b) => a.localeCompare(b, 'en')));
+  assert.deepEqual(
+    sorted,
+    [...sorted].sort((a, b) => a.localeCompare(b, 'en')),
+  );
   assert.equal(new Set(sorted).size, 20);
 
   // A search narrows the list and starts again at page 0.
@@ -207,7 +226,9 @@ test('ticking two subcategories filters by them; Clear all restores the tab', as
   await lawTabs(page).getByText('Civil Aviation Law').click();
   await rowCount(page, 10);
 
-  await shown(page.getByRole('button', { name: 'Filter by' })).last().click();
+  await shown(page.getByRole('button', { name: 'Filter by' }))
+    .last()
+    .click();
   const filter = sheet(page, 'filter-sheet');
   await filter.getByRole('button', { name: 'Primary Legislation' }).click();
   await filter.getByRole('checkbox', { name: 'Licensing' }).click();
@@ -223,10 +244,15 @@ test('ticking two subcategories filters by them; Clear all restores the tab', as
   assert.ok(subTitles.length > 0);
   for (const text of subTitles) assert.match(text, /Licensing|Penalties/);
 
-  await shown(page.getByRole('button', { name: 'Filter by' })).last().click();
+  await shown(page.getByRole('button', { name: 'Filter by' }))
+    .last()
+    .click();
   await sheet(page, 'filter-sheet').getByText('Clear all').click();
   await rowCount(page, 10);
-  assert.equal(asked.at(-1), '&term_ids=term_ids[0]=54&term_ids[1]=55&term_ids[2]=60&term_ids[3]=63&items_per_page=10');
+  assert.equal(
+    asked.at(-1),
+    '&term_ids=term_ids[0]=54&term_ids[1]=55&term_ids[2]=60&term_ids[3]=63&items_per_page=10',
+  );
   // Clear all forgot the ticks: scrolling loads page 1 of the whole tab.
   await scrollListToEnd(page);
   await rowCount(page, 16);

@@ -9,8 +9,17 @@ import { APP_URL, closeBrowser, menuClosed, openApp, openMenu, portal, screensho
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
 
-const ENTRIES_EN = ['About Velora', 'Department and Section', 'Laws and Regulations', 'Dashboard', 'Subscribe',
-  'Contact Us', "FAQ's", 'Privacy policy', 'Terms & Conditions'];
+const ENTRIES_EN = [
+  'About Velora',
+  'Department and Section',
+  'Laws and Regulations',
+  'Dashboard',
+  'Subscribe',
+  'Contact Us',
+  "FAQ's",
+  'Privacy policy',
+  'Terms & Conditions',
+];
 const GUEST_ENTRIES_EN = ENTRIES_EN.filter((title) => title !== 'Dashboard');
 const TABS_EN = ['Home', 'Services', 'Notifications', 'Profile'];
 const TABS_AR = ['الملف الشخصي', 'الإشعارات', 'الخدمات', 'الرئيسية'];
@@ -25,7 +34,10 @@ async function ready(page: Page) {
 async function tabsInOrder(page: Page): Promise<string[]> {
   const tabs = await page.getByRole('tab').all();
   const placed = await Promise.all(
-    tabs.map(async (tab) => ({ x: (await tab.boundingBox())?.x ?? 0, label: (await tab.textContent()) ?? '' })),
+    tabs.map(async (tab) => ({
+      x: (await tab.boundingBox())?.x ?? 0,
+      label: (await tab.textContent()) ?? '',
+    })),
   );
   return placed.sort((a, b) => a.x - b.x).map((tab) => tab.label);
 }
@@ -70,7 +82,12 @@ function browserLastLogin(page: Page, seconds: number) {
   return page.evaluate((s) => {
     const parts = Object.fromEntries(
       new Intl.DateTimeFormat('en-US', {
-        month: 'long', day: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true,
+        month: 'long',
+        day: '2-digit',
+        year: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+        hour12: true,
       })
         .formatToParts(new Date(s * 1000))
         .map((part) => [part.type, part.value]),
@@ -85,15 +102,20 @@ test('a guest opens the menu from the home screen: eight entries, the guest gree
   await ready(page);
   await openMenu(page);
   assert.deepEqual(await shownEntries(page, ENTRIES_EN), GUEST_ENTRIES_EN);
-  assert.deepEqual(await shownEntries(page, ['Welcome !', 'Guest, Login', 'English', 'العربية', 'Language']),
-    ['Welcome !', 'Guest, Login', 'English', 'العربية', 'Language']);
+  assert.deepEqual(
+    await shownEntries(page, ['Welcome !', 'Guest, Login', 'English', 'العربية', 'Language']),
+    ['Welcome !', 'Guest, Login', 'English', 'العربية', 'Language'],
+  );
   assert.equal(await drawer(page).getByText('Log Out').count(), 0);
   const box = await drawer(page).getByText('About Velora').boundingBox();
   assert.ok(box && box.x < 390 / 2, 'the English menu runs from the left');
   await screenshot(page, 'menu-guest-en');
 
   // A social link opens outside the app; the menu stays where it was.
-  const [outside] = await Promise.all([app.context.waitForEvent('page'), drawer(page).getByRole('link', { name: 'Facebook' }).click()]);
+  const [outside] = await Promise.all([
+    app.context.waitForEvent('page'),
+    drawer(page).getByRole('link', { name: 'Facebook' }).click(),
+  ]);
   await outside.waitForLoadState();
   assert.match(outside.url(), /\/social\/facebook/);
   assert.equal(await outside.getByRole('heading', { name: 'Velora on Facebook' }).isVisible(), true);
@@ -193,7 +215,11 @@ test('the profile tab shows the roles and last login, and user management for a 
   await profile.getByText('Last Login').waitFor();
   // The admin's last_access_time arrives as decimal text.
   await profile.getByText(await browserLastLogin(page, 1766394000), { exact: true }).waitFor();
-  assert.deepEqual(await profile.getByRole('button').allTextContents(), ['Log Out', 'Services', 'User Management']);
+  assert.deepEqual(await profile.getByRole('button').allTextContents(), [
+    'Log Out',
+    'Services',
+    'User Management',
+  ]);
   await screenshot(page, 'profile-admin-en');
 
   await profile.getByRole('button', { name: 'User Management' }).click();
@@ -249,7 +275,9 @@ test('the profile logout waits for the portal: refused keeps the user and the al
   assert.equal(await selectedTab(page), 'Home');
   assert.equal(await storedToken(page), null);
   // The portal forgot the token too.
-  const res = await fetch(new URL('en/user-details?_format=json', APP_URL), { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(new URL('en/user-details?_format=json', APP_URL), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   assert.equal(res.status, 401);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await profile.getByText('Guest User').waitFor();

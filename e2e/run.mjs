@@ -8,7 +8,8 @@ const port = process.env.E2E_PORT || '8091';
 const outDir = `dist-e2e-${port}`;
 // The test hooks open routes no menu reaches; the debug log is on, so the secrets test reads every line of it.
 const extraEnv = { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_DEBUG_LOG: '1' };
-if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`))) exportWeb({ port, outDir, extraEnv });
+if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`)))
+  exportWeb({ port, outDir, extraEnv });
 
 const portal = startPortal({ port, distDir: outDir });
 
@@ -29,8 +30,13 @@ let code = 1;
 try {
   await waitForPortal();
   const only = process.argv.slice(2);
-  const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`))
-    .sort();
+  const files = (
+    only.length
+      ? only
+      : readdirSync('e2e')
+          .filter((f) => f.endsWith('.e2e.ts'))
+          .map((f) => `e2e/${f}`)
+  ).sort();
   const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
     env: { ...process.env, E2E_URL: `http://localhost:${port}/` },

@@ -1,7 +1,15 @@
 // `npm run bench`: figures for the web build beside a bare reference app, medians of several runs in one process.
 // Prints a table and a summary line; writes nothing unless BENCH_WRITE=1 (then docs/benchmark.md).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { cpus } from 'node:os';
 import { extname, join } from 'node:path';
@@ -21,11 +29,15 @@ const round = (x, d = 0) => Number(x.toFixed(d));
 
 // ---- builds and bundle sizes ----
 exportWeb({ port: PORT, outDir: 'dist-bench' });
-const ref = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bench-ref'], {
-  cwd: 'bench/reference',
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-});
+const ref = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bench-ref'],
+  {
+    cwd: 'bench/reference',
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  },
+);
 if (ref.status !== 0) throw new Error('reference export failed');
 
 /** The script index.html loads (what the first screen waits for), and every chunk together. */
@@ -53,7 +65,11 @@ const refServer = createServer((req, res) => {
 }).listen(REF_PORT);
 
 const control = (path, body = {}) =>
-  fetch(`${APP}__dev/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  fetch(`${APP}__dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
 
 async function waitForPortal() {
   for (let i = 0; i < 100; i += 1) {
@@ -77,7 +93,11 @@ const HOME_READY = () =>
   document.querySelectorAll('[data-testid="home-service-card"]').length >= 4;
 
 async function withPage(browser, fn, seed = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   if (seed.token) await context.addInitScript((t) => localStorage.setItem('AccessToken', t), seed.token);
   const page = await context.newPage();
   try {
@@ -112,7 +132,8 @@ async function scrollList(page, rowSelector, pages) {
       const last = rows[rows.length - 1];
       last?.scrollIntoView({ block: 'end' });
       let el = last?.parentElement;
-      while (el && !(el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+      while (el && !(el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible'))
+        el = el.parentElement;
       if (el) el.scrollTop = el.scrollHeight;
       return rows.length;
     }, rowSelector);
@@ -135,11 +156,29 @@ try {
   await waitForPortal();
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
   });
 
-  add('first-load bundle raw (KiB)', round(appBundle.first.raw / 1024), round(refBundle.first.raw / 1024), 'KiB');
-  add('first-load bundle gzip (KiB)', round(appBundle.first.gz / 1024), round(refBundle.first.gz / 1024), 'KiB', 2);
+  add(
+    'first-load bundle raw (KiB)',
+    round(appBundle.first.raw / 1024),
+    round(refBundle.first.raw / 1024),
+    'KiB',
+  );
+  add(
+    'first-load bundle gzip (KiB)',
+    round(appBundle.first.gz / 1024),
+    round(refBundle.first.gz / 1024),
+    'KiB',
+    2,
+  );
   add('all chunks gzip (KiB)', round(appBundle.all.gz / 1024), round(refBundle.all.gz / 1024), 'KiB');
 
   // Start-up, guest and signed in, beside the reference's first screen.
@@ -148,7 +187,15 @@ try {
   const signed = [];
   const reference = [];
   for (let i = 0; i < RUNS; i += 1) {
-    reference.push(await withPage(browser, (p) => timeTo(p, `http://localhost:${REF_PORT}/`, () => !!document.querySelector('[data-testid="reference-ready"]'))));
+    reference.push(
+      await withPage(browser, (p) =>
+        timeTo(
+          p,
+          `http://localhost:${REF_PORT}/`,
+          () => !!document.querySelector('[data-testid="reference-ready"]'),
+        ),
+      ),
+    );
     guest.push(await withPage(browser, (p) => timeTo(p, APP, HOME_READY)));
     const token = (await control('login', { account: 'citizen' })).token;
     signed.push(await withPage(browser, (p) => timeTo(p, APP, HOME_READY), { token }));
@@ -223,7 +270,13 @@ try {
         await toggle.waitFor();
         const t0 = await page.evaluate(() => performance.now());
         await toggle.click();
-        await page.waitForFunction(() => document.body.innerText.includes('مرسى النور') && document.querySelectorAll('[data-testid="home-service-card"]').length >= 4, null, { polling: 'raf', timeout: 20000 });
+        await page.waitForFunction(
+          () =>
+            document.body.innerText.includes('مرسى النور') &&
+            document.querySelectorAll('[data-testid="home-service-card"]').length >= 4,
+          null,
+          { polling: 'raf', timeout: 20000 },
+        );
         return (await page.evaluate(() => performance.now())) - t0;
       }),
     );
@@ -236,7 +289,10 @@ try {
 }
 
 // ---- report ----
-const ratio = (r) => (typeof r.reference === 'number' && r.reference > 0 && r.unit !== 'delays' ? round(r.value / r.reference, 2) : '');
+const ratio = (r) =>
+  typeof r.reference === 'number' && r.reference > 0 && r.unit !== 'delays'
+    ? round(r.value / r.reference, 2)
+    : '';
 const budgetText = (r) => {
   if (r.budget === undefined) return '';
   const measured = r.unit === 'KiB' || (r.unit === 'ms' && r.reference) ? ratio(r) : r.value;
@@ -244,7 +300,9 @@ const budgetText = (r) => {
   return `${ok ? 'met' : 'MISSED'} (${r.unit === 'rows' ? '<' : '<='} ${r.budget}${r.unit === 'KiB' || (r.unit === 'ms' && r.reference) ? 'x' : ''})`;
 };
 const header = `| measure | velora | reference | ratio | budget |\n|---|---|---|---|---|`;
-const table = rows.map((r) => `| ${r.name} | ${r.value} | ${r.reference} | ${ratio(r)} | ${budgetText(r)} |`).join('\n');
+const table = rows
+  .map((r) => `| ${r.name} | ${r.value} | ${r.reference} | ${ratio(r)} | ${budgetText(r)} |`)
+  .join('\n');
 const missed = rows.filter((r) => budgetText(r).startsWith('MISSED')).length;
 const summary = `bench: ${rows.length} figures, ${rows.filter((r) => r.budget !== undefined).length - missed} budgets met, ${missed} missed; ${RUNS} runs, ${cpus().length} cores`;
 console.log(`\n${header}\n${table}\n\n${summary}`);

@@ -491,6 +491,26 @@ for (const [key, file, { size, svg }] of catalogue) {
     bytes += png.length;
   }
 }
+// The store pictures: launcher icon, Android's adaptive layers and the native splash mark. Each is
+// written once at the size the stores ask for; the app config points at them.
+const storeDir = join(root, 'src/assets/store');
+const wing = (size, inset) =>
+  `<defs>${wingDefs('wing')}</defs>
+   <g transform="translate(${inset} ${size / 2 - ((size - 2 * inset) / 100) * 35}) scale(${(size - 2 * inset) / 100})">${wingMark(['url(#wing)', 'url(#wing)', 'url(#wing)'])}</g>`;
+const storePictures = [
+  // Full-bleed icon: the wing on the navy ground.
+  ['icon.png', picture(1024, 1024, `${navyBackground(1024, 1024, [0.85, 0.1])}${wing(1024, 200)}`)],
+  // Adaptive layers: the launcher masks the outer third, so the wing stays inside the middle 66%.
+  ['adaptive-foreground.png', picture(1024, 1024, wing(1024, 300))],
+  ['adaptive-background.png', picture(1024, 1024, navyBackground(1024, 1024, [0.85, 0.1]))],
+  // The native splash draws its picture centred on the splash colour.
+  ['splash-icon.png', splashMark(C.white)],
+];
+mkdirSync(storeDir, { recursive: true });
+for (const [file, { size, svg }] of storePictures) {
+  writeFileSync(join(storeDir, file), render(svg, size[0] === 1024 ? 1024 : size[0] * 4));
+}
+
 // The catalogue module is written from the same list, so keys and files cannot drift apart.
 // Metro needs each require with a literal path, hence generated code rather than a loop.
 const entries = catalogue.map(([key, file]) => `  ${key}: require('./${file}'),`).join('\n');

@@ -17,8 +17,13 @@ export function exportWeb({ port, outDir, extraEnv = {} }) {
     ...extraEnv,
   };
   // Metro caches transformed files with the settings inlined: one cache per set of settings keeps builds honest.
-  const settings = Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort();
-  const cacheDir = join(tmpdir(), `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`);
+  const settings = Object.entries(env)
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .sort();
+  const cacheDir = join(
+    tmpdir(),
+    `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`,
+  );
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',

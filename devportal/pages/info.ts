@@ -109,14 +109,21 @@ export function returnPage(ctx: PageContext, kind: 'home' | 'submitted'): void {
   );
 }
 
-const SOCIAL_NETWORKS: Record<string, string> = { facebook: 'Facebook', instagram: 'Instagram', twitter: 'Twitter' };
+const SOCIAL_NETWORKS: Record<string, string> = {
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+  twitter: 'Twitter',
+};
 
 /** Stand-ins for the regulator's social-network pages, which the app's menu opens outside the app. */
 export function socialPage(ctx: PageContext, network: string): boolean {
   const name = SOCIAL_NETWORKS[network];
   if (!name) return false;
   const title = ctx.lang === 'ar' ? `فيلورا على ${name}` : `Velora on ${name}`;
-  const text = ctx.lang === 'ar' ? 'صفحة تجريبية بدلاً من صفحة الهيئة على الشبكة.' : "A development stand-in for the regulator's page on this network.";
+  const text =
+    ctx.lang === 'ar'
+      ? 'صفحة تجريبية بدلاً من صفحة الهيئة على الشبكة.'
+      : "A development stand-in for the regulator's page on this network.";
   sendHtml(ctx.res, 200, layout(ctx, title, `<div class="card"><p>${escapeHtml(text)}</p></div>`));
   return true;
 }

@@ -111,8 +111,7 @@ export const ar: TranslationTable = {
   delete_content: 'حذف المحتوى',
   delete_message: 'هل أنت متأكد من حذف هذا المحتوى؟',
   logout_message: 'هل تريد تسجيل الخروج؟',
-  submit_success_message:
-    'لقد قدمت طلب معلومات الطقس بنجاح. انتقل إلى الملف الشخصي لرؤية الطلب المقدم',
+  submit_success_message: 'لقد قدمت طلب معلومات الطقس بنجاح. انتقل إلى الملف الشخصي لرؤية الطلب المقدم',
   delete_success_message: 'تم حذف المحتوى بنجاح',
   success: 'نجاح',
   failed: 'فشل',

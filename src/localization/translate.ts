@@ -38,11 +38,7 @@ export type TKey = TranslationKey | keyof typeof fallbackTable;
  * Looks a key up in the current language's table, then in the fallback table, else answers the key itself.
  * Keys that arrive from data (portal labels, entry titles) are plain strings, hence `string` here.
  */
-export function translate(
-  table: Record<string, Record<string, string>>,
-  lang: string,
-  key: string,
-): string {
+export function translate(table: Record<string, Record<string, string>>, lang: string, key: string): string {
   const own = table[lang]?.[key];
   if (typeof own === 'string') return own;
   const fallback = (fallbackTable as Record<string, { en: string; ar: string }>)[key];

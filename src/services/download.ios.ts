@@ -20,7 +20,9 @@ export const downloadDocument: DownloadDocument = async ({ url, fileName }) => {
     // `openDocument` is the full-screen preview (the library's `previewDocument` is its options menu);
     // it takes a plain path and adds the scheme and the percent-encoding itself.
     const path = decodeURI(file.uri.replace(/^file:\/\//, ''));
-    ReactNativeBlobUtil.ios.openDocument(path).catch((error) => logger.log('download: preview failed', error));
+    ReactNativeBlobUtil.ios
+      .openDocument(path)
+      .catch((error) => logger.log('download: preview failed', error));
   } catch (error) {
     logger.log('download failed', url, error);
   } finally {

@@ -7,7 +7,11 @@ import { logger } from './logger';
 
 const recentLines = () => logger.recentLines();
 
-const request = { url: 'https://p.example/files/law-702.pdf?v=2', fileName: 'Circular No. 17-2018.pdf', title: 'Circular No. 17/2018' };
+const request = {
+  url: 'https://p.example/files/law-702.pdf?v=2',
+  fileName: 'Circular No. 17-2018.pdf',
+  title: 'Circular No. 17/2018',
+};
 const MINUTES_20 = 20 * 60 * 1000;
 
 const mockBlob = {
@@ -54,7 +58,9 @@ jest.mock('expo-file-system', () => {
 });
 
 const mockPermission = jest.spyOn(PermissionsAndroid, 'request');
-const mockIndicator = jest.spyOn(StatusBar, 'setNetworkActivityIndicatorVisible').mockImplementation(() => undefined);
+const mockIndicator = jest
+  .spyOn(StatusBar, 'setNetworkActivityIndicatorVisible')
+  .mockImplementation(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();

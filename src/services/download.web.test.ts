@@ -9,7 +9,11 @@ import { logger } from './logger';
 // The test runtime's address polyfill needs these, which the DOM stand-in lacks.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
-const request = { url: 'https://files.example/law-702.pdf?v=2', fileName: 'Circular No. 17-2018.pdf', title: 'Circular No. 17/2018' };
+const request = {
+  url: 'https://files.example/law-702.pdf?v=2',
+  fileName: 'Circular No. 17-2018.pdf',
+  title: 'Circular No. 17/2018',
+};
 
 let clicked: { href: string; download: string; attached: boolean }[] = [];
 
@@ -25,10 +29,17 @@ beforeEach(() => {
 describe('web download', () => {
   it('saves the fetched document under the law file name from a local address, even for another origin', async () => {
     const body = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
-    globalThis.fetch = jest.fn(async () => ({ ok: true, status: 200, blob: async () => body })) as unknown as typeof fetch;
+    globalThis.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      blob: async () => body,
+    })) as unknown as typeof fetch;
     await downloadDocument(request);
 
-    expect(globalThis.fetch).toHaveBeenCalledWith(request.url, expect.objectContaining({ signal: expect.any(AbortSignal) }));
+    expect(globalThis.fetch).toHaveBeenCalledWith(
+      request.url,
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(URL.createObjectURL).toHaveBeenCalledWith(body);
     expect(clicked).toEqual([{ href: 'blob:local/1', download: 'Circular No. 17-2018.pdf', attached: true }]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
@@ -41,6 +52,8 @@ describe('web download', () => {
     globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
     await expect(downloadDocument(request)).resolves.toBeUndefined();
     expect(clicked).toEqual([]);
-    expect(logger.recentLines().at(-1)).toMatch(/download failed https:\/\/files\.example\/law-702\.pdf\?v=2/);
+    expect(logger.recentLines().at(-1)).toMatch(
+      /download failed https:\/\/files\.example\/law-702\.pdf\?v=2/,
+    );
   });
 });

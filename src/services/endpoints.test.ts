@@ -1,4 +1,11 @@
-import { addIsmobileParam, getUrlParam, numberWithCommas, regex, transformCategory, urlEndPoints } from './endpoints';
+import {
+  addIsmobileParam,
+  getUrlParam,
+  numberWithCommas,
+  regex,
+  transformCategory,
+  urlEndPoints,
+} from './endpoints';
 
 describe('urlEndPoints builders', () => {
   it.each([
@@ -9,17 +16,40 @@ describe('urlEndPoints builders', () => {
     ],
     [urlEndPoints.getServiceHistory(7, 0, 0), 'en/form-submissions?_format=json&service_id=7'],
     [
-      urlEndPoints.getServiceHistory('crew', 10, 1, '', '', 'renew', 'draft', 'F1', 'R2', 'id', 'asc', 'AB', 'ar'),
+      urlEndPoints.getServiceHistory(
+        'crew',
+        10,
+        1,
+        '',
+        '',
+        'renew',
+        'draft',
+        'F1',
+        'R2',
+        'id',
+        'asc',
+        'AB',
+        'ar',
+      ),
       'ar/form-submissions?_format=json&service_id=crew&state=draft&page=1&items_per_page=10' +
         '&application_type=renew&sort_field=id&sort_order=asc&search_flight_number=F1' +
         '&search_registration_number=R2&search_text=AB',
     ],
-    [urlEndPoints.getAllNotifications(0, 10, 'en'), 'en/api/notifications?_format=json&is_mobile=1&items_per_page=10'],
-    [urlEndPoints.getAllNotifications(2, undefined, 'ar'), 'ar/api/notifications?_format=json&is_mobile=1&page=2'],
+    [
+      urlEndPoints.getAllNotifications(0, 10, 'en'),
+      'en/api/notifications?_format=json&is_mobile=1&items_per_page=10',
+    ],
+    [
+      urlEndPoints.getAllNotifications(2, undefined, 'ar'),
+      'ar/api/notifications?_format=json&is_mobile=1&page=2',
+    ],
     [urlEndPoints.getServiceState(0, 'en'), 'en/services-states?_format=json&is_mobile=1'],
     [urlEndPoints.getServiceState(3, 'ar'), 'ar/services-states?_format=json&is_mobile=1&page=3'],
     [urlEndPoints.getAdditionalFilters(12, 'ar'), 'ar/filter-data-for-service?service_id=12?_format=json'],
-    [urlEndPoints.getLawRegulationList('en'), 'en/api/laws_and_regulation_list?_format=json&items_per_page=10'],
+    [
+      urlEndPoints.getLawRegulationList('en'),
+      'en/api/laws_and_regulation_list?_format=json&items_per_page=10',
+    ],
     [
       urlEndPoints.getLawRegulationList('en', 'fly zone', 'title', 'term_ids[0]=5&term_ids[1]=9', 0),
       'en/api/laws_and_regulation_list?_format=json&search_text=fly zone&sort_by=title' +
@@ -78,7 +108,11 @@ describe('category transform', () => {
   });
 
   it.each([
-    ['a list answer keyed by position', [{ details: { title: 'A' } }, { details: { title: 'B' } }], ['0', '1']],
+    [
+      'a list answer keyed by position',
+      [{ details: { title: 'A' } }, { details: { title: 'B' } }],
+      ['0', '1'],
+    ],
     ['a null children', { 1: { details: {}, children: null } }, ['1']],
     ['non-record children are skipped', { 1: 'x', 2: null, 3: { details: {} } }, ['3']],
   ])('survives %s', (_name, answer, keys) => {

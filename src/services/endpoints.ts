@@ -22,7 +22,9 @@ type QueryValue = string | number | null | undefined;
 /** "&name=value" for every pair whose value is present, non-empty and non-zero, unencoded. */
 export function queryPairs(pairs: [string, QueryValue][]): string {
   return pairs
-    .filter(([, value]) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0')
+    .filter(
+      ([, value]) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0',
+    )
     .map(([name, value]) => `&${name}=${value}`)
     .join('');
 }
@@ -81,7 +83,8 @@ export const urlEndPoints = {
   weatherOffshore: 'marvosaforecast',
   getAlertAndAnnouncements: '/api/mob/alerts-announcements?_format=json',
   getNewsCategory: (language: string) => `${language}/api/news/categories?_format=json`,
-  getLawsAndRegulationCategory: (language: string) => `${language}/api/laws_and_regulation_taxonomy?_format=json`,
+  getLawsAndRegulationCategory: (language: string) =>
+    `${language}/api/laws_and_regulation_taxonomy?_format=json`,
   getLawRegulationList: (
     language: string,
     searchText?: QueryValue,

@@ -16,6 +16,8 @@ describe('redact', () => {
   });
 
   it('drops Authorization fields from logged records', () => {
-    expect(formatLine(['HEADER : ', { Accept: 'json', Authorization: 'Bearer x' }])).toBe('HEADER :  {"Accept":"json"}');
+    expect(formatLine(['HEADER : ', { Accept: 'json', Authorization: 'Bearer x' }])).toBe(
+      'HEADER :  {"Accept":"json"}',
+    );
   });
 });

@@ -20,13 +20,33 @@ describe('answer guards take any JSON', () => {
 
 describe('portal data helpers take any JSON', () => {
   it('the category transform yields lists of keyed records at every depth', () => {
-    const everyLevel = (list: unknown): boolean =>
-      Array.isArray(list) &&
-      list.every((c) => isRecord(c) && typeof c.key === 'string' && (c.children === undefined || c.children === null || everyLevel(c.children)));
+    // A child's own `key` field wins over the key it was filed under, whatever its type.
+    const filedRecords = (value: unknown) =>
+      value !== null && typeof value === 'object'
+        ? (Object.entries(value).filter(([, v]) => isRecord(v)) as [string, Record<string, unknown>][])
+        : [];
+    const everyLevel = (list: unknown, filed: unknown): boolean => {
+      const sources = filedRecords(filed);
+      return (
+        Array.isArray(list) &&
+        list.length === sources.length &&
+        list.every((c, i) => {
+          const [filedKey, source] = sources[i];
+          return (
+            isRecord(c) &&
+            Object.is(c.key, 'key' in source ? source.key : filedKey) &&
+            (source.children === undefined || source.children === null
+              ? c.children === source.children
+              : everyLevel(c.children, source.children))
+          );
+        })
+      );
+    };
     fc.assert(
       fc.property(fc.jsonValue(), (answer) => {
         const children = transformCategory({ children: answer }).children;
-        expect(answer === null ? children === null : everyLevel(children)).toBe(true);
+        if (answer === null) expect(children).toBeNull();
+        else expect(everyLevel(children, answer)).toBe(true);
       }),
     );
   });

@@ -70,11 +70,16 @@ export async function networkApi(
     }
     logger.log(
       'responseJSON :',
-      'URl : ', url,
-      'METHOD : ', method,
-      'HEADER : ', withoutAuthorization(headerSet),
-      'BODY : ', body,
-      'RESPONSE : ', json,
+      'URl : ',
+      url,
+      'METHOD : ',
+      method,
+      'HEADER : ',
+      withoutAuthorization(headerSet),
+      'BODY : ',
+      body,
+      'RESPONSE : ',
+      json,
     );
     return json;
   } catch (error) {

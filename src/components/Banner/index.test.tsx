@@ -8,8 +8,13 @@ import { colors, WIDTH } from '../../theme';
 import Banner from '.';
 import { openExternal } from '../../services/externalLinks';
 
-const alert = (i: number, url = `https://p/alert-${i}`) => ({ id: i, content: `<p>Alert ${i}</p>`, link: { url } });
-const setAlerts = (alerts: unknown) => store.dispatch(userAction.setAnnouncements({ alerts, announcements: [] }));
+const alert = (i: number, url = `https://p/alert-${i}`) => ({
+  id: i,
+  content: `<p>Alert ${i}</p>`,
+  link: { url },
+});
+const setAlerts = (alerts: unknown) =>
+  store.dispatch(userAction.setAnnouncements({ alerts, announcements: [] }));
 const iconOf = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByType(Image);
 const activeDotIndex = () =>
   within(screen.getByTestId('indicator'))

@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTranslation } from '../../localization';
 import { colors, HEIGHT, WIDTH } from '../../theme';
@@ -65,7 +74,10 @@ export default function BottomSheet({ visible, onClose, height, style, testID, c
   return (
     <Modal transparent animationType="none" visible onRequestClose={onClose}>
       <Animated.View
-        style={[styles.layer, { backgroundColor: motion.backdrop, transform: [{ translateY: motion.layerTop }] }]}
+        style={[
+          styles.layer,
+          { backgroundColor: motion.backdrop, transform: [{ translateY: motion.layerTop }] },
+        ]}
         testID={testID}
       >
         <Pressable
@@ -76,7 +88,12 @@ export default function BottomSheet({ visible, onClose, height, style, testID, c
           testID={testID ? `${testID}-backdrop` : 'bottom-sheet-backdrop'}
         />
         <Animated.View
-          style={[styles.sheet, height === undefined ? null : { height }, style, { transform: [{ translateY: motion.slide }] }]}
+          style={[
+            styles.sheet,
+            height === undefined ? null : { height },
+            style,
+            { transform: [{ translateY: motion.slide }] },
+          ]}
         >
           <View style={styles.grabBar} />
           {children}

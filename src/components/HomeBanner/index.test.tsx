@@ -37,7 +37,11 @@ describe('HomeBanner', () => {
     const data = [item(0), item(1, ''), item(2, 'files/c.png', null), item(3), item(4), item(5)];
     renderWithApp(() => <HomeBanner data={data} />);
     const sources = screen.UNSAFE_getAllByType(ImageBackground).map((node) => node.props.source);
-    expect(sources.slice(0, 3)).toEqual([{ uri: `${baseUrl}files/banner-0.png` }, images.defaultImage, { uri: `${baseUrl}files/c.png` }]);
+    expect(sources.slice(0, 3)).toEqual([
+      { uri: `${baseUrl}files/banner-0.png` },
+      images.defaultImage,
+      { uri: `${baseUrl}files/c.png` },
+    ]);
     expect(screen.getByText('Text 0')).toBeTruthy();
 
     const buttons = screen.getAllByRole('button', { name: 'Learn more' });
@@ -47,7 +51,8 @@ describe('HomeBanner', () => {
     expect(openURL).toHaveBeenCalledWith('https://p/b1');
     openURL.mockRestore();
 
-    const dot = (index: number) => StyleSheet.flatten(screen.getAllByTestId(/^indicator-dot/)[index].props.style);
+    const dot = (index: number) =>
+      StyleSheet.flatten(screen.getAllByTestId(/^indicator-dot/)[index].props.style);
     expect(activeIndex()).toBe(0);
     expect([dot(0).backgroundColor, dot(0).width]).toEqual([colors.white, 0.028 * WIDTH]);
     expect([dot(1).backgroundColor, dot(1).width]).toEqual([colors.whiteTwo, 0.015 * WIDTH]);

@@ -80,11 +80,7 @@ function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
             textStyle={htmlText}
             align={lang === 'en' ? 'left' : 'right'}
           />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => openExternal(link)}
-            style={styles.button}
-          >
+          <Pressable accessibilityRole="button" onPress={() => openExternal(link)} style={styles.button}>
             <Text style={styles.buttonText}>{t('learn_more')}</Text>
           </Pressable>
         </View>

@@ -83,7 +83,12 @@ export default function WeatherCard({ weather, warnings }: Props) {
           </View>
           <View style={styles.sky}>
             {now.icon ? (
-              <Image source={images[now.icon]} style={styles.skyIcon} resizeMode="contain" testID={`sky-${now.icon}`} />
+              <Image
+                source={images[now.icon]}
+                style={styles.skyIcon}
+                resizeMode="contain"
+                testID={`sky-${now.icon}`}
+              />
             ) : (
               <View style={styles.skyIcon} />
             )}
@@ -110,7 +115,11 @@ export default function WeatherCard({ weather, warnings }: Props) {
               key={area}
               onPress={openWeatherPage}
               accessibilityRole="button"
-              style={[styles.bar, row, { backgroundColor: bar.clear ? colors.weatherStatusGreen : colors.darkRed }]}
+              style={[
+                styles.bar,
+                row,
+                { backgroundColor: bar.clear ? colors.weatherStatusGreen : colors.darkRed },
+              ]}
               testID={area === 0 ? 'warning-onshore' : 'warning-offshore'}
             >
               <Text
@@ -157,7 +166,12 @@ const styles = StyleSheet.create({
   country: { ...commonStyle.font13, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.5 },
   temperatures: { alignItems: 'center', marginTop: 0.012 * HEIGHT },
   temperatureIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.lavaRed },
-  smallIcon: { width: 0.04 * WIDTH, height: 0.04 * WIDTH, tintColor: colors.lavaRed, marginHorizontal: 0.01 * WIDTH },
+  smallIcon: {
+    width: 0.04 * WIDTH,
+    height: 0.04 * WIDTH,
+    tintColor: colors.lavaRed,
+    marginHorizontal: 0.01 * WIDTH,
+  },
   down: { transform: [{ rotate: '180deg' }] },
   temperature: { ...commonStyle.font22, ...commonStyle.fontMedium(), color: colors.white },
   divider: {
@@ -169,7 +183,12 @@ const styles = StyleSheet.create({
   },
   sky: { alignItems: 'center', justifyContent: 'center', minWidth: 0.2 * WIDTH },
   skyIcon: { width: 0.13 * WIDTH, height: 0.13 * WIDTH },
-  skyText: { ...commonStyle.font12, ...commonStyle.fontMedium(), color: colors.white, marginTop: 0.005 * HEIGHT },
+  skyText: {
+    ...commonStyle.font12,
+    ...commonStyle.fontMedium(),
+    color: colors.white,
+    marginTop: 0.005 * HEIGHT,
+  },
   pager: { width: CARD_WIDTH },
   bar: {
     width: CARD_WIDTH,

@@ -3,16 +3,36 @@ import { cityLine, currentWeatherFrom, reading, warningBar, warningsFrom, xmlToT
 
 describe('xmlToTree', () => {
   it.each([
-    ['attributes without prefix, trimmed text as val', '<a x="1" y="b"> hi </a>', { a: { x: '1', y: 'b', val: 'hi' } }],
+    [
+      'attributes without prefix, trimmed text as val',
+      '<a x="1" y="b"> hi </a>',
+      { a: { x: '1', y: 'b', val: 'hi' } },
+    ],
     ['an element with only text becomes that text', '<a>  hi  </a>', { a: 'hi' }],
-    ['repeated names become a list, single ones an entry', '<a><b>1</b><b>2</b><c>3</c></a>', { a: { b: ['1', '2'], c: '3' } }],
+    [
+      'repeated names become a list, single ones an entry',
+      '<a><b>1</b><b>2</b><c>3</c></a>',
+      { a: { b: ['1', '2'], c: '3' } },
+    ],
     ['text beside children is val', '<a>note<b>1</b></a>', { a: { b: '1', val: 'note' } }],
-    ['namespace prefixes stay in the names', '<m:a xmlns:m="u" m:x="1">t</m:a>', { 'm:a': { 'xmlns:m': 'u', 'm:x': '1', val: 't' } }],
-    ['numbers stay text; the declaration is dropped', '<?xml version="1.0"?><a><b>012</b><c/></a>', { a: { b: '012', c: '' } }],
+    [
+      'namespace prefixes stay in the names',
+      '<m:a xmlns:m="u" m:x="1">t</m:a>',
+      { 'm:a': { 'xmlns:m': 'u', 'm:x': '1', val: 't' } },
+    ],
+    [
+      'numbers stay text; the declaration is dropped',
+      '<?xml version="1.0"?><a><b>012</b><c/></a>',
+      { a: { b: '012', c: '' } },
+    ],
     ['an element with attributes only has no val', '<a><b k="v"/></a>', { a: { b: { k: 'v' } } }],
     ['plain text is no document', 'Service unavailable, try later.', {}],
     ['a malformed document is no tree', '<a><b>1</a>', {}],
-    ['an HTML error page is read as a tree without data', '<html><body><p>Error</p></body></html>', { html: { body: { p: 'Error' } } }],
+    [
+      'an HTML error page is read as a tree without data',
+      '<html><body><p>Error</p></body></html>',
+      { html: { body: { p: 'Error' } } },
+    ],
     ['not a text', null, {}],
   ])('%s', (_name, xml, tree) => {
     expect(xmlToTree(xml)).toEqual(tree);
@@ -26,13 +46,18 @@ const block = (value: string, fields = 2) =>
 /** Blocks 0-9 carry the English value, 10-19 the Arabic one. */
 const blocks = (en: string, ar: string, count = 20, fields = 2) =>
   Array.from({ length: count }, (_, i) => block(i < 10 ? en : ar, fields)).join('');
-const area = (inner: string) => `<analyze><reports><report issued="today">${inner}</report></reports></analyze>`;
-const doc = (...areas: string[]) => `<data><met:issuer xmlns:met="u">Centre</met:issuer>${areas.join('')}</data>`;
+const area = (inner: string) =>
+  `<analyze><reports><report issued="today">${inner}</report></reports></analyze>`;
+const doc = (...areas: string[]) =>
+  `<data><met:issuer xmlns:met="u">Centre</met:issuer>${areas.join('')}</data>`;
 
 const onshoreClear = area(blocks('NIL', 'لا يوجد'));
 const offshoreWarning = area(blocks('Rough seas', 'بحر هائج'));
 
-type Bars = [{ value?: string; clear: boolean; known: boolean }, { value?: string; clear: boolean; known: boolean }];
+type Bars = [
+  { value?: string; clear: boolean; known: boolean },
+  { value?: string; clear: boolean; known: boolean },
+];
 const bars = (warnings: unknown, lang: string) =>
   ([0, 1] as const).map((i) => {
     const { value, clear, known } = warningBar(warnings, i, lang);
@@ -44,32 +69,65 @@ describe('warnings document', () => {
     [
       'onshore NIL in block 0 and the Arabic word in block 10, offshore a warning',
       doc(onshoreClear, offshoreWarning),
-      [{ value: 'NIL', clear: true, known: true }, { value: 'Rough seas', clear: false, known: true }],
-      [{ value: 'لا يوجد', clear: true, known: true }, { value: 'بحر هائج', clear: false, known: true }],
+      [
+        { value: 'NIL', clear: true, known: true },
+        { value: 'Rough seas', clear: false, known: true },
+      ],
+      [
+        { value: 'لا يوجد', clear: true, known: true },
+        { value: 'بحر هائج', clear: false, known: true },
+      ],
     ],
     [
       'fewer than eleven blocks: English reads, Arabic has no value',
       doc(area(blocks('NIL', 'لا يوجد', 6)), area(blocks('Gale', 'عاصفة', 6))),
-      [{ value: 'NIL', clear: true, known: true }, { value: 'Gale', clear: false, known: true }],
-      [{ value: undefined, clear: false, known: true }, { value: undefined, clear: false, known: true }],
+      [
+        { value: 'NIL', clear: true, known: true },
+        { value: 'Gale', clear: false, known: true },
+      ],
+      [
+        { value: undefined, clear: false, known: true },
+        { value: undefined, clear: false, known: true },
+      ],
     ],
     [
       'the second area lacks reports/report',
       doc(onshoreClear, '<analyze><notice>none</notice></analyze>'),
-      [{ value: 'NIL', clear: true, known: true }, { value: undefined, clear: false, known: false }],
-      [{ value: 'لا يوجد', clear: true, known: true }, { value: undefined, clear: false, known: false }],
+      [
+        { value: 'NIL', clear: true, known: true },
+        { value: undefined, clear: false, known: false },
+      ],
+      [
+        { value: 'لا يوجد', clear: true, known: true },
+        { value: undefined, clear: false, known: false },
+      ],
     ],
     [
       'blocks with a single field have no list of fields',
       doc(area(blocks('NIL', 'لا يوجد', 20, 1)), area(blocks('Gale', 'عاصفة', 20, 1))),
-      [{ value: undefined, clear: false, known: true }, { value: undefined, clear: false, known: true }],
-      [{ value: undefined, clear: false, known: true }, { value: undefined, clear: false, known: true }],
+      [
+        { value: undefined, clear: false, known: true },
+        { value: undefined, clear: false, known: true },
+      ],
+      [
+        { value: undefined, clear: false, known: true },
+        { value: undefined, clear: false, known: true },
+      ],
     ],
     [
       'a first field without attributes is plain text, not val',
-      doc(area(Array.from({ length: 11 }, () => '<block><field>NIL</field><field>x</field></block>').join('')), offshoreWarning),
-      [{ value: undefined, clear: false, known: true }, { value: 'Rough seas', clear: false, known: true }],
-      [{ value: undefined, clear: false, known: true }, { value: 'بحر هائج', clear: false, known: true }],
+      doc(
+        area(Array.from({ length: 11 }, () => '<block><field>NIL</field><field>x</field></block>').join('')),
+        offshoreWarning,
+      ),
+      [
+        { value: undefined, clear: false, known: true },
+        { value: 'Rough seas', clear: false, known: true },
+      ],
+      [
+        { value: undefined, clear: false, known: true },
+        { value: 'بحر هائج', clear: false, known: true },
+      ],
     ],
     ['a single analyze is no list: ignored', doc(onshoreClear), undefined, undefined],
     ['no analyze: ignored', doc('<notice>No analysis today</notice>'), undefined, undefined],
@@ -87,16 +145,36 @@ describe('warnings document', () => {
   });
 
   it('without warnings both bars are unknown and show no separator', () => {
-    expect(warningBar({}, 0, 'en')).toEqual({ known: false, value: undefined, clear: false, separator: false });
-    expect(warningBar(undefined, 1, 'ar')).toEqual({ known: false, value: undefined, clear: false, separator: false });
+    expect(warningBar({}, 0, 'en')).toEqual({
+      known: false,
+      value: undefined,
+      clear: false,
+      separator: false,
+    });
+    expect(warningBar(undefined, 1, 'ar')).toEqual({
+      known: false,
+      value: undefined,
+      clear: false,
+      separator: false,
+    });
   });
 });
 
 describe('current weather', () => {
-  const city = { name: 'Marsa Noor', name_ar: 'مرسى النور', country_name: 'Zahra', country_name_ar: 'الزهراء' };
+  const city = {
+    name: 'Marsa Noor',
+    name_ar: 'مرسى النور',
+    country_name: 'Zahra',
+    country_name_ar: 'الزهراء',
+  };
   const result = {
     city,
-    current_weather: { temperature_max: 31, temperature_min: '24', weather_type: 'Few Clouds', weather_type_ar: 'غيوم خفيفة' },
+    current_weather: {
+      temperature_max: 31,
+      temperature_min: '24',
+      weather_type: 'Few Clouds',
+      weather_type_ar: 'غيوم خفيفة',
+    },
   };
 
   it.each([
@@ -114,7 +192,12 @@ describe('current weather', () => {
   it.each([
     ['English names', 'en', result, { city: 'Marsa Noor', country: 'Zahra' }],
     ['Arabic names', 'ar', result, { city: 'مرسى النور', country: 'الزهراء' }],
-    ['empty Arabic names', 'ar', { city: { ...city, name_ar: '', country_name_ar: null } }, { city: config.fallbackCityAr, country: config.fallbackCountryAr }],
+    [
+      'empty Arabic names',
+      'ar',
+      { city: { ...city, name_ar: '', country_name_ar: null } },
+      { city: config.fallbackCityAr, country: config.fallbackCountryAr },
+    ],
     ['no weather yet in English', 'en', {}, { city: '' }],
     ['no weather yet in Arabic', 'ar', {}, { city: config.fallbackCityAr }],
     ['an empty city in Arabic', 'ar', { city: {} }, { city: config.fallbackCityAr }],
@@ -132,7 +215,12 @@ describe('current weather', () => {
     ['en', 'Dust', undefined],
     ['en', 'constructor', undefined],
   ])('sky icon in %s for %s', (lang, sky, icon) => {
-    const weather = { current_weather: { weather_type: lang === 'en' ? sky : 'Clear', weather_type_ar: lang === 'ar' ? sky : 'x' } };
+    const weather = {
+      current_weather: {
+        weather_type: lang === 'en' ? sky : 'Clear',
+        weather_type_ar: lang === 'ar' ? sky : 'x',
+      },
+    };
     expect(reading(weather, lang)).toEqual({ max: '', min: '', sky, icon });
   });
 

@@ -159,7 +159,13 @@ export async function loadCurrentWeather(): Promise<UnknownRecord | undefined> {
 /** The warnings tree, or undefined (logged) when the request fails or the document lacks the reports. */
 export async function loadWarnings(): Promise<UnknownRecord | undefined> {
   try {
-    const text = await networkApi(weatherInfoUrl + urlEndPoints.weatherOffshore, 'GET', {}, weatherHeaders(), true);
+    const text = await networkApi(
+      weatherInfoUrl + urlEndPoints.weatherOffshore,
+      'GET',
+      {},
+      weatherHeaders(),
+      true,
+    );
     const warnings = warningsFrom(text);
     if (!warnings) logger.log('marine warnings document not used');
     return warnings;

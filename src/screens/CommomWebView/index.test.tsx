@@ -62,7 +62,7 @@ describe('CommomWebView', () => {
     expect(screen.getAllByText('ServiceDetailsScreen')).toHaveLength(1);
   });
 
-  test('a form submitted inside a tab\'s own stack opens the details above the tab, which stays under them', async () => {
+  test("a form submitted inside a tab's own stack opens the details above the tab, which stays under them", async () => {
     const TabStack = createStackNavigator();
     const Catalogue = ({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) => (
       <Pressable onPress={() => navigation.navigate('CommomWebView', { urlData: { url: page } })}>
@@ -77,7 +77,9 @@ describe('CommomWebView', () => {
     );
     renderWithApp(ServicesTab, { routes: ['ServiceDetailsScreen'] });
     fireEvent.press(screen.getByText('Catalogue'));
-    report('http://localhost:8080/react-mobile-form-submit?service_id=unmanned_aircraft&form_submission_id=7');
+    report(
+      'http://localhost:8080/react-mobile-form-submit?service_id=unmanned_aircraft&form_submission_id=7',
+    );
     expect(params('ServiceDetailsScreen')).toMatchObject({ items: { form_submission_id: '7' } });
     expect(screen.queryByTestId('portal-page')).toBeNull();
     // The tab's stack stays under the details, back at its first screen (a replaced one would be gone once the

@@ -63,7 +63,11 @@ function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string })
     >
       <View style={[styles.itemRow, commonStyle.flexDirection(lang)]}>
         <View style={styles.holder}>
-          <Image source={images.announcement} style={[styles.holderIcon, commonStyle.mirror(lang)]} resizeMode="contain" />
+          <Image
+            source={images.announcement}
+            style={[styles.holderIcon, commonStyle.mirror(lang)]}
+            resizeMode="contain"
+          />
         </View>
         <Text style={[styles.itemTitle, commonStyle.textAlign(lang)]}>{asText(item.title)}</Text>
       </View>

@@ -49,8 +49,18 @@ describe('service cards', () => {
   });
 
   it.each([
-    ['a guest gets "?token=" followed by the flag', { name: 'A', link: { url: 'http://p/en/a' } }, '', { title: 'A', url: 'http://p/en/a?token=&is_mobile=1' }],
-    ['a token goes after "?" even after a query', { name: 'B', link: { url: 'http://p/b?x=1' } }, 'T', { title: 'B', url: 'http://p/b?x=1?token=T&is_mobile=1' }],
+    [
+      'a guest gets "?token=" followed by the flag',
+      { name: 'A', link: { url: 'http://p/en/a' } },
+      '',
+      { title: 'A', url: 'http://p/en/a?token=&is_mobile=1' },
+    ],
+    [
+      'a token goes after "?" even after a query',
+      { name: 'B', link: { url: 'http://p/b?x=1' } },
+      'T',
+      { title: 'B', url: 'http://p/b?x=1?token=T&is_mobile=1' },
+    ],
     ['an empty link is inert', { name: 'C', link: { url: '' } }, 'T', null],
     ['no link is inert', { name: 'D' }, 'T', null],
     ['a link that is no record is inert', { name: 'E', link: 'http://p/e' }, 'T', null],
@@ -60,7 +70,11 @@ describe('service cards', () => {
 
   it.each([
     ['an SVG path', { image: 'files/a.svg' }, { uri: `${baseUrl}files/a.svg`, svg: true }],
-    ['".svg" before a query', { image: 'files/a.svg?itok=1' }, { uri: `${baseUrl}files/a.svg?itok=1`, svg: true }],
+    [
+      '".svg" before a query',
+      { image: 'files/a.svg?itok=1' },
+      { uri: `${baseUrl}files/a.svg?itok=1`, svg: true },
+    ],
     ['a PNG path', { image: 'files/b.png' }, { uri: `${baseUrl}files/b.png`, svg: false }],
     ['no image', { image: '' }, null],
     ['an image that is no text', { image: { src: 'x' } }, null],
@@ -71,7 +85,11 @@ describe('service cards', () => {
 
 describe('announcements', () => {
   it.each([
-    ['a link opens titled by the link', { title: 'T', link: { url: 'http://p/a', title: 'Page' } }, { title: 'Page', url: 'http://p/a?is_mobile=1' }],
+    [
+      'a link opens titled by the link',
+      { title: 'T', link: { url: 'http://p/a', title: 'Page' } },
+      { title: 'Page', url: 'http://p/a?is_mobile=1' },
+    ],
     ['no link is inert', { title: 'T', link: { url: '', title: '' } }, null],
     ['a missing link is inert', { title: 'T' }, null],
   ])('%s', (_name, item, target) => {

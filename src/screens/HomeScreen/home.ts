@@ -1,13 +1,21 @@
 // The home dashboard's logic: its two portal addresses, the narrowing of their answers and what cards open.
 import { baseUrl, urlEndPoints } from '../../services/endpoints';
-import { asRecord, asRecords, asText, isNonEmptyRecord, isRecord, type UnknownRecord } from '../../services/narrow';
+import {
+  asRecord,
+  asRecords,
+  asText,
+  isNonEmptyRecord,
+  isRecord,
+  type UnknownRecord,
+} from '../../services/narrow';
 import { HEIGHT } from '../../theme';
 
 /** The token goes exactly as held: a guest sends an empty `jwt_token`. */
 export const homeAddress = (lang: string, token: string) =>
   `${baseUrl}${lang}/${urlEndPoints.getHome}&jwt_token=${token}`;
 
-export const announcementsAddress = (lang: string) => `${baseUrl}${lang}${urlEndPoints.getAlertAndAnnouncements}`;
+export const announcementsAddress = (lang: string) =>
+  `${baseUrl}${lang}${urlEndPoints.getAlertAndAnnouncements}`;
 
 /** The `data` of a successful answer; undefined when the answer is refused or its data is no record. */
 export function dataOf(answer: unknown): UnknownRecord | undefined {
@@ -52,7 +60,6 @@ export function bottomPadding(home: UnknownRecord, showBanner: boolean): number 
   if (!isNonEmptyRecord(home)) return 0.4 * HEIGHT;
   return (showBanner ? 0.08 : 0.02) * HEIGHT;
 }
-
 
 /** A list key from the item's id and its position, as ids alone may repeat. */
 export const itemKey = (item: UnknownRecord, index: number) => `${asText(item.id)}-${index}`;

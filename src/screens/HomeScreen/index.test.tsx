@@ -20,7 +20,15 @@ const services = (lang: string) =>
 const homeAnswer = (lang: string) => ({
   status: true,
   data: {
-    banner: [{ id: 1, title: `${lang} banner`, description: '<p>Know</p>', image: '', link: { url: 'https://p/faq' } }],
+    banner: [
+      {
+        id: 1,
+        title: `${lang} banner`,
+        description: '<p>Know</p>',
+        image: '',
+        link: { url: 'https://p/faq' },
+      },
+    ],
     services: services(lang),
   },
 });
@@ -30,7 +38,12 @@ const announcementsAnswer = {
   data: {
     alerts: [{ id: 4, content: '<p>Runway works</p>', link: { url: 'https://p/runway' } }],
     announcements: [
-      { id: 5, title: 'Holiday hours', content: '<p>Open 8 to 1</p>', link: { url: 'http://p/en/contact', title: 'Contact us' } },
+      {
+        id: 5,
+        title: 'Holiday hours',
+        content: '<p>Open 8 to 1</p>',
+        link: { url: 'http://p/en/contact', title: 'Contact us' },
+      },
       { id: 6, title: 'Maintenance', content: '<p>Down on Friday</p>', link: { url: '', title: '' } },
     ],
   },
@@ -40,7 +53,12 @@ const weatherAnswer = {
   status: true,
   result: {
     city: { name: 'Marsa Noor', name_ar: 'مرسى النور', country_name: 'Zahra', country_name_ar: 'الزهراء' },
-    current_weather: { temperature_max: 31, temperature_min: '24', weather_type: 'Few Clouds', weather_type_ar: 'غيوم خفيفة' },
+    current_weather: {
+      temperature_max: 31,
+      temperature_min: '24',
+      weather_type: 'Few Clouds',
+      weather_type_ar: 'غيوم خفيفة',
+    },
   },
 };
 
@@ -51,7 +69,10 @@ const marine = `<data>${area('NIL', 'لا يوجد')}${area('Gale warning', 'ت�
 
 const taxonomy = {
   8: { details: { tid: 8, title: 'Circulars' } },
-  12: { details: { tid: 12, title: 'Air Safety' }, children: { 19: { details: { tid: 19, title: 'Airworthiness' } } } },
+  12: {
+    details: { tid: 12, title: 'Air Safety' },
+    children: { 19: { details: { tid: 19, title: 'Airworthiness' } } },
+  },
 };
 
 function answerAll(lang = 'en') {
@@ -78,9 +99,7 @@ const lastRoute = () => {
 
 const loading = () => store.getState().loadingReducer.loading;
 const dashboardCalls = () =>
-  calls
-    .map((call) => call.url)
-    .filter((url) => /api\/mob\/home|marvosa|alerts-announcements/.test(url));
+  calls.map((call) => call.url).filter((url) => /api\/mob\/home|marvosa|alerts-announcements/.test(url));
 /** The one line of a warning bar, nested texts joined. */
 const barLine = (id: string) => {
   const join = (node: unknown): string => {
@@ -113,7 +132,8 @@ describe('HomeScreen', () => {
     expect(marineUrl).toBe(`${config.weatherUrl}marvosaforecast`);
     expect(alertsUrl).toMatch(/\/en\/api\/mob\/alerts-announcements\?_format=json$/);
     const basic = `Basic ${btoa(`${config.weatherUser}:${config.weatherPassword}`)}`;
-    for (const call of calls.filter((c) => c.url.includes('marvosa'))) expect(call.headers.Authorization).toBe(basic);
+    for (const call of calls.filter((c) => c.url.includes('marvosa')))
+      expect(call.headers.Authorization).toBe(basic);
     expect(loading()).toBe(true);
 
     // The weather and the announcements arrive while the home data is still on its way.
@@ -131,7 +151,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Welcome !')).toBeNull();
     expect(await screen.findByText('en banner')).toBeTruthy();
     const cards = screen.getAllByTestId('home-service-card');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([0, 1, 2, 3].map((i) => `en service ${i}`));
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+      [0, 1, 2, 3].map((i) => `en service ${i}`),
+    );
     expect(screen.getAllByTestId('home-service-svg')).toHaveLength(2);
     expect(screen.getAllByTestId('home-service-raster')).toHaveLength(2);
 
@@ -183,7 +205,9 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(colourOf('warning-onshore')).toBe(colors.weatherStatusGreen));
     expect(barLine('warning-onshore')).toBe('على اليابسة : لا يوجد تحذير');
     expect(barLine('warning-offshore')).toBe('في البحر : تحذير من عاصفة');
-    expect(StyleSheet.flatten(screen.getByTestId('warning-onshore').props.style).flexDirection).toBe('row-reverse');
+    expect(StyleSheet.flatten(screen.getByTestId('warning-onshore').props.style).flexDirection).toBe(
+      'row-reverse',
+    );
     expect(StyleSheet.flatten(screen.getByText('Noor Haddad').props.style).textAlign).toBe('right');
 
     fireEvent.press(screen.getByRole('button', { name: 'ar service 0' }));
@@ -291,7 +315,9 @@ describe('HomeScreen', () => {
     const view = renderWithApp(ScreenWithNavigation, { routes });
     await waitFor(() => expect(colourOf('warning-onshore')).toBe(colors.weatherStatusGreen));
     const pagerCalls = () =>
-      scrollTo.mock.calls.filter(([arg]) => arg && typeof arg === 'object' && 'x' in arg && arg.animated === true);
+      scrollTo.mock.calls.filter(
+        ([arg]) => arg && typeof arg === 'object' && 'x' in arg && arg.animated === true,
+      );
     scrollTo.mockClear();
     act(() => void jest.advanceTimersByTime(5000));
     act(() => void jest.advanceTimersByTime(5000));

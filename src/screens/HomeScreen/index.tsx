@@ -167,7 +167,12 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
   viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
-  viewAllText: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.pink, textAlign: 'center' },
+  viewAllText: {
+    ...commonStyle.font14,
+    ...commonStyle.fontMedium(),
+    color: colors.pink,
+    textAlign: 'center',
+  },
   grid: {
     flexWrap: 'wrap',
     justifyContent: 'flex-start',

@@ -68,7 +68,15 @@ interface FilterSheetProps extends SheetProps {
   onClear: () => void;
 }
 
-export function FilterSheet({ visible, onClose, query, update, onApply, onClear, category }: FilterSheetProps) {
+export function FilterSheet({
+  visible,
+  onClose,
+  query,
+  update,
+  onApply,
+  onClear,
+  category,
+}: FilterSheetProps) {
   const { t, lang } = useTranslation();
   const row = commonStyle.flexDirection(lang);
   return (
@@ -109,11 +117,19 @@ export function FilterSheet({ visible, onClose, query, update, onApply, onClear,
                         aria-checked={ticked}
                         style={[styles.subRow, row]}
                       >
-                        <Text style={[styles.subText, commonStyle.textAlign(lang), ticked ? styles.on : styles.off]}>
+                        <Text
+                          style={[
+                            styles.subText,
+                            commonStyle.textAlign(lang),
+                            ticked ? styles.on : styles.off,
+                          ]}
+                        >
                           {title}
                         </Text>
                         <View style={[styles.box, ticked && styles.boxTicked]}>
-                          {ticked ? <Image source={images.tick} style={styles.boxTick} resizeMode="contain" /> : null}
+                          {ticked ? (
+                            <Image source={images.tick} style={styles.boxTick} resizeMode="contain" />
+                          ) : null}
                         </View>
                       </Pressable>
                     );

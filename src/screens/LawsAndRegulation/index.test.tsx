@@ -17,8 +17,14 @@ const term = (tid: number, title: string, children?: Record<string, unknown>) =>
 // Keys out of order, as the portal sends them; the tabs come out sorted by key.
 const categories = {
   '41': term(41, 'Civil Aviation Law', {
-    '57': term(57, 'Primary Legislation', { '63': term(63, 'General Provisions'), '60': term(60, 'Licensing') }),
-    '52': term(52, 'Executive Regulations', { '55': term(55, 'General Provisions'), '54': term(54, 'Penalties') }),
+    '57': term(57, 'Primary Legislation', {
+      '63': term(63, 'General Provisions'),
+      '60': term(60, 'Licensing'),
+    }),
+    '52': term(52, 'Executive Regulations', {
+      '55': term(55, 'General Provisions'),
+      '54': term(54, 'Penalties'),
+    }),
   }),
   '8': term(8, 'Circulars'),
 };
@@ -46,14 +52,21 @@ function Screen(props: { navigation: unknown; route: unknown }) {
 }
 
 const listUrls = () =>
-  calls.filter((c) => c.url.includes('laws_and_regulation_list')).map((c) => c.url.replace(/^.*_format=json/, ''));
+  calls
+    .filter((c) => c.url.includes('laws_and_regulation_list'))
+    .map((c) => c.url.replace(/^.*_format=json/, ''));
 const loading = () => store.getState().loadingReducer.loading;
 // The list's own data: a virtualized list draws only the first rows in a test renderer.
-const titles = (): string[] => screen.getByTestId('law-list').props.data.map((law: { title: string }) => law.title);
+const titles = (): string[] =>
+  screen.getByTestId('law-list').props.data.map((law: { title: string }) => law.title);
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => `Law ${from + i}`);
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('law-list'), {
-    nativeEvent: { contentOffset: { y: 500 }, layoutMeasurement: { height: 500 }, contentSize: { height: 1000 } },
+    nativeEvent: {
+      contentOffset: { y: 500 },
+      layoutMeasurement: { height: 500 },
+      contentSize: { height: 1000 },
+    },
   });
 
 /** Lets every request that was started reach `fetch`. */
@@ -131,8 +144,12 @@ describe('LawsAndRegulation', () => {
     const active = (transformCategory({ children: categories }).children as object[])[1];
     renderWithApp(Screen, { params: { active } });
     await screen.findByText('Law 1');
-    expect(listUrls()).toEqual(['&term_ids=term_ids[0]=54&term_ids[1]=55&term_ids[2]=60&term_ids[3]=63&items_per_page=10']);
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Civil Aviation Law', selected: true })).toBeTruthy());
+    expect(listUrls()).toEqual([
+      '&term_ids=term_ids[0]=54&term_ids[1]=55&term_ids[2]=60&term_ids[3]=63&items_per_page=10',
+    ]);
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Civil Aviation Law', selected: true })).toBeTruthy(),
+    );
 
     fireEvent.changeText(screen.getByPlaceholderText('Search Laws & Regulations'), 'safety');
     fireEvent.press(screen.getByRole('button', { name: 'Filter by' }));
@@ -145,7 +162,9 @@ describe('LawsAndRegulation', () => {
     fireEvent.press(sheet.getByRole('checkbox', { name: 'General Provisions' }));
     fireEvent.press(sheet.getByText('APPLY FILTERS'));
     await waitFor(() => expect(listUrls()).toHaveLength(2));
-    expect(listUrls()[1]).toBe('&search_text=safety&term_ids=term_ids[0]=54&term_ids[1]=63&items_per_page=10');
+    expect(listUrls()[1]).toBe(
+      '&search_text=safety&term_ids=term_ids[0]=54&term_ids[1]=63&items_per_page=10',
+    );
 
     // The same-named subcategory of the other group shows ticked too.
     fireEvent.press(screen.getByRole('button', { name: 'Filter by' }));
@@ -155,7 +174,9 @@ describe('LawsAndRegulation', () => {
 
     fireEvent.press(again.getByText('Clear all'));
     await waitFor(() => expect(listUrls()).toHaveLength(3));
-    expect(listUrls()[2]).toBe('&term_ids=term_ids[0]=54&term_ids[1]=55&term_ids[2]=60&term_ids[3]=63&items_per_page=10');
+    expect(listUrls()[2]).toBe(
+      '&term_ids=term_ids[0]=54&term_ids[1]=55&term_ids[2]=60&term_ids[3]=63&items_per_page=10',
+    );
     expect(screen.getByPlaceholderText('Search Laws & Regulations').props.value).toBe('');
   });
 
@@ -222,7 +243,10 @@ describe('LawsAndRegulation', () => {
     first.unmount();
 
     fetchMock.reset();
-    fetchMock.json('laws_and_regulation_taxonomy', { '8': { children: null }, '9': { details: { tid: 9, title: 'Odd' }, children: 5 } });
+    fetchMock.json('laws_and_regulation_taxonomy', {
+      '8': { children: null },
+      '9': { details: { tid: 9, title: 'Odd' }, children: 5 },
+    });
     fetchMock.json('laws_and_regulation_list', page(1, 3, 3), 200, true);
     fetchMock.json('laws_and_regulation_list', { count: 7, data: 'not a list' }, 200, true);
     fetchMock.fail('laws_and_regulation_list', undefined, true);

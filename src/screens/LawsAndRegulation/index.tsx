@@ -131,7 +131,11 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    metrics.current = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
     maybeNextPage();
   };
 
@@ -147,7 +151,11 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   );
 
   const onDownload = useCallback((law: Law) => {
-    downloadDocument({ url: law.fileUrl, fileName: documentFileName(law.title, law.fileUrl), title: law.title });
+    downloadDocument({
+      url: law.fileUrl,
+      fileName: documentFileName(law.title, law.fileUrl),
+      title: law.title,
+    });
   }, []);
 
   const renderItem = useCallback(
@@ -201,12 +209,20 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
         />
       </View>
       <View style={[styles.bottomBar, row]}>
-        <Pressable onPress={() => setSortOpen(true)} accessibilityRole="button" style={[styles.barButton, row]}>
+        <Pressable
+          onPress={() => setSortOpen(true)}
+          accessibilityRole="button"
+          style={[styles.barButton, row]}
+        >
           <Image source={images.filter} style={styles.barIcon} resizeMode="contain" />
           <Text style={styles.barText}>{t('sort_by')}</Text>
         </Pressable>
         <View style={styles.divider} />
-        <Pressable onPress={() => setFilterOpen(true)} accessibilityRole="button" style={[styles.barButton, row]}>
+        <Pressable
+          onPress={() => setFilterOpen(true)}
+          accessibilityRole="button"
+          style={[styles.barButton, row]}
+        >
           <Image source={images.filter} style={styles.barIcon} resizeMode="contain" />
           <Text style={styles.barText}>{t('filter')}</Text>
         </Pressable>
@@ -249,7 +265,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  barIcon: { width: 0.05 * WIDTH, height: 0.05 * WIDTH, tintColor: colors.white, marginHorizontal: 0.02 * WIDTH },
+  barIcon: {
+    width: 0.05 * WIDTH,
+    height: 0.05 * WIDTH,
+    tintColor: colors.white,
+    marginHorizontal: 0.02 * WIDTH,
+  },
   barText: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.white },
   divider: { width: 1, height: '50%', backgroundColor: colors.white32 },
 });

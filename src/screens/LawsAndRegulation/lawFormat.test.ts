@@ -45,7 +45,11 @@ describe('documentExtension', () => {
 
 describe('documentFileName', () => {
   test.each([
-    ['Regulation No. 3/2008 on Licensing', 'https://p.example/law.pdf?v=2', 'Regulation No. 3-2008 on Licensing.pdf'],
+    [
+      'Regulation No. 3/2008 on Licensing',
+      'https://p.example/law.pdf?v=2',
+      'Regulation No. 3-2008 on Licensing.pdf',
+    ],
     ['../../etc/passwd', 'https://p.example/law.pdf', '-.-etc-passwd.pdf'],
     ['a\\b:c*d?e"f<g>h|i', 'https://p.example/law.pdf', 'a-b c d e f g h i.pdf'],
     ['line\nbreak\ttab\u0000nul', 'https://p.example/law.pdf', 'line break tab nul.pdf'],

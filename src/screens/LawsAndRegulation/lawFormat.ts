@@ -31,7 +31,10 @@ export function safeTitle(title: string): string {
     .replace(/[\u0000-\u001f\u007f-\u009f<>:"|?*]/g, ' ')
     .replace(/\s+/g, ' ')
     .replace(/^[\s.]+|[\s.]+$/g, '');
-  const cut = Array.from(cleaned).slice(0, MAX_NAME_LENGTH).join('').replace(/[\s.]+$/, '');
+  const cut = Array.from(cleaned)
+    .slice(0, MAX_NAME_LENGTH)
+    .join('')
+    .replace(/[\s.]+$/, '');
   return cut || 'document';
 }
 

@@ -32,12 +32,22 @@ function Menu() {
 
 // Runs pending storage steps and the navigator's animations inside act.
 const settle = () => act(() => jest.runAllTimersAsync());
-const signIn = (profile: Record<string, unknown>) => act(() => void store.dispatch(userAction.userData(profile)));
+const signIn = (profile: Record<string, unknown>) =>
+  act(() => void store.dispatch(userAction.userData(profile)));
 const user = () => store.getState().userReducer;
 const alertShown = () => store.getState().alertReducer.alertParams.visible === true;
 
-const ENGLISH_ENTRIES = ['About Velora', 'Department and Section', 'Laws and Regulations', 'Dashboard', 'Subscribe',
-  'Contact Us', "FAQ's", 'Privacy policy', 'Terms & Conditions'];
+const ENGLISH_ENTRIES = [
+  'About Velora',
+  'Department and Section',
+  'Laws and Regulations',
+  'Dashboard',
+  'Subscribe',
+  'Contact Us',
+  "FAQ's",
+  'Privacy policy',
+  'Terms & Conditions',
+];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -68,8 +78,24 @@ describe('DrawerContent', () => {
   });
 
   it.each([
-    ['en', 'About Velora', ['CommomWebView', { urlData: { title: 'About Velora', url: `${baseUrl}en/brief?is_mobile=1`, showSecondaryIcon: true } }]],
-    ['ar', 'عن فيلورا ', ['CommomWebView', { urlData: { title: 'عن فيلورا ', url: `${baseUrl}ar/brief?is_mobile=1`, showSecondaryIcon: true } }]],
+    [
+      'en',
+      'About Velora',
+      [
+        'CommomWebView',
+        {
+          urlData: { title: 'About Velora', url: `${baseUrl}en/brief?is_mobile=1`, showSecondaryIcon: true },
+        },
+      ],
+    ],
+    [
+      'ar',
+      'عن فيلورا ',
+      [
+        'CommomWebView',
+        { urlData: { title: 'عن فيلورا ', url: `${baseUrl}ar/brief?is_mobile=1`, showSecondaryIcon: true } },
+      ],
+    ],
     ['en', "FAQ's", ['CommomWebView', { urlData: { title: "FAQ's", url: `${baseUrl}en/faq?is_mobile=1` } }]],
     ['en', 'Laws and Regulations', ['LawsAndRegulation']],
     ['en', 'Dashboard', ['ServiceHistoryScreen']],
@@ -97,7 +123,10 @@ describe('DrawerContent', () => {
     fireEvent.press(screen.getByText('Log Out'));
     expect(screen.getByText('Do You Want To Logout ?')).toBeTruthy();
     const buttons = store.getState().alertReducer.alertParams.buttonArray ?? [];
-    expect(buttons.map((b) => [b.buttonLabel, b.color])).toEqual([['ok', '#00053E'], ['Cancel', '#FF6177']]);
+    expect(buttons.map((b) => [b.buttonLabel, b.color])).toEqual([
+      ['ok', '#00053E'],
+      ['Cancel', '#FF6177'],
+    ]);
     fireEvent.press(screen.getByText('CANCEL'));
     expect(alertShown()).toBe(false);
     expect(user().token).toBe('tok-menu-1');
@@ -117,7 +146,10 @@ describe('DrawerContent', () => {
     expect(user().token).toBe('');
     expect(user().userData).toEqual({});
     expect(alertShown()).toBe(false);
-    expect(log).toEqual([['dispatch', expect.objectContaining({ type: 'REPLACE', payload: { name: 'TabScreens' } })], ['closeDrawer']]);
+    expect(log).toEqual([
+      ['dispatch', expect.objectContaining({ type: 'REPLACE', payload: { name: 'TabScreens' } })],
+      ['closeDrawer'],
+    ]);
     expect(screen.getByText('Guest, Login')).toBeTruthy();
     expect(screen.queryByText('Log Out')).toBeNull();
   });
@@ -136,7 +168,9 @@ describe('DrawerContent', () => {
     expect(store.getState().i18nState.lang).toBe('ar');
     expect(log).toEqual([['closeDrawer']]);
     expect(screen.getByText('زائر، تسجيل الدخول')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'العربية' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'العربية' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
 
     // The language in force is written again and the drawer closes all the same.
     await AsyncStorage.removeItem('language');

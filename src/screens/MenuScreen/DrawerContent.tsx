@@ -46,7 +46,9 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
 
   const confirmLogout = () => {
     const logOut = async () => {
-      const done = await signOutLocally(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens')));
+      const done = await signOutLocally(dispatch, () =>
+        navigation.dispatch(StackActions.replace('TabScreens')),
+      );
       if (done) navigation.closeDrawer();
     };
     dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
@@ -79,7 +81,11 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
             style={styles.arrowButton}
             hitSlop={8}
           >
-            <Image source={images.rightArrow} style={[styles.arrow, commonStyle.mirror(lang)]} resizeMode="contain" />
+            <Image
+              source={images.rightArrow}
+              style={[styles.arrow, commonStyle.mirror(lang)]}
+              resizeMode="contain"
+            />
           </Pressable>
         </View>
       </LinearGradient>
@@ -221,7 +227,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 0.06 * WIDTH,
     alignItems: 'center',
   },
-  logoutLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.buttonText, textAlign: 'center' },
+  logoutLabel: {
+    ...commonStyle.font14,
+    ...commonStyle.fontBold(),
+    color: colors.buttonText,
+    textAlign: 'center',
+  },
   languageSection: { marginHorizontal: 0.06 * WIDTH },
   languageLabel: {
     ...commonStyle.font16,

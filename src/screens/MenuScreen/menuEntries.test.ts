@@ -5,14 +5,28 @@ import { menuEntries, portalPageParams } from './menuEntries';
 
 describe('menu entries', () => {
   it('lists eight entries for a guest and adds the dashboard fourth while signed in', () => {
-    const guest = ['about', 'department_unit', 'laws_and_regulations', 'subscribe', 'context_us', 'faq',
-      'privacy_policy', 'terms_and_conditions'];
+    const guest = [
+      'about',
+      'department_unit',
+      'laws_and_regulations',
+      'subscribe',
+      'context_us',
+      'faq',
+      'privacy_policy',
+      'terms_and_conditions',
+    ];
     expect(menuEntries(false).map((e) => e.title)).toEqual(guest);
-    expect(menuEntries(true).map((e) => e.title)).toEqual([...guest.slice(0, 3), 'dashboard', ...guest.slice(3)]);
+    expect(menuEntries(true).map((e) => e.title)).toEqual([
+      ...guest.slice(0, 3),
+      'dashboard',
+      ...guest.slice(3),
+    ]);
   });
 
   it('gives each portal page its address in the current language, and the home button only to two', () => {
-    const pages = menuEntries(true).flatMap((e) => (e.target.kind === 'page' ? [[e.title, e.target] as const] : []));
+    const pages = menuEntries(true).flatMap((e) =>
+      e.target.kind === 'page' ? [[e.title, e.target] as const] : [],
+    );
     expect(pages.map(([title, target]) => [title, target.path, target.homeButton])).toEqual([
       ['about', 'brief', true],
       ['department_unit', 'international-cooperation', true],

@@ -21,7 +21,11 @@ const page = (path: string, homeButton = false): MenuTarget => ({ kind: 'page', 
 const ENTRIES: readonly MenuEntry[] = [
   { title: 'about', image: 'about', target: page('brief', true) },
   { title: 'department_unit', image: 'department', target: page('international-cooperation', true) },
-  { title: 'laws_and_regulations', image: 'lawsAndRegulations', target: { kind: 'route', route: 'LawsAndRegulation' } },
+  {
+    title: 'laws_and_regulations',
+    image: 'lawsAndRegulations',
+    target: { kind: 'route', route: 'LawsAndRegulation' },
+  },
   {
     title: 'dashboard',
     image: 'eServices',
@@ -48,12 +52,16 @@ export interface PortalPageParams {
 }
 
 /** The web-view parameters of a portal page entry; the address carries the language and the mobile marker. */
-export function portalPageParams(path: string, homeButton: boolean, lang: string, title: string): PortalPageParams {
+export function portalPageParams(
+  path: string,
+  homeButton: boolean,
+  lang: string,
+  title: string,
+): PortalPageParams {
   const params: PortalPageParams = { title, url: `${baseUrl}${lang}/${path}?is_mobile=1` };
   if (homeButton) params.showSecondaryIcon = true;
   return params;
 }
-
 
 export const SOCIAL_LINKS = [
   { key: 'facebook', image: 'facebook', url: config.facebookUrl },

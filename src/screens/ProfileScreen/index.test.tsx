@@ -13,7 +13,10 @@ import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import ProfileScreen from '.';
 import { formatLastLogin } from './profile';
 
-type Navigation = { getState: () => { index: number; routes: { name: string; params?: any }[] }; goBack: () => void };
+type Navigation = {
+  getState: () => { index: number; routes: { name: string; params?: any }[] };
+  goBack: () => void;
+};
 const held: { navigation?: Navigation } = {};
 
 function Frame() {
@@ -76,10 +79,22 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['a citizen', CITIZEN, 'Sara Al Harthy', 'Authenticated user, Citizen, ', formatLastLogin(1766480400), ['Services']],
+    [
+      'a citizen',
+      CITIZEN,
+      'Sara Al Harthy',
+      'Authenticated user, Citizen, ',
+      formatLastLogin(1766480400),
+      ['Services'],
+    ],
     [
       'a super-administrator with the time as text',
-      { ...CITIZEN, roles: ['velora_staff', 'velora_superadmin'], roles_with_labels: ['Staff'], last_access_time: '1766394000' },
+      {
+        ...CITIZEN,
+        roles: ['velora_staff', 'velora_superadmin'],
+        roles_with_labels: ['Staff'],
+        last_access_time: '1766394000',
+      },
       'Sara Al Harthy',
       'Staff, ',
       formatLastLogin(1766394000),
@@ -87,7 +102,12 @@ describe('ProfileScreen', () => {
     ],
     [
       'a profile of wrong types',
-      { first_name: 'Maryam', roles: 'velora_superadmin', roles_with_labels: { 0: 'x' }, last_access_time: 'garbage' },
+      {
+        first_name: 'Maryam',
+        roles: 'velora_superadmin',
+        roles_with_labels: { 0: 'x' },
+        last_access_time: 'garbage',
+      },
       'Maryam ',
       null,
       '—',
@@ -129,7 +149,10 @@ describe('ProfileScreen', () => {
     const answers: [string, () => void][] = [
       ['status false', () => fetchMock.json('velora/user/logout', { status: false }, 200, true)],
       ['status as text', () => fetchMock.json('velora/user/logout', { status: 'true' }, 200, true)],
-      ['an HTML page', () => fetchMock.text('velora/user/logout', '<html><body>Error</body></html>', 500, true)],
+      [
+        'an HTML page',
+        () => fetchMock.text('velora/user/logout', '<html><body>Error</body></html>', 500, true),
+      ],
       ['null', () => fetchMock.json('velora/user/logout', null, 200, true)],
       ['no network', () => fetchMock.fail('velora/user/logout', undefined, true)],
     ];
@@ -138,7 +161,12 @@ describe('ProfileScreen', () => {
       answer();
       fireEvent.press(screen.getByText('OK'));
       await settle();
-      expect([label, alertShown(), user().token, store.getState().loadingReducer.loading]).toEqual([label, true, 'tok-profile-1', false]);
+      expect([label, alertShown(), user().token, store.getState().loadingReducer.loading]).toEqual([
+        label,
+        true,
+        'tok-profile-1',
+        false,
+      ]);
       expect(await getItem('AccessToken')).toBe('tok-profile-1');
       expect(screen.getByText('Sara Al Harthy')).toBeTruthy();
     }
@@ -170,13 +198,18 @@ describe('ProfileScreen', () => {
     expect(await getItem('AccessToken')).toBeNull();
     expect([alertShown(), user().token, user().userData]).toEqual([false, '', {}]);
     expect(topRoute().name).toBe('TabScreens');
-    expect(navigation().getState().routes.map((r) => r.name)).toEqual(['TabScreens']);
+    expect(
+      navigation()
+        .getState()
+        .routes.map((r) => r.name),
+    ).toEqual(['TabScreens']);
   });
 
   it('mirrors the last-login row and the card arrows in Arabic', async () => {
     await signIn(CITIZEN);
     renderWithApp(Frame, { lang: 'ar' });
-    const direction = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flexDirection;
+    const direction = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).flexDirection;
     expect([direction('last-login'), direction('card-service')]).toEqual(['row-reverse', 'row-reverse']);
     expect(StyleSheet.flatten(screen.getByText('الخدمات').props.style).textAlign).toBe('right');
   });

@@ -12,7 +12,14 @@ import { AlertAction, LoadingAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { greetingName } from '../../services/profile';
 import { logoutConfirmation, signOutLocally } from '../MenuScreen/session';
-import { formatLastLogin, portalLogout, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
+import {
+  formatLastLogin,
+  portalLogout,
+  type ProfileCard,
+  profileCards,
+  rolesLine,
+  userManagementUrl,
+} from './profile';
 
 export default function ProfileScreen() {
   const navigation = useNavigation<any>();
@@ -30,7 +37,8 @@ export default function ProfileScreen() {
     const confirmed = await portalLogout();
     dispatch(LoadingAction.hideLoader());
     // A refusal or failure keeps the session and the alert, so the user can retry or cancel.
-    if (confirmed) await signOutLocally(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens')));
+    if (confirmed)
+      await signOutLocally(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens')));
   };
 
   const onButton = () => {
@@ -187,7 +195,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: colors.borderColor,
   },
-  cardTitle: { ...commonStyle.font16, ...commonStyle.fontBold(), color: colors.textColor, width: 0.7 * WIDTH },
+  cardTitle: {
+    ...commonStyle.font16,
+    ...commonStyle.fontBold(),
+    color: colors.textColor,
+    width: 0.7 * WIDTH,
+  },
   cardArrowBox: { width: 0.1 * WIDTH, height: 0.03 * HEIGHT, justifyContent: 'center' },
   cardArrow: { width: 0.03 * HEIGHT, height: 0.03 * HEIGHT, tintColor: colors.textColor },
 });

@@ -28,13 +28,26 @@ describe('formatLastLogin', () => {
     expect(formatLastLogin(value, offset)).toBe(shown);
   });
 
-  it.each([undefined, null, '', 'garbage', '12abc', '1e9', 0, '0', -60, Number.NaN, Infinity, 1e20, true, {}, []])(
-    '%j shows no time',
-    (value) => {
-      expect(formatLastLogin(value)).toBe('');
-      expect(formatLastLogin(value, 0)).toBe('');
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    '',
+    'garbage',
+    '12abc',
+    '1e9',
+    0,
+    '0',
+    -60,
+    Number.NaN,
+    Infinity,
+    1e20,
+    true,
+    {},
+    [],
+  ])('%j shows no time', (value) => {
+    expect(formatLastLogin(value)).toBe('');
+    expect(formatLastLogin(value, 0)).toBe('');
+  });
 
   it('uses the offset of the device at that moment by default, with English month names', () => {
     for (const seconds of [1709474700, 1704060900, 1719835200]) {
@@ -66,7 +79,9 @@ describe('profile cards', () => {
 
   it('puts the token into the client_url path of the user-management page', () => {
     const url = userManagementUrl('ar', 'tok-123');
-    expect(url).toBe(`${baseUrl}ar/velora/services?client_url=list-user/is_mobile/1/tok-123/admin&is_mobile=1`);
+    expect(url).toBe(
+      `${baseUrl}ar/velora/services?client_url=list-user/is_mobile/1/tok-123/admin&is_mobile=1`,
+    );
     expect(/client_url=[^&]*\/is_mobile\/1\/tok-123\/admin/.test(url)).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
 
-import appConfig from '../../../app.json';
+import identity from '../../identity.json';
 
 /** The version name the device reports; the web has none, so it shows the configured one. */
 export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? appConfig.expo.version;
+  return Application.nativeApplicationVersion ?? identity.appVersion;
 }
 
 /** The stored language, when it is one the app has; anything else starts in English. */

@@ -43,10 +43,7 @@ export default function WeatherDescription() {
         <HorizontalTabList data={descriptionTabs} selectedItem={selectedTab} setSelectedItem={onTab} />
       </View>
       <View style={styles.panel}>
-        <WeatherInfoStep1
-          onScrollY={onScrollY}
-          onApply={() => navigation.navigate('WeatherSteps')}
-        />
+        <WeatherInfoStep1 onScrollY={onScrollY} onApply={() => navigation.navigate('WeatherSteps')} />
       </View>
     </MainContainerTest>
   );
