@@ -31,6 +31,7 @@ export const FAULT_KINDS = [
   'wrongTypes',
   'huge',
   'slow',
+  'hang',
   '401',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];

@@ -153,8 +153,14 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
       res.end();
       return;
     }
+    if (state.switches.networkDown) {
+      req.socket.destroy();
+      return;
+    }
     const fault = faults.get(route.name);
     if (faults.delayMs > 0) await sleep(faults.delayMs);
+    // Never answered: only the app's own timeout ends the request.
+    if (fault === 'hang') return;
     if (fault === 'drop') {
       req.socket.destroy();
       return;
@@ -235,6 +241,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           deleteRefuses: bool,
           bigLists: bool,
           hostileLinks: bool,
+          networkDown: bool,
           marineDoc: (v): v is Switches['marineDoc'] =>
             typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
         };

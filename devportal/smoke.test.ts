@@ -354,6 +354,21 @@ describe('state, switches and faults', () => {
     expect(await (await get('__dev/state')).json()).toMatchObject({ sessions: 0, faults: {}, delayMs: 0 });
   });
 
+  test('a hung endpoint never answers; with the network down every API and weather address fails, the app still loads', async () => {
+    await control('fault', { endpoint: 'news', kind: 'hang' });
+    const hung = await Promise.race([
+      get('en/api/news/categories?_format=json').then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('still open'), 300)),
+    ]);
+    expect(hung).toBe('still open');
+    await control('switch', { name: 'networkDown', value: true });
+    await expect(get('en/api/mob/home?_format=json')).rejects.toThrow();
+    await expect(get('weather/api/web/v1/marvosaforecast', { Authorization: BASIC })).rejects.toThrow();
+    expect((await send('', { headers: { Accept: 'text/html' } })).status).toBe(200);
+    await control('reset');
+    expect((await get('en/api/mob/home?_format=json')).status).toBe(200);
+  });
+
   test('wrong types keep every field but change its type', async () => {
     await control('fault', { endpoint: '*', kind: 'wrongTypes' });
     const home = await (await get('en/api/mob/home?_format=json')).json();

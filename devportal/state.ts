@@ -11,6 +11,8 @@ export interface Switches {
   marineDoc: MarineDoc;
   bigLists: boolean;
   hostileLinks: boolean;
+  /** Every API and weather address fails as with no network; the app's own files are still served. */
+  networkDown: boolean;
 }
 
 const DEFAULT_SWITCHES: Switches = {
@@ -19,6 +21,7 @@ const DEFAULT_SWITCHES: Switches = {
   marineDoc: 'default',
   bigLists: false,
   hostileLinks: false,
+  networkDown: false,
 };
 
 interface Session {

@@ -7,7 +7,12 @@ import { exportWeb, startPortal } from '../scripts/webBuild.mjs';
 const port = process.env.E2E_PORT || '8091';
 const outDir = `dist-e2e-${port}`;
 // The test hooks open routes no menu reaches; the debug log is on, so the secrets test reads every line of it.
-const extraEnv = { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_DEBUG_LOG: '1' };
+// Requests give up after 6 s, above the portal's slow answers (4 s), so that a hung one lets go quickly.
+const extraEnv = {
+  EXPO_PUBLIC_TEST_HOOKS: '1',
+  EXPO_PUBLIC_DEBUG_LOG: '1',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000',
+};
 if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`)))
   exportWeb({ port, outDir, extraEnv });
 

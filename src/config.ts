@@ -3,6 +3,11 @@ const withSlash = (value: string) => (value.endsWith('/') ? value : `${value}/`)
 
 const originOf = (url: string) => /^[a-z]+:\/\/[^/]+/i.exec(url)?.[0] ?? url;
 
+const positive = (value: string | undefined, fallback: number) => {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
 const portalUrl = withSlash(process.env.EXPO_PUBLIC_PORTAL_URL || 'http://localhost:8080/');
 
 export const config = {
@@ -18,6 +23,8 @@ export const config = {
   twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || `${portalUrl}en/social/twitter?is_mobile=1`,
   fallbackCityAr: process.env.EXPO_PUBLIC_FALLBACK_CITY_AR || 'مدينة فيلورا',
   fallbackCountryAr: process.env.EXPO_PUBLIC_FALLBACK_COUNTRY_AR || 'فيلورا',
+  // A stalled network must not hold the loader up: every request gives up after this long.
+  requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
   isTest: process.env.NODE_ENV === 'test',
   // Browser-test builds only: a hook that opens routes no menu reaches.
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',

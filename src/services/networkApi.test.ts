@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { navigationRef } from '../navigation/navigationRef';
 import { calls, fetchMock } from '../test/fetchMock';
 import { logger } from './logger';
@@ -89,5 +90,29 @@ describe('the debug log', () => {
     expect(lines).not.toContain('SECRET-TOKEN-123');
     expect(lines).not.toContain('dXNlcjpwYXNzd29yZA==');
     expect(lines).not.toMatch(/authorization/i);
+  });
+});
+
+describe('the timeout', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on an address that never answers, aborting its fetch', async () => {
+    jest.useFakeTimers();
+    fetchMock.hang('portal.test');
+    const request = networkApi(URL);
+    const outcome = expect(request).rejects.toMatchObject({ name: 'TimeoutError' });
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+    await outcome;
+    const signal = (global.fetch as jest.Mock).mock.lastCall[1].signal as AbortSignal;
+    expect(signal.aborted).toBe(true);
+  });
+
+  it('leaves an answer that comes in time alone', async () => {
+    jest.useFakeTimers();
+    const release = fetchMock.held('portal.test', { status: true });
+    const request = networkApi(URL);
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+    release();
+    await expect(request).resolves.toEqual({ status: true });
   });
 });

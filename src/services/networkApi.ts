@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { navigationRef } from '../navigation/navigationRef';
 import { logger, registerSecret } from './logger';
 import { getItem, removeItem } from './storage';
@@ -11,6 +12,34 @@ export class UnauthorizedError extends Error {
     super(`401 from ${url}`);
     this.name = 'UnauthorizedError';
   }
+}
+
+/** A request that had no answer in time; its fetch has been aborted. */
+export class TimeoutError extends Error {
+  constructor(url: string) {
+    super(`no answer from ${url} in ${config.requestTimeoutMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** One deadline for a request: its fetch and the reading of its body fail together when time is up. */
+function startDeadline(url: string) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new TimeoutError(url);
+      controller.abort(error);
+      reject(error);
+    }, config.requestTimeoutMs);
+  });
+  // Nobody may be waiting when it expires.
+  expired.catch(() => undefined);
+  return {
+    signal: controller.signal,
+    within: <T>(work: Promise<T>) => Promise.race([work, expired]),
+    clear: () => clearTimeout(timer),
+  };
 }
 
 const withoutAuthorization = (headers: Headers): Headers =>
@@ -46,13 +75,14 @@ export async function networkApi(
   logger.log('HEADER : ', withoutAuthorization(headerSet));
   logger.log('isHtmlResponse : ', isHtmlResponse);
 
+  const deadline = startDeadline(url);
   try {
     const upper = String(method).toUpperCase();
     const request: RequestInit = { method: upper, headers: headerSet };
     if (upper !== 'GET') request.body = body as BodyInit;
     logger.log('params : ', { ...request, headers: withoutAuthorization(headerSet) });
 
-    const response = await fetch(url, request);
+    const response = await deadline.within(fetch(url, { ...request, signal: deadline.signal }));
     logger.log('123123123', { status: response.status, headers: response.headers, url: response.url });
 
     if (response.status === 401) {
@@ -60,9 +90,9 @@ export async function networkApi(
       goToWelcome();
       throw new UnauthorizedError(url);
     }
-    if (isHtmlResponse) return await response.text();
+    if (isHtmlResponse) return await deadline.within(response.text());
 
-    const json = await response.json();
+    const json = await deadline.within(response.json());
     logger.log('responseJSON==>', json);
     if (!json) {
       logger.log('responseJSON : ', json);
@@ -85,6 +115,8 @@ export async function networkApi(
   } catch (error) {
     logger.log('error APi: ', url, error);
     throw error;
+  } finally {
+    deadline.clear();
   }
 }
 

@@ -35,6 +35,14 @@ function respond(answer: Answer): Response {
   } as unknown as Response;
 }
 
+const aborted = (signal: AbortSignal | null | undefined) =>
+  new Promise<never>((_, reject) => {
+    if (!signal) return;
+    const fail = () => reject(signal.reason ?? new Error('aborted'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail);
+  });
+
 function matches(route: Route, url: string) {
   return typeof route.match === 'string' ? url.includes(route.match) : route.match.test(url);
 }
@@ -52,7 +60,8 @@ export const fetchMock = {
       if (index < 0) throw new Error(`no answer for ${url}`);
       const route = routes[index];
       if (route.once) routes.splice(index, 1);
-      if (route.pending) await route.pending;
+      // As a real fetch, a held answer gives way when the caller aborts.
+      if (route.pending) await Promise.race([route.pending, aborted(init.signal)]);
       return respond(typeof route.answer === 'function' ? route.answer() : route.answer);
     });
   },
@@ -68,6 +77,15 @@ export const fetchMock = {
   },
   fail(match: string | RegExp, error = new TypeError('Network request failed'), once = false) {
     routes.push({ match, answer: { kind: 'error', error }, once });
+  },
+  /** An address that never answers (a stalled network): only an abort ends the request. */
+  hang(match: string | RegExp) {
+    routes.push({
+      match,
+      answer: { kind: 'error', error: new Error('never') },
+      pending: new Promise(() => {}),
+      once: false,
+    });
   },
   /** An answer that waits until `release` is called; for out-of-order tests. */
   held(match: string | RegExp, body: unknown, status = 200) {
