@@ -6,7 +6,16 @@ import { after, before, test } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
 
 import { cannedAnswer, type EndpointName, FAULT_KINDS, type FaultKind, SLOW_MS } from '../devportal/faults';
-import { type AppPage, closeBrowser, menuClosed, openApp, openMenu, portal, screenshot } from './harness';
+import {
+  type AppPage,
+  closeBrowser,
+  forgetSavedAnswers,
+  menuClosed,
+  openApp,
+  openMenu,
+  portal,
+  screenshot,
+} from './harness';
 
 const PATHS: Record<EndpointName, RegExp> = {
   home: /\/api\/mob\/home\?/,
@@ -334,6 +343,7 @@ test('home: home data, weather, marine warnings, alerts and announcements', asyn
       await faultAll(HOME_ENDPOINTS, kind);
       const mark = tour.traffic.mark();
       // Home is only ever a first visit: it asks once per start and language.
+      await forgetSavedAnswers(page);
       await page.reload();
       await tour.traffic.settled(page, mark, HOME_ENDPOINTS);
       await loaderGone(page);
@@ -379,8 +389,9 @@ async function tabTour(
     tour,
     async (kind) => {
       if (signedIn && !tour.token) await signInAgain(tour);
-      // First visit: nothing shown before.
+      // First visit: nothing shown or saved before.
       await portal.fault(endpoint, kind);
+      await forgetSavedAnswers(page);
       await page.reload();
       await tabBar(page).waitFor({ timeout: 30000 });
       await visit();

@@ -92,6 +92,13 @@ export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } =
   return { page, context, errors, close: () => context.close() };
 }
 
+/** Removes the answers the app saved for offline use, so that the next start is a true first visit. */
+export async function forgetSavedAnswers(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('saved:')) localStorage.removeItem(key);
+  });
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });

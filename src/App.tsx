@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { I18nManager, LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,9 @@ import ErrorBoundary from './components/ErrorBoundary';
 import Loader from './components/Loader';
 import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
+import { cameOnline, wentOffline } from './services/api/connectivity';
+import { loadSavedAnswers } from './services/api/saved';
+import { watchNetwork } from './services/networkStatus';
 import { store } from './store';
 import { colors } from './theme';
 
@@ -22,6 +25,10 @@ I18nManager.swapLeftAndRightInRTL?.(false);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(() => {
+    void loadSavedAnswers(store.dispatch);
+    return watchNetwork((online) => store.dispatch(online ? cameOnline() : wentOffline()));
+  }, []);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

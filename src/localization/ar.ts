@@ -69,6 +69,7 @@ export const ar: TranslationTable = {
   last_updated: 'آخر تحديث',
   application_confirmation: 'تأكيد الطلب',
   view_my_application: 'عرض طلبي',
+  offline_saved_at: 'دون اتصال: يُعرض ما حُفظ عند {time}',
   empty_content: 'نأسف،\nلا توجد بيانات للعرض',
   logout: 'تسجيل الخروج',
   profile: 'الملف الشخصي',

@@ -64,6 +64,7 @@ export const en = {
   last_updated: 'Last Updated',
   application_confirmation: 'Application Confirmation',
   view_my_application: 'View My Application',
+  offline_saved_at: 'Offline: showing what was saved at {time}',
   empty_content: 'We are sorry,\nNo data to show',
   logout: 'Log Out',
   profile: 'Profile',

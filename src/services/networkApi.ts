@@ -23,8 +23,10 @@ export class TimeoutError extends Error {
 }
 
 /** One deadline for a request: its fetch and the reading of its body fail together when time is up. */
-function startDeadline(url: string) {
+function startDeadline(url: string, caller?: AbortSignal) {
   const controller = new AbortController();
+  // A caller that no longer wants the answer (a screen left) cancels the fetch as well.
+  caller?.addEventListener('abort', () => controller.abort(caller.reason), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -63,6 +65,7 @@ export async function networkApi(
   body: unknown = {},
   headers: Headers = {},
   isHtmlResponse = false,
+  signal?: AbortSignal,
 ): Promise<any> {
   const token = await getItem('AccessToken');
   registerSecret(token);
@@ -75,7 +78,7 @@ export async function networkApi(
   logger.log('HEADER : ', withoutAuthorization(headerSet));
   logger.log('isHtmlResponse : ', isHtmlResponse);
 
-  const deadline = startDeadline(url);
+  const deadline = startDeadline(url, signal);
   try {
     const upper = String(method).toUpperCase();
     const request: RequestInit = { method: upper, headers: headerSet };

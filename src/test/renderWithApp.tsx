@@ -7,6 +7,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TranslationProvider, translations } from '../localization';
+import { api } from '../services/api';
+import { cameOnline } from '../services/api/connectivity';
+import { dropSaved } from '../services/api/saved';
 import { setLanguage } from '../localization/i18nState';
 import { store } from '../store';
 import * as types from '../store/actionTypes';
@@ -31,6 +34,10 @@ export function resetStore() {
   store.dispatch({ type: types.SHOW_BANNER, payload: initialUserState.showBanner });
   store.dispatch({ type: types.GET_ANNOUNCEMENT, payload: initialUserState.announcement });
   store.dispatch({ type: types.SELECT_SERVICE, payload: initialUserState.selectedService });
+  // The data layer forgets every answer, fresh or saved, and the network is back.
+  store.dispatch(api.util.resetApiState());
+  dropSaved(store.dispatch, Object.keys(store.getState().savedAnswers));
+  store.dispatch(cameOnline());
 }
 
 function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
@@ -60,5 +67,8 @@ export function renderWithApp(Screen: React.ComponentType<any>, options: RenderO
     </Provider>,
   );
 }
+
+// The layer's cache timers would outlive the test file.
+afterAll(() => store.dispatch(api.util.resetApiState()));
 
 export { store };

@@ -1,25 +1,9 @@
 // The services catalogue: its address, the narrowing of its answer and what a tile opens.
-import { addIsmobileParam, baseUrl, urlEndPoints } from '../../services/endpoints';
-import { asRecord, asText, isRecord } from '../../services/narrow';
+import type { ServiceEntry } from '../../services/api/services';
+import { addIsmobileParam } from '../../services/endpoints';
+import { asText } from '../../services/narrow';
 
-export interface ServiceEntry {
-  id?: unknown;
-  name?: unknown;
-  image?: unknown;
-  url?: unknown;
-}
-
-/** The token goes exactly as held: a guest sends an empty `jwt_token`. */
-export function servicesAddress(lang: string, token: string): string {
-  return `${baseUrl}${urlEndPoints.getServiceList(lang)}&jwt_token=${token}`;
-}
-
-/** The entries of a usable answer, or null when the answer is refused or unusable and the tiles stay. */
-export function readServices(answer: unknown): ServiceEntry[] | null {
-  const record = asRecord(answer);
-  if (!record.status || !Array.isArray(record.services)) return null;
-  return record.services.filter(isRecord);
-}
+export { readServices, servicesAddress, type ServiceEntry } from '../../services/api/services';
 
 /** Vector icons are told by ".svg" anywhere in the address, a query after it included. */
 export const isSvg = (image: string): boolean => image.includes('.svg');

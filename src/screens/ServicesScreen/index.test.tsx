@@ -4,6 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
+
+import { loadSavedAnswers } from '../../services/api/saved';
 import { userAction } from '../../store/actions';
 import ServicesScreen from '.';
 
@@ -112,7 +116,7 @@ describe('ServicesScreen', () => {
     fetchMock.json('services-list', { status: true, services: services.slice(0, 2) });
     renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
-    act(() => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.navigate('Elsewhere'));
     act(() => navigation.goBack());
     expect(await screen.findByText('Crew Member Certificate')).toBeTruthy();
 
@@ -120,6 +124,31 @@ describe('ServicesScreen', () => {
     expect(screen.queryByText('Withdrawn service')).toBeNull();
     expect(screen.getByText('Passenger Complaints')).toBeTruthy();
     expect(loading()).toBe(false);
+  });
+
+  it('shows the saved tiles at once and offline, with the notice, until a fresh answer replaces them', async () => {
+    const savedAt = new Date(2026, 11, 23, 10, 42).getTime();
+    await AsyncStorage.setItem(
+      'saved:guest/en/services',
+      JSON.stringify({ at: savedAt, answer: { status: true, services: services.slice(0, 1) } }),
+    );
+    await loadSavedAnswers(store.dispatch);
+    fetchMock.fail('services-list', undefined, true);
+    fetchMock.json('services-list', { status: true, services: services.slice(1, 2) });
+    renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
+    expect(await screen.findByText('Passenger Complaints')).toBeTruthy();
+    expect(
+      await screen.findByText(`Offline: showing what was saved at ${dayjs(savedAt).format('HH:mm')}`),
+    ).toBeTruthy();
+    expect(loading()).toBe(false);
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Crew Member Certificate')).toBeTruthy();
+    expect(screen.queryByText('Passenger Complaints')).toBeNull();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    const entry = JSON.parse((await AsyncStorage.getItem('saved:guest/en/services')) ?? '{}');
+    expect(entry.answer.services).toEqual(services.slice(1, 2));
   });
 
   it('aligns rows, tiles and captions to the right in Arabic', async () => {

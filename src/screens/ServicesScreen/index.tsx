@@ -1,55 +1,34 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import MainContainer from '../../components/MainContainer';
+import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
-import { networkApi } from '../../services/networkApi';
-import { useNewest } from '../../services/useNewest';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { LoadingAction } from '../../store/actions';
+import { shownAnswer, useFocusQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
+import { servicesApi } from '../../services/api/services';
+import { useAppSelector } from '../../store';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import {
-  isSvg,
-  openTarget,
-  readServices,
-  servicesAddress,
-  type ServiceEntry,
-  tileGapSide,
-} from './catalogue';
+import { isSvg, openTarget, readServices, type ServiceEntry, tileGapSide } from './catalogue';
 
 const GAP = 0.022 * WIDTH;
+const NO_SERVICES: ServiceEntry[] = [];
 const ICON = 0.07 * WIDTH;
 
 export default function ServicesScreen() {
   const navigation = useNavigation<any>();
-  const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);
-  const [services, setServices] = useState<ServiceEntry[]>([]);
-  const begin = useNewest();
-
+  const arg = useMemo(() => ({ lang, token }), [lang, token]);
   // Read again on every focus, so a change on the portal shows when the user comes back.
-  useFocusEffect(
-    useCallback(() => {
-      const isNewest = begin();
-      dispatch(LoadingAction.showLoader());
-      networkApi(servicesAddress(lang, token))
-        .then((answer) => {
-          if (!isNewest()) return logger.log('services list dropped, a newer request is out');
-          const list = readServices(answer);
-          if (list) setServices(list);
-          if (!list) logger.log('services list refused', answer);
-        })
-        .catch((error) => logger.log('services list failed', error))
-        .finally(() => {
-          if (isNewest()) dispatch(LoadingAction.hideLoader());
-        });
-    }, [begin, dispatch, lang, token]),
-  );
+  const query = useFocusQuery(servicesApi.endpoints.servicesList, arg);
+  const saved = useSavedAnswer('services', lang, readServices);
+  const shown = shownAnswer(query, saved);
+  const services = shown.data ?? NO_SERVICES;
+  useGlobalLoader(query.isFetching);
 
   const open = (entry: ServiceEntry) => {
     const target = openTarget(entry);
@@ -58,6 +37,7 @@ export default function ServicesScreen() {
 
   return (
     <MainContainer header={t('services')} waterMark noPrimaryIcon>
+      <OfflineNotice at={shown.at} />
       <View style={styles.panel}>
         <FlatList
           data={services}

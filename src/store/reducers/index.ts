@@ -5,6 +5,8 @@ import { alertReducer } from './alertReducer';
 import { loadingReducer } from './loadingReducer';
 import { userReducer } from './userReducer';
 
-export const rootReducer = combineReducers({ i18nState, loadingReducer, alertReducer, userReducer });
+const slices = { i18nState, loadingReducer, alertReducer, userReducer };
 
-export type RootState = ReturnType<typeof rootReducer>;
+export const rootReducer = Object.assign(combineReducers(slices), { slices });
+
+export type SliceState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,97 @@
+// How screens use the layer: ask on every focus, show the saved answer until a fresh one comes, and hold the
+// global loader while a request of theirs is out.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LOADER } from '../../store/actionTypes';
+import type { ConnectivityState } from './connectivity';
+import { dropSaved, savedKey, type SavedAnswers } from './saved';
+
+interface LayerState {
+  userReducer: { token: string };
+  savedAnswers: SavedAnswers;
+  connectivity: ConnectivityState;
+}
+
+/** The loader flag goes up while `busy` holds and down when it ends or the screen goes. */
+export function useGlobalLoader(busy: boolean) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (!busy) return;
+    dispatch({ type: LOADER, payload: true });
+    return () => {
+      dispatch({ type: LOADER, payload: false });
+    };
+  }, [busy, dispatch]);
+}
+
+interface Subscription {
+  abort(): void;
+  unsubscribe(): void;
+}
+
+interface FocusEndpoint<Arg, Result> {
+  initiate: (arg: Arg, options: { forceRefetch: boolean }) => unknown;
+  useQueryState: (arg: Arg) => Result;
+}
+
+/**
+ * A request on every focus, even while an earlier one is out (leaving a screen cancels what it asked, so an
+ * answer of an earlier visit never lands after a newer one). `arg` must be stable between renders.
+ */
+export function useFocusQuery<Arg, Result>(
+  endpoint: FocusEndpoint<Arg, Result>,
+  arg: Arg,
+  skip = false,
+): Result {
+  const dispatch = useDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      if (skip) return;
+      const request = dispatch(endpoint.initiate(arg, { forceRefetch: true }) as never) as Subscription;
+      return () => {
+        request.abort();
+        request.unsubscribe();
+      };
+    }, [dispatch, endpoint, arg, skip]),
+  );
+  return endpoint.useQueryState(arg);
+}
+
+export interface Shown<T> {
+  data?: T;
+  /** When what is shown was asked for; set only for a saved answer or one held from earlier. */
+  at?: number;
+}
+
+/**
+ * The saved answer named `name` for the session's user in `lang`, read through the endpoint's guard; an entry
+ * the guard refuses is removed.
+ */
+export function useSavedAnswer<T>(name: string | null, lang: string, read: (answer: unknown) => T | null) {
+  const dispatch = useDispatch();
+  const token = useSelector((state: LayerState) => state.userReducer.token);
+  const key = name === null ? null : savedKey(token, lang, name);
+  const entry = useSelector((state: LayerState) => (key === null ? undefined : state.savedAnswers[key]));
+  const data = useMemo(() => (entry ? read(entry.answer) : null), [entry, read]);
+  useEffect(() => {
+    if (key !== null && entry && data === null) dropSaved(dispatch, [key]);
+  }, [data, dispatch, entry, key]);
+  return entry && data !== null ? { data, at: entry.at } : undefined;
+}
+
+interface QueryView<T> {
+  currentData?: T;
+  isError?: boolean;
+  fulfilledTimeStamp?: number;
+}
+
+/** The fresh answer when there is one, else the saved one; `at` says when a held answer was asked for. */
+export function shownAnswer<T>(query: QueryView<T>, saved: { data: T; at: number } | undefined): Shown<T> {
+  if (query.currentData !== undefined)
+    return { data: query.currentData, at: query.isError ? query.fulfilledTimeStamp : undefined };
+  return saved ? { data: saved.data, at: saved.at } : {};
+}
+
+export const useOffline = () => useSelector((state: LayerState) => state.connectivity.offline);

@@ -1,0 +1,41 @@
+// The services catalogue.
+import { baseUrl, urlEndPoints } from '../endpoints';
+import { asRecord, isRecord } from '../narrow';
+import { api } from '.';
+
+export interface ServiceEntry {
+  id?: unknown;
+  name?: unknown;
+  image?: unknown;
+  url?: unknown;
+}
+
+/** The token goes exactly as held: a guest sends an empty `jwt_token`. */
+export function servicesAddress(lang: string, token: string): string {
+  return `${baseUrl}${urlEndPoints.getServiceList(lang)}&jwt_token=${token}`;
+}
+
+/** The entries of a usable answer, or null when the answer is refused or unusable and the tiles stay. */
+export function readServices(answer: unknown): ServiceEntry[] | null {
+  const record = asRecord(answer);
+  if (!record.status || !Array.isArray(record.services)) return null;
+  return record.services.filter(isRecord);
+}
+
+export interface ServicesArg {
+  lang: string;
+  token: string;
+}
+
+export const servicesApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    servicesList: build.query<ServiceEntry[], ServicesArg>({
+      query: ({ lang, token }) => ({
+        url: servicesAddress(lang, token),
+        read: readServices,
+        save: { lang, name: 'services' },
+        label: 'services list',
+      }),
+    }),
+  }),
+});
