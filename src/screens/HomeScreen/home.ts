@@ -1,27 +1,15 @@
 // The home dashboard's logic: its two portal addresses, the narrowing of their answers and what cards open.
-import { baseUrl, urlEndPoints } from '../../services/endpoints';
+import { baseUrl } from '../../services/endpoints';
 import {
   asRecord,
   asRecords,
   asText,
   isNonEmptyRecord,
-  isRecord,
   type UnknownRecord,
 } from '../../services/narrow';
 import { HEIGHT } from '../../theme';
 
-/** The token goes exactly as held: a guest sends an empty `jwt_token`. */
-export const homeAddress = (lang: string, token: string) =>
-  `${baseUrl}${lang}/${urlEndPoints.getHome}&jwt_token=${token}`;
-
-export const announcementsAddress = (lang: string) =>
-  `${baseUrl}${lang}${urlEndPoints.getAlertAndAnnouncements}`;
-
-/** The `data` of a successful answer; undefined when the answer is refused or its data is no record. */
-export function dataOf(answer: unknown): UnknownRecord | undefined {
-  const record = asRecord(answer);
-  return record.status && isRecord(record.data) ? record.data : undefined;
-}
+export { announcementsAddress, dataOf, homeAddress } from '../../services/api/home';
 
 export interface PageTarget {
   title: string;

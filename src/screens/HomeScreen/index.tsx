@@ -1,25 +1,30 @@
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
 import HomeBanner from '../../components/HomeBanner';
-import HomeLawAndRegulation from '../../components/HomeLawAndRegulation';
 import MainContainer from '../../components/MainContainer';
+import OfflineNotice from '../../components/OfflineNotice';
 import WeatherCard from '../../components/WeatherCard';
-import { loadCurrentWeather, loadWarnings } from '../../components/WeatherCard/weather';
 import { useTranslation } from '../../localization';
-import { logger } from '../../services/logger';
+import { dataOf, homeApi, readLawCategories } from '../../services/api/home';
+import { shownAnswer, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
+import { currentWeatherFrom, warningsFrom } from '../../services/api/weatherReading';
+import type { LawCategory } from '../../services/endpoints';
 import { asRecords, type UnknownRecord } from '../../services/narrow';
-import { networkApi } from '../../services/networkApi';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
-import { LoadingAction, userAction } from '../../store/actions';
+import { userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import AnnouncementsSheet from './AnnouncementsSheet';
 import { greetingName } from '../../services/profile';
-import { announcementsAddress, bottomPadding, dataOf, firstServices, homeAddress } from './home';
+import { bottomPadding, firstServices } from './home';
+import HomeLawAndRegulation from './HomeLawAndRegulation';
 import ServiceCard from './ServiceCard';
+
+const NOTHING: UnknownRecord = {};
+const NO_CATEGORIES: LawCategory[] = [];
 
 export default function HomeScreen() {
   const navigation = useNavigation<any>();
@@ -28,52 +33,34 @@ export default function HomeScreen() {
   const { t, lang } = useTranslation();
   const profile = useAppSelector((s) => s.userReducer.userData);
   const showBanner = useAppSelector((s) => s.userReducer.showBanner);
-  const [home, setHome] = useState<UnknownRecord>({});
-  const [weather, setWeather] = useState<UnknownRecord>({});
-  const [warnings, setWarnings] = useState<UnknownRecord>({});
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet lies over the whole window: a page opened from it must not sit under it.
   const focused = useIsFocused();
 
-  // The four requests start together on the first show and after every change of language. An answer that
-  // arrives after a further change is dropped, so the page never shows a language the user has left.
+  // The five requests start together on the first show and after every change of language. An answer that
+  // arrives after a further change is never shown, so the page never shows a language the user has left;
+  // until a usable one comes, what was shown (or saved) stays.
+  const byLang = useMemo(() => ({ lang }), [lang]);
+  const homeArg = useMemo(() => ({ lang, token: store.getState().userReducer.token }), [lang, store]);
+  const again = { refetchOnMountOrArgChange: true };
+  const homeQuery = homeApi.useHomeDataQuery(homeArg, again);
+  const weatherQuery = homeApi.useCurrentWeatherQuery(byLang, again);
+  const warningsQuery = homeApi.useMarineWarningsQuery(byLang, again);
+  const alertsQuery = homeApi.useAlertsAndAnnouncementsQuery(byLang, again);
+  const lawsQuery = homeApi.useLawCategoriesQuery(byLang, again);
+  const shownHome = shownAnswer(homeQuery, useSavedAnswer('home', lang, dataOf));
+  const shownWeather = shownAnswer(weatherQuery, useSavedAnswer('weather', lang, currentWeatherFrom));
+  const shownWarnings = shownAnswer(warningsQuery, useSavedAnswer('warnings', lang, warningsFrom));
+  const shownAlerts = shownAnswer(alertsQuery, useSavedAnswer('alerts', lang, dataOf));
+  const shownLaws = shownAnswer(lawsQuery, useSavedAnswer('lawCategories', lang, readLawCategories));
+  const home = shownHome.data ?? NOTHING;
+  useGlobalLoader(homeQuery.isFetching);
+
+  // The alerts strip and the announcements sheet read them from the store.
+  const alerts = alertsQuery.currentData ?? (alertsQuery.isFetching ? undefined : shownAlerts.data);
   useEffect(() => {
-    let current = true;
-    let homePending = true;
-    const token = store.getState().userReducer.token;
-
-    dispatch(LoadingAction.showLoader());
-    networkApi(homeAddress(lang, token))
-      .then((answer) => {
-        const data = dataOf(answer);
-        if (!data) logger.log('home answer not used', answer);
-        if (current && data) setHome(data);
-      })
-      .catch((error) => logger.log('home data failed', error))
-      .finally(() => {
-        homePending = false;
-        if (current) dispatch(LoadingAction.hideLoader());
-      });
-    loadCurrentWeather().then((result) => {
-      if (current && result) setWeather(result);
-    });
-    loadWarnings().then((tree) => {
-      if (current && tree) setWarnings(tree);
-    });
-    networkApi(announcementsAddress(lang))
-      .then((answer) => {
-        const data = dataOf(answer);
-        if (!data) logger.log('alerts and announcements answer not used', answer);
-        if (current && data) dispatch(userAction.setAnnouncements(data));
-      })
-      .catch((error) => logger.log('alerts and announcements failed', error));
-
-    return () => {
-      current = false;
-      // The home answer that would have taken the loader down is dropped now.
-      if (homePending) dispatch(LoadingAction.hideLoader());
-    };
-  }, [lang, dispatch, store]);
+    if (alerts) dispatch(userAction.setAnnouncements(alerts));
+  }, [alerts, dispatch]);
 
   const name = greetingName(profile);
   const services = firstServices(home);
@@ -91,6 +78,7 @@ export default function HomeScreen() {
       secondaryLabel={t('announcements')}
       hide
     >
+      <OfflineNotice at={shownHome.at} />
       <View style={[styles.greeting, commonStyle.alignItems(lang)]} testID="greeting">
         {name !== null ? (
           <>
@@ -108,7 +96,7 @@ export default function HomeScreen() {
         testID="home-scroll"
       >
         <View style={styles.page} />
-        <WeatherCard weather={weather} warnings={warnings} />
+        <WeatherCard weather={shownWeather.data ?? NOTHING} warnings={shownWarnings.data ?? NOTHING} />
         <View style={styles.bannerBox}>{banners.length > 0 ? <HomeBanner data={banners} /> : null}</View>
 
         <View style={[styles.sectionRow, row]}>
@@ -132,7 +120,7 @@ export default function HomeScreen() {
         <View style={[styles.sectionRow, row]}>
           <Text style={styles.sectionTitle}>{t('laws_and_regulations')}</Text>
         </View>
-        <HomeLawAndRegulation />
+        <HomeLawAndRegulation categories={shownLaws.data ?? NO_CATEGORIES} />
       </ScrollView>
       <AnnouncementsSheet visible={sheetOpen && focused} onClose={() => setSheetOpen(false)} />
     </MainContainer>

@@ -15,8 +15,8 @@ export interface PortalRequest<T = unknown> {
   headers?: Record<string, string>;
   /** The answer is a text (XML), not JSON. */
   text?: boolean;
-  /** The endpoint's guard: a usable answer, or null for a refusal. */
-  read: (answer: unknown) => T | null;
+  /** The endpoint's guard: a usable answer, or null (or undefined) for a refusal. */
+  read: (answer: unknown) => T | null | undefined;
   /** Keep the answer on the device under this name, per user and language. */
   save?: { lang: string; name: string };
   /** Log label. */
@@ -45,7 +45,7 @@ export const portalBaseQuery: BaseQueryFn<PortalRequest, unknown, PortalFailure>
     );
     if (state.connectivity.offline) api.dispatch(cameOnline());
     const data = request.read(answer);
-    if (data === null) {
+    if (data === null || data === undefined) {
       logger.log(`${request.label}: answer not used`, answer);
       return { error: { kind: 'refused', answer } };
     }

@@ -69,12 +69,16 @@ export interface Shown<T> {
  * The saved answer named `name` for the session's user in `lang`, read through the endpoint's guard; an entry
  * the guard refuses is removed.
  */
-export function useSavedAnswer<T>(name: string | null, lang: string, read: (answer: unknown) => T | null) {
+export function useSavedAnswer<T>(
+  name: string | null,
+  lang: string,
+  read: (answer: unknown) => T | null | undefined,
+) {
   const dispatch = useDispatch();
   const token = useSelector((state: LayerState) => state.userReducer.token);
   const key = name === null ? null : savedKey(token, lang, name);
   const entry = useSelector((state: LayerState) => (key === null ? undefined : state.savedAnswers[key]));
-  const data = useMemo(() => (entry ? read(entry.answer) : null), [entry, read]);
+  const data = useMemo(() => (entry ? (read(entry.answer) ?? null) : null), [entry, read]);
   useEffect(() => {
     if (key !== null && entry && data === null) dropSaved(dispatch, [key]);
   }, [data, dispatch, entry, key]);
@@ -82,15 +86,20 @@ export function useSavedAnswer<T>(name: string | null, lang: string, read: (answ
 }
 
 interface QueryView<T> {
-  currentData?: T;
+  data?: T;
   isError?: boolean;
   fulfilledTimeStamp?: number;
 }
 
-/** The fresh answer when there is one, else the saved one; `at` says when a held answer was asked for. */
+/**
+ * What a screen shows: the newest usable answer it has seen (kept through a failure, and for the language left
+ * until the new one answers; a late answer for something left never becomes it), else the saved one. `at` is
+ * set when that is not a fresh answer: the saved answer's time, or the last good answer's when asking again
+ * failed.
+ */
 export function shownAnswer<T>(query: QueryView<T>, saved: { data: T; at: number } | undefined): Shown<T> {
-  if (query.currentData !== undefined)
-    return { data: query.currentData, at: query.isError ? query.fulfilledTimeStamp : undefined };
+  if (query.data !== undefined)
+    return { data: query.data, at: query.isError ? (query.fulfilledTimeStamp ?? saved?.at) : undefined };
   return saved ? { data: saved.data, at: saved.at } : {};
 }
 

@@ -1,29 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../localization';
-import { getLawsAndRegulationCategory, type LawCategory } from '../../services/endpoints';
-import { asRecord, asText, isRecord } from '../../services/narrow';
+import type { LawCategory } from '../../services/endpoints';
+import { asRecord, asText } from '../../services/narrow';
 import { cardShadow, colors, HEIGHT, WIDTH } from '../../theme';
 
 /** The top-level law categories as cards; each opens the laws screen on its tab. */
-export default function HomeLawAndRegulation() {
-  const { lang } = useTranslation();
+export default function HomeLawAndRegulation({ categories }: { categories: readonly LawCategory[] }) {
   const navigation = useNavigation<any>();
-  const [categories, setCategories] = useState<LawCategory[]>([]);
-
-  useEffect(() => {
-    // An answer for a language the user has left is dropped.
-    let current = true;
-    getLawsAndRegulationCategory(lang).then((list) => {
-      const usable = list.filter(isRecord);
-      if (current && usable.length > 0) setCategories(usable);
-    });
-    return () => {
-      current = false;
-    };
-  }, [lang]);
 
   return (
     <View style={styles.list} testID="home-laws">
