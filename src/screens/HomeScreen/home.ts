@@ -1,12 +1,6 @@
 // The home dashboard's logic: its two portal addresses, the narrowing of their answers and what cards open.
 import { baseUrl } from '../../services/endpoints';
-import {
-  asRecord,
-  asRecords,
-  asText,
-  isNonEmptyRecord,
-  type UnknownRecord,
-} from '../../services/narrow';
+import { asRecord, asRecords, asText, isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
 import { HEIGHT } from '../../theme';
 
 export { announcementsAddress, dataOf, homeAddress } from '../../services/api/home';

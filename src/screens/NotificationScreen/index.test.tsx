@@ -184,7 +184,7 @@ describe('NotificationScreen', () => {
     fetchMock.json(/notifications\?/, { status: true, data: { ...page0.data, items: read } });
     renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
-    act(() => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.navigate('Elsewhere'));
     act(() => navigation.goBack());
     expect(await screen.findByText('Status updated')).toBeTruthy();
     expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);

@@ -1,26 +1,19 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyComponent from '../../components/EmptyComponent';
 import MainContainer from '../../components/MainContainer';
+import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
-import { networkApi } from '../../services/networkApi';
-import { useNewest } from '../../services/useNewest';
-import { useAppDispatch } from '../../store';
+import { shownAnswer, useFocusQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
+import { notificationsApi, notificationsArg, readFirstPage } from '../../services/api/notifications';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction } from '../../store/actions';
 import { HEIGHT, WIDTH, colors, commonStyle, whitePanel } from '../../theme';
 import NotificationCard from './NotificationCard';
-import {
-  applyNotificationPage,
-  emptyList,
-  hasNextPage,
-  listAddress,
-  readNotificationPage,
-  viewedAddress,
-  type NotificationItem,
-} from './notifications';
+import { emptyList, hasNextPage, type NotificationItem } from './notifications';
 import { longListWindow } from '../../components/longList';
 
 interface Section {
@@ -33,29 +26,17 @@ export default function NotificationScreen() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
-  const focused = useIsFocused();
-  const [list, setList] = useState(emptyList);
+  const token = useAppSelector((state) => state.userReducer.token);
   // Only grows: coming back asks for the page reached, and merges it into what is shown.
   const [page, setPage] = useState(0);
-  const begin = useNewest();
-
-  // An earlier visit's answer that comes in last would bring back the read state of that time.
-  useEffect(() => {
-    if (!focused) return;
-    const isNewest = begin();
-    dispatch(LoadingAction.showLoader());
-    networkApi(listAddress(page, lang))
-      .then((answer) => {
-        if (!isNewest()) return logger.log('notifications page', page, 'dropped, a newer request is out');
-        const read = readNotificationPage(answer);
-        if (read) setList((held) => applyNotificationPage(held, page, read));
-        else logger.log('notifications refused', answer);
-      })
-      .catch((error) => logger.log('notifications failed', error))
-      .finally(() => {
-        if (isNewest()) dispatch(LoadingAction.hideLoader());
-      });
-  }, [focused, page, lang, dispatch, begin]);
+  const arg = useMemo(() => notificationsArg(lang, token, page), [lang, token, page]);
+  // Asked on every focus: an earlier visit's answer never lands after a newer one (it would bring back the
+  // read state of that time).
+  const query = useFocusQuery(notificationsApi.endpoints.notificationsPage, arg);
+  const shown = shownAnswer(query, useSavedAnswer('notifications', lang, readFirstPage));
+  const list = shown.data ?? emptyList;
+  useGlobalLoader(query.isFetching);
+  const [markViewed] = notificationsApi.useNotificationViewedMutation();
 
   // The list reports its end once per content length; one step per page shown.
   const onEndReached = () => {
@@ -66,12 +47,13 @@ export default function NotificationScreen() {
   const open = useCallback(
     (item: NotificationItem) => {
       dispatch(LoadingAction.showLoader());
-      networkApi(viewedAddress(), 'POST', JSON.stringify({ notification_id: item.id }))
+      markViewed(item.id)
+        .unwrap()
         .then(() => navigation.navigate('ServiceDetailsScreen', { items: item.items }))
-        .catch((error) => logger.log('notification viewed failed', error))
+        .catch((error: unknown) => logger.log('notification viewed failed', error))
         .finally(() => dispatch(LoadingAction.hideLoader()));
     },
-    [dispatch, navigation],
+    [dispatch, markViewed, navigation],
   );
 
   const sections = useMemo<Section[]>(
@@ -91,6 +73,7 @@ export default function NotificationScreen() {
 
   return (
     <MainContainer header={t('notifications')} noPrimaryIcon>
+      <OfflineNotice at={shown.at} />
       <View style={styles.panel}>
         <SectionList
           {...longListWindow}
