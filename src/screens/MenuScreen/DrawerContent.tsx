@@ -10,7 +10,13 @@ import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { greetingName } from '../../services/profile';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
-import { logoutConfirmation, openSocialLink, signOutLocally, switchLanguage } from './session';
+import {
+  logoutConfirmation,
+  offerDocumentRemoval,
+  openSocialLink,
+  signOutLocally,
+  switchLanguage,
+} from './session';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation {
@@ -49,7 +55,9 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
       const done = await signOutLocally(dispatch, () =>
         navigation.dispatch(StackActions.replace('TabScreens')),
       );
-      if (done) navigation.closeDrawer();
+      if (!done) return;
+      navigation.closeDrawer();
+      await offerDocumentRemoval(t, dispatch);
     };
     dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
   };
