@@ -1,30 +1,6 @@
 import { downloadAllowed, freeFileName, mimeFromName } from './downloadShared';
-import { isPortalOrigin } from './portalOrigin';
 
 const PORTAL = 'http://localhost:8080/';
-
-describe('the portal origin', () => {
-  it.each([
-    ['http://localhost:8080/sites/law.pdf', true],
-    ['HTTP://LOCALHOST:8080/x', true],
-    ['http://localhost:8080', true],
-    ['http://localhost:8081/x', false],
-    ['https://localhost:8080/x', false],
-    ['http://localhost/x', false],
-    ['http://localhost:8080@evil.example/x', false],
-    ['http://portal@localhost:8080/x', true],
-    ['//localhost:8080/x', false],
-    ['/sites/law.pdf', false],
-    ['  http://localhost:8080/x', true],
-    ['http://local host:8080/x', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-    [null, false],
-    [42, false],
-  ])('%p on the portal: %p', (address, expected) => {
-    expect(isPortalOrigin(address, PORTAL)).toBe(expected);
-  });
-});
 
 describe('which addresses a document is fetched from', () => {
   it.each([

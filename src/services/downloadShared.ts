@@ -1,6 +1,6 @@
 // What every platform form of the document download shares. A platform file cannot import from
 // "./download" (on its own platform that name resolves to the file itself), so the shared part lives here.
-import { isPortalOrigin, originOf } from './portalOrigin';
+import { isPortalAddress, originOf } from './portalOrigin';
 
 export interface DocumentRequest {
   /** The document's address. */
@@ -86,5 +86,5 @@ export function freeFileName(name: string, namesInFolder: readonly string[]): st
 export function downloadAllowed(address: unknown, portalBase?: string): boolean {
   const origin = originOf(address);
   if (origin === null) return false;
-  return origin.startsWith('https://') || isPortalOrigin(address, portalBase);
+  return origin.startsWith('https://') || isPortalAddress(address, portalBase);
 }

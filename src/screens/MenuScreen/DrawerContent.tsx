@@ -8,15 +8,15 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { openSocialLink } from '../../services/externalLinks';
 import { greetingName } from '../../services/profile';
-import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import {
   logoutConfirmation,
   offerDocumentRemoval,
-  openSocialLink,
   signOutLocally,
   switchLanguage,
-} from './session';
+} from '../../services/session';
+import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation {

@@ -1,13 +1,13 @@
 // What a logout does with the documents saved on the device.
-import { savedFiles } from '../../services/download';
-import { getDownloads, removeAllDownloads, saveDocument } from '../../services/downloads';
-import { translate, translations } from '../../localization';
-import { store } from '../../store';
-import { SHOW_ALERT } from '../../store/actionTypes';
-import type { AlertParams } from '../../store/types';
+import { savedFiles } from './download';
+import { getDownloads, removeAllDownloads, saveDocument } from './downloads';
+import { translate, translations } from '../localization';
+import { store } from '../store';
+import { SHOW_ALERT } from '../store/actionTypes';
+import type { AlertParams } from '../store/types';
 import { offerDocumentRemoval } from './session';
 
-jest.mock('../../services/download', () => ({
+jest.mock('./download', () => ({
   downloadDocument: jest.fn(async (request: { fileName: string }) => ({
     location: `/d/${request.fileName}`,
     size: 1,
