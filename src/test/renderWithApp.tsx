@@ -6,6 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { api } from '../services/api';
 import { cameOnline } from '../services/api/connectivity';
@@ -57,12 +58,14 @@ export function renderWithApp(Screen: React.ComponentType<any>, options: RenderO
   return render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Under" component={Screen} initialParams={options.params} />
-            {others}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <HtmlEngineProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Under" component={Screen} initialParams={options.params} />
+              {others}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HtmlEngineProvider>
       </TranslationProvider>
     </Provider>,
   );
