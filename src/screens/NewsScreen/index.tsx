@@ -10,16 +10,17 @@ import PortalWebView, {
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
+import { newsApi } from '../../services/api/news';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
-import { networkApi } from '../../services/networkApi';
 import { HEIGHT, WIDTH, whitePanel } from '../../theme';
-import { categoriesAddress, categoryAddress, categoryKey, readCategories, type NewsCategory } from './news';
+import { categoryAddress, categoryKey, type NewsCategory } from './news';
+
+const NO_CATEGORIES: NewsCategory[] = [];
 
 export default function NewsScreen() {
   const navigation = useNavigation<any>();
   const { t, lang } = useTranslation();
-  const [categories, setCategories] = useState<NewsCategory[]>([]);
   const [selected, setSelected] = useState<NewsCategory>();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -28,20 +29,14 @@ export default function NewsScreen() {
   const handedOver = useRef<string[]>([]);
 
   // Once per appearance, in the language it first appeared in: a language change keeps the pages.
-  const firstLang = useRef(lang);
-  useEffect(() => {
-    networkApi(categoriesAddress(firstLang.current))
-      .then((answer) => {
-        const read = readCategories(answer);
-        if (!read) {
-          logger.log('news categories refused', answer);
-          return;
-        }
-        setCategories(read);
-        setSelected(read[0]);
-      })
-      .catch((error) => logger.log('news categories failed', error));
-  }, []);
+  const [firstLang] = useState({ lang });
+  const query = newsApi.useNewsCategoriesQuery(firstLang, { refetchOnMountOrArgChange: true });
+  const categories = query.data ?? NO_CATEGORIES;
+  const [shownList, setShownList] = useState(categories);
+  if (shownList !== categories) {
+    setShownList(categories);
+    setSelected(categories[0]);
+  }
 
   useEffect(() => {
     pager.current?.scrollTo({ x: WIDTH * selectedIndex, animated: true });
