@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -19,19 +19,28 @@ import { longListWindow } from '../../components/longList';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
 import { saveDocument } from '../../services/downloads';
-import { getLawsAndRegulationCategory, type LawCategory } from '../../services/endpoints';
+import { homeApi, readLawCategories } from '../../services/api/home';
+import { shownAnswer, useAskQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
+import { lawsApi, readSavedLawPage, savedLawPageName } from '../../services/api/laws';
+import type { LawCategory } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { useAppDispatch } from '../../store';
-import { AlertAction, LoadingAction } from '../../store/actions';
+import { AlertAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { notice } from '../DownloadsScreen/notices';
 import { documentFileName } from './lawFormat';
-import { leafTermIds, wantsNextPage, type Law, type ListRequest, type ScrollMetrics } from './lawList';
+import {
+  leafTermIds,
+  noLaws,
+  wantsNextPage,
+  type Law,
+  type ListRequest,
+  type ScrollMetrics,
+} from './lawList';
 import LawRow from './LawRow';
 import { FilterSheet, SortSheet } from './LawSheets';
 import { appliedTermIds, initialQuery, queryReducer } from './query';
-import { useLawList } from './useLawList';
 
 interface LawsProps {
   route: { params?: { active?: LawCategory } };
@@ -41,6 +50,8 @@ interface LawsProps {
   };
 }
 
+const NO_TABS: LawCategory[] = [];
+
 const activeOf = (value: unknown) => (isNonEmptyRecord(value) ? (value as LawCategory) : undefined);
 
 export default function LawsAndRegulation({ route, navigation }: LawsProps) {
@@ -48,18 +59,30 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const dispatch = useAppDispatch();
   const routeActive = activeOf(route.params?.active);
 
-  const [tabs, setTabs] = useState<LawCategory[]>([]);
   const [active, setActive] = useState<LawCategory | undefined>(routeActive);
   const [query, update] = useReducer(queryReducer, initialQuery);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const { laws, count, request, isBusy } = useLawList(lang);
+  const { ask, isBusy, result: listQuery } = useAskQuery(lawsApi.endpoints.lawListPage);
+  const request = useCallback((page: ListRequest) => ask({ ...page, lang }), [ask, lang]);
+  const asked = listQuery.originalArgs;
+  const savedList = useSavedAnswer(asked ? savedLawPageName(asked) : null, lang, readSavedLawPage);
+  const shownList = shownAnswer(listQuery, savedList);
+  const { laws, count } = shownList.data ?? noLaws;
+
+  const categoriesQuery = homeApi.useLawCategoriesQuery(
+    useMemo(() => ({ lang }), [lang]),
+    { refetchOnMountOrArgChange: true },
+  );
+  const shownTabs = shownAnswer(categoriesQuery, useSavedAnswer('lawCategories', lang, readLawCategories));
+  const tabs = shownTabs.data ?? NO_TABS;
+  useGlobalLoader(categoriesQuery.isFetching || listQuery.isFetching);
 
   // The term ids that later pages and searches go with; changed by a tab change, Apply and Clear all.
   const termIds = useRef<readonly string[]>([]);
   const list = useRef<FlatList<Law>>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
-  const routeActiveAtStart = useRef(routeActive);
+  const [routeActiveAtStart] = useState(routeActive);
 
   const firstPage = useCallback(
     (page: Omit<ListRequest, 'page'>) => {
@@ -70,23 +93,12 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     [request],
   );
 
-  useEffect(() => {
-    let live = true;
-    dispatch(LoadingAction.showLoader());
-    getLawsAndRegulationCategory(lang).then((categories) => {
-      if (!live) return;
-      const usable = categories.filter(isNonEmptyRecord);
-      if (usable.length === 0) {
-        dispatch(LoadingAction.hideLoader());
-        return;
-      }
-      setTabs(usable);
-      setActive(routeActiveAtStart.current ?? usable[0]);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, lang]);
+  // Each list of categories that comes (saved, fresh, another language) opens on the route's tab or the first.
+  const [seenTabs, setSeenTabs] = useState(tabs);
+  if (seenTabs !== tabs) {
+    setSeenTabs(tabs);
+    if (tabs.length > 0) setActive(routeActiveAtStart ?? tabs[0]);
+  }
 
   // A new `active` in the route (the Home screen's laws widget again) selects that tab.
   const [seenRouteActive, setSeenRouteActive] = useState(routeActive);

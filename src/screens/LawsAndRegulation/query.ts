@@ -1,6 +1,7 @@
 // The user's current choices on the laws screen, changed only through `queryReducer`.
+import type { SortKey } from '../../services/api/lawPages';
 
-export type SortKey = 'title' | 'created';
+export type { SortKey };
 
 /** A ticked subcategory: its title (the entry's name) and the term id it stands for. */
 export type Tick = readonly [title: string, tid: string];

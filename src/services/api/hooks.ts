@@ -1,7 +1,8 @@
 // How screens use the layer: ask on every focus, show the saved answer until a fresh one comes, and hold the
 // global loader while a request of theirs is out.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LOADER } from '../../store/actionTypes';
@@ -104,3 +105,33 @@ export function shownAnswer<T>(query: QueryView<T>, saved: { data: T; at: number
 }
 
 export const useOffline = () => useSelector((state: LayerState) => state.connectivity.offline);
+
+/**
+ * A request each time `ask` is called (a search, a tab, a next page), the same one again included; the state
+ * shown is that of the last one asked. `isBusy` holds from the moment of asking until it has answered.
+ */
+export function useAskQuery<Arg, Result>(endpoint: AskEndpoint<Arg, Result>) {
+  const dispatch = useDispatch();
+  const [arg, setArg] = useState<Arg | typeof skipToken>(skipToken);
+  const last = useRef<{ request: Subscription & Promise<unknown>; settled: boolean } | null>(null);
+  useEffect(() => () => last.current?.request.unsubscribe(), []);
+  const ask = useCallback(
+    (next: Arg) => {
+      last.current?.request.unsubscribe();
+      const request = dispatch(endpoint.initiate(next, { forceRefetch: true }) as never) as Subscription &
+        Promise<unknown>;
+      const asked = { request, settled: false };
+      last.current = asked;
+      void request.then(() => (asked.settled = true));
+      setArg(next);
+    },
+    [dispatch, endpoint],
+  );
+  const isBusy = useCallback(() => last.current !== null && !last.current.settled, []);
+  return { ask, isBusy, result: endpoint.useQueryState(arg) };
+}
+
+interface AskEndpoint<Arg, Result> {
+  initiate: (arg: Arg, options: { forceRefetch: boolean }) => unknown;
+  useQueryState: (arg: Arg | typeof skipToken) => Result;
+}
