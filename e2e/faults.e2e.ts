@@ -272,6 +272,8 @@ test('splash with a stored token: the profile request', async () => {
       if (!tour.token) await signInAgain(tour);
       await portal.fault('userDetails', kind);
       const mark = tour.traffic.mark();
+      // A first start: no profile saved from before to stand in for a lost network.
+      await forgetSavedAnswers(page);
       await page.reload();
       await tour.traffic.settled(page, mark, ['userDetails']);
       await loaderGone(page);
@@ -347,7 +349,7 @@ test('home: home data, weather, marine warnings, alerts and announcements', asyn
       await page.reload();
       await tour.traffic.settled(page, mark, HOME_ENDPOINTS);
       await loaderGone(page);
-      if (kind === '401') {
+      if (kind === '401' && tour.token) {
         await welcomed(page);
         await skipLogin(page);
         await navigates(page);
@@ -395,7 +397,7 @@ async function tabTour(
       await page.reload();
       await tabBar(page).waitFor({ timeout: 30000 });
       await visit();
-      if (kind === '401') {
+      if (kind === '401' && signedIn) {
         await welcomed(page);
         tour.token = undefined;
         return;
@@ -683,8 +685,11 @@ test('laws: the categories and the list', async () => {
     tour,
     async (kind) => {
       await faultAll(BOTH, kind);
+      // A first visit: nothing seen or saved before (the home's widget shows the same categories).
+      await forgetSavedAnswers(page);
+      await reload(tour);
       await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
-      if (kind === '401') {
+      if (kind === '401' && tour.token) {
         await welcomed(page);
         await skipLogin(page);
         await navigates(page);
@@ -806,12 +811,7 @@ test('menu logout: the fresh home after it', async () => {
       await loaderGone(page);
       tour.token = undefined;
       assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
-      if (kind === '401') {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest's home carries no token: a 401 to it is an ordinary failure and ends no session.
       await alert.waitFor({ state: 'detached', timeout: 5000 });
       await menuClosed(page);
       await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
@@ -852,7 +852,7 @@ test('news: the categories (no menu entry: opened by route name through the test
       // News asks once per appearance, so every visit is a first one.
       await portal.fault('news', kind);
       await open();
-      if (kind === '401') {
+      if (kind === '401' && tour.token) {
         await welcomed(page);
         await skipLogin(page);
         await navigates(page);

@@ -2,10 +2,8 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { TranslationKey } from '../../localization';
-import { baseUrl, urlEndPoints } from '../../services/endpoints';
-import { logger } from '../../services/logger';
-import { asArray, asRecord } from '../../services/narrow';
-import { networkApi } from '../../services/networkApi';
+import { baseUrl } from '../../services/endpoints';
+import { asArray } from '../../services/narrow';
 
 dayjs.extend(utc);
 
@@ -69,16 +67,4 @@ export function profileCards(signedIn: boolean, roles: unknown): ProfileCard[] {
   ];
   if (isSuperAdmin(roles)) cards.push({ title: 'user_management', kind: 'userManagement' });
   return cards;
-}
-
-/** Tells the portal that the user leaves; true only when it answers with `status` true. */
-export async function portalLogout(): Promise<boolean> {
-  try {
-    const answer = asRecord(await networkApi(baseUrl + urlEndPoints.logout));
-    if (answer.status === true) return true;
-    logger.log('logout refused by the portal', answer.message);
-  } catch (error) {
-    logger.log('logout request failed', error);
-  }
-  return false;
 }

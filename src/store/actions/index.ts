@@ -1,10 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { setLanguage } from '../../localization/i18nState';
-import { baseUrl, urlEndPoints } from '../../services/endpoints';
-import { logger } from '../../services/logger';
-import { asRecord } from '../../services/narrow';
-import { networkApi } from '../../services/networkApi';
+import { savedKey, type SavedAnswers } from '../../services/api/saved';
+import { readProfile, userApi } from '../../services/api/user';
 import {
   selectService,
   setAnnouncement,
@@ -27,17 +25,29 @@ export const AlertAction = { handleAlert: showAlert };
 
 export const SetLanguageAction = { setLang: setLanguage };
 
-/** Fetches the signed-in user's profile; callers watch `userReducer.userData` rather than await it. */
-function getUserData(lang = 'en'): Step {
-  return async (dispatch) => {
-    try {
-      const answer = asRecord(await networkApi(baseUrl + urlEndPoints.getUserDetails(lang)));
-      if (answer.status && answer.data !== undefined && answer.data !== null) {
-        dispatch(setUserData(answer.data as UserProfile));
-      }
-    } catch (error) {
-      logger.log('getUserData failed', error);
-    }
+interface ProfileState {
+  userReducer: { token: string };
+  savedAnswers: SavedAnswers;
+}
+
+type Request = Promise<{ data?: unknown; error?: unknown }> & { unsubscribe(): void };
+
+/**
+ * Fetches the signed-in user's profile; callers watch `userReducer.userData` rather than await it. Without a
+ * network the profile saved at the last good answer stands in.
+ */
+function getUserData(lang = 'en') {
+  return async (dispatch: Dispatch, getState: () => ProfileState) => {
+    const request = dispatch(
+      userApi.endpoints.userDetails.initiate({ lang }, { forceRefetch: true }) as never,
+    ) as unknown as Request;
+    const outcome = await request;
+    request.unsubscribe();
+    const offline = (outcome.error as { kind?: string } | undefined)?.kind === 'network';
+    const { userReducer, savedAnswers } = getState();
+    const saved = offline ? savedAnswers[savedKey(userReducer.token, lang, 'profile')] : undefined;
+    const profile = outcome.data ?? (saved ? readProfile(saved.answer) : null);
+    if (profile) dispatch(setUserData(profile as UserProfile));
     dispatch(setLoading(false));
   };
 }
