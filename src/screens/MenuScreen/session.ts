@@ -3,6 +3,7 @@
 import { Linking } from 'react-native';
 
 import type { TKey } from '../../localization';
+import { benchMark } from '../../services/benchMarks';
 import { logger } from '../../services/logger';
 import { removeItem, setItem } from '../../services/storage';
 import type { AppDispatch } from '../../store';
@@ -52,6 +53,7 @@ export async function switchLanguage(
   dispatch: AppDispatch,
   closeDrawer: () => void,
 ): Promise<boolean> {
+  benchMark('velora:language-press');
   try {
     await setItem('language', code);
   } catch (error) {
