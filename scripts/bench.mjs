@@ -316,6 +316,8 @@ async function switchToArabic(page) {
   });
 }
 
+const PAGES_ARRIVED = (path) => window.__benchPagesArrived(path);
+
 /** 50 pages of a 1,000-item list: rows kept in the page, steps that timed out, pages that arrived. */
 async function longList(browser, build, token, { tab, selector, path }) {
   return withPage(

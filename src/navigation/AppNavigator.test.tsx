@@ -158,6 +158,8 @@ describe('navigation tree', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['DrawerNavigator']);
 
+    // Only a 401 to the user's own token ends a session, so the second refusal needs a token again.
+    await setItem('AccessToken', 'tok-2');
     await refuse();
     fireEvent.press(screen.getByText('SIGN IN'));
     await act(async () => jest.advanceTimersByTime(1000));

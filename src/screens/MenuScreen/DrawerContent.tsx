@@ -8,9 +8,10 @@ import { useTranslation } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { openSocialLink } from '../../services/externalLinks';
 import { greetingName } from '../../services/profile';
+import { logoutConfirmation, signOutLocally, switchLanguage } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
-import { logoutConfirmation, openSocialLink, signOutLocally, switchLanguage } from './session';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation {

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { greetingName } from '../../services/profile';
-import { logoutConfirmation, signOutLocally } from '../MenuScreen/session';
+import { logoutConfirmation, signOutLocally } from '../../services/session';
 import {
   formatLastLogin,
   portalLogout,

@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
+import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { getItem } from '../../services/storage';
@@ -12,7 +13,6 @@ import { LoadingAction, SetLanguageAction, userAction } from '../../store/action
 import { colors, HEIGHT, WIDTH } from '../../theme';
 import { continueAsGuest, storedLanguage } from './session';
 import { requestStoragePermission } from './storagePermission';
-import VersionText from './VersionText';
 
 const GUEST_PAUSE_MS = 500;
 

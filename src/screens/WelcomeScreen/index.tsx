@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
+import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger } from '../../services/logger';
@@ -11,7 +12,6 @@ import { setItem } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import VersionText from '../SplashScreen/VersionText';
 
 interface Props {
   navigation: StackNavigationProp<Record<string, object | undefined>>;

@@ -1,16 +1,13 @@
-// The menu's and the profile's session steps. Each storage step must succeed before the next one runs,
+// The session steps the menu and the profile share. Each storage step must succeed before the next one runs,
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
-import { Linking } from 'react-native';
-
-import type { TKey } from '../../localization';
-import { benchMark } from '../../services/benchMarks';
-import { logger } from '../../services/logger';
-import { removeItem, setItem } from '../../services/storage';
-import type { AppDispatch } from '../../store';
-import { AlertAction, SetLanguageAction, userAction } from '../../store/actions';
-import type { AlertParams } from '../../store/types';
-import { colors } from '../../theme';
-import { isWebAddress } from '../../services/externalLinks';
+import type { TKey } from '../localization';
+import { benchMark } from './benchMarks';
+import { logger } from './logger';
+import { removeItem, setItem } from './storage';
+import type { AppDispatch } from '../store';
+import { AlertAction, SetLanguageAction, userAction } from '../store/actions';
+import type { AlertParams } from '../store/types';
+import { colors } from '../theme';
 
 /** The logout confirmation: "ok" runs `onConfirm`, "cancel" only closes the alert. */
 export function logoutConfirmation(
@@ -63,17 +60,4 @@ export async function switchLanguage(
   closeDrawer();
   dispatch(SetLanguageAction.setLang(code));
   return true;
-}
-
-/** Hands a web address to the device (browser or the network's app); anything else stays inside. */
-export async function openSocialLink(url: unknown): Promise<void> {
-  if (!isWebAddress(url)) {
-    logger.warn('social link refused: not a web address', String(url));
-    return;
-  }
-  try {
-    await Linking.openURL(url.trim());
-  } catch (error) {
-    logger.log('social link could not be opened', url, error);
-  }
 }
