@@ -22,7 +22,7 @@ const COMPARE_PORT = Number(process.env.BENCH_COMPARE_PORT || PORT + 10);
 const PAUSE_MS = 500; // the splash's fixed pause for a guest
 const WAVE_DELAY_MS = 200; // every answer held this long when counting request waves on the desktop row
 const LIST_PAGES = 50;
-const STEP_TIMEOUT_MS = 5000;
+const STEP_TIMEOUT_MS = 2000;
 const ROOT = process.cwd();
 
 const PROFILES = {
@@ -363,6 +363,8 @@ async function longList(browser, build, token, { tab, selector, path }) {
           .then(() => true)
           .catch(() => false);
         steps.push(Date.now() - t0);
+        // The list measures its new content in the frames after; a reader's next scroll comes later still.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
         inARow = arrived ? 0 : inARow + 1;
         stuck += arrived ? 0 : 1;
         // Two steps in a row without a page: the list is stuck, and every step left fails as well.
@@ -416,18 +418,27 @@ try {
   for (const build of builds) await control(build, 'reset');
 
   for (let run = 0; run < RUNS; run += 1) {
-    process.stdout.write(`bench: run ${run + 1} of ${RUNS}\n`);
+    const runStart = Date.now();
+    let last = runStart;
+    const took = {};
+    const lap = (name) => {
+      took[name] = (took[name] ?? 0) + (Date.now() - last) / 1000;
+      last = Date.now();
+    };
     for (const [pname, profile] of Object.entries(PROFILES)) {
       note(pname, 'reference', 'start', await referenceStart(browser, profile));
+      lap(`${pname} reference`);
       // Builds take turns within a run, so a slow moment of the machine falls on both alike.
       for (const build of builds) {
         const guest = await guestStart(browser, profile, build, true);
+        lap(`${pname} guest`);
         note(pname, build.name, 'guest', guest.start);
         note(pname, build.name, 'afterPause', guest.afterPause);
         note(pname, build.name, 'data', guest.data);
         note(pname, build.name, 'splash', guest.splash);
         if (pname === 'phone') note(pname, build.name, 'waves', guest.waves);
         note(pname, build.name, 'signed', await signedStart(browser, profile, build));
+        lap(`${pname} signed`);
         note(pname, build.name, 'language', guest.language.ms);
         languageMarkInApp[build.name] = guest.language.inApp;
       }
@@ -437,6 +448,7 @@ try {
       await control(build, 'delay', { ms: WAVE_DELAY_MS });
       note('desktop', build.name, 'waves', (await guestStart(browser, PROFILES.desktop, build)).waves);
       await control(build, 'delay', { ms: 0 });
+      lap('desktop waves');
       await control(build, 'switch', { name: 'bigLists', value: true });
       const { token } = await control(build, 'login', { account: 'citizen' });
       for (const list of LISTS) {
@@ -445,9 +457,14 @@ try {
         note('desktop', build.name, `${list.name}.rows`, result.rows);
         note('desktop', build.name, `${list.name}.failures`, result.failures);
         note('desktop', build.name, `${list.name}.pages`, result.pages);
+        lap(list.name);
       }
       await control(build, 'switch', { name: 'bigLists', value: false });
     }
+    const laps = Object.entries(took).map(([name, sec]) => `${name} ${round(sec, 1)}`);
+    process.stdout.write(
+      `bench: run ${run + 1} of ${RUNS} took ${round((Date.now() - runStart) / 1000)} s (${laps.join(', ')})\n`,
+    );
   }
 } finally {
   await browser?.close();
