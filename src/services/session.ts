@@ -4,6 +4,7 @@ import type { TKey } from '../localization';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
 import { logger } from './logger';
 import { removeItem, setItem } from './storage';
+import { saveUnlockSetting } from './unlockSetting';
 import type { AppDispatch } from '../store';
 import { AlertAction, SetLanguageAction, userAction } from '../store/actions';
 import type { AlertParams } from '../store/types';
@@ -37,6 +38,8 @@ export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => voi
     logger.log('logout: the stored token could not be removed', error);
     return false;
   }
+  // The unlock choice belongs to this user; failing to forget it is harmless without a token.
+  await saveUnlockSetting(false);
   dispatch(userAction.setToken(''));
   dispatch(userAction.userData({}));
   freshTabs();

@@ -20,6 +20,7 @@ import {
   rolesLine,
   userManagementUrl,
 } from './profile';
+import UnlockSwitch from './UnlockSwitch';
 
 export default function ProfileScreen() {
   const navigation = useNavigation<any>();
@@ -108,6 +109,7 @@ export default function ProfileScreen() {
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}
+            ListFooterComponent={signedIn ? <UnlockSwitch /> : null}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
