@@ -81,7 +81,7 @@ describe('AppLock', () => {
     await settle();
     // Covered before anything of the user can be seen, and hidden from screen readers.
     expect(covered()).toBe(true);
-    expect(screen.queryByText("The applications of Sara")).toBeNull();
+    expect(screen.queryByText('The applications of Sara')).toBeNull();
     expect(mockAuth).toHaveBeenCalledWith({
       promptMessage: 'افتح القفل لعرض حسابك',
       cancelLabel: 'إلغاء',
@@ -97,7 +97,7 @@ describe('AppLock', () => {
     expect(mockAuth).toHaveBeenCalledTimes(2);
     await act(async () => answer({ success: true }));
     expect(covered()).toBe(false);
-    expect(screen.getByText("The applications of Sara")).toBeTruthy();
+    expect(screen.getByText('The applications of Sara')).toBeTruthy();
   });
 
   it.each([
