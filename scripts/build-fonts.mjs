@@ -1,5 +1,6 @@
 // `npm run build-fonts`: the web's WOFF2 copies of the app's TrueType faces (a third of the size), with the
 // licence beside them. The files are committed; run this again only when a face changes.
+import { Buffer } from 'node:buffer';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

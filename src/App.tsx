@@ -4,9 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useFacesReady } from './assets/fonts/useFacesReady';
+import AppLock from './components/AppLock';
 import CommonAlert from './components/CommonAlert';
 import ErrorBoundary from './components/ErrorBoundary';
 import GestureRoot from './components/GestureRoot';
+import { HtmlEngineProvider } from './components/HtmlContent';
 import Loader from './components/Loader';
 import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
@@ -31,9 +33,13 @@ export default function App() {
           <TranslationProvider translations={translations}>
             <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
             <Loader />
-            <ErrorBoundary>
-              <AppNavigator />
-            </ErrorBoundary>
+            <AppLock>
+              <ErrorBoundary>
+                <HtmlEngineProvider>
+                  <AppNavigator />
+                </HtmlEngineProvider>
+              </ErrorBoundary>
+            </AppLock>
             <CommonAlert />
           </TranslationProvider>
         </Provider>

@@ -4,6 +4,7 @@ import React from 'react';
 import NotificationScreen from '../screens/NotificationScreen';
 import {
   CommomWebView,
+  DownloadsScreen,
   LawsAndRegulation,
   NewsScreen,
   ServiceDetailsScreen,
@@ -27,6 +28,7 @@ export default function MainStack() {
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="CommomWebView" component={CommomWebView} />
       <Stack.Screen name="LawsAndRegulation" component={LawsAndRegulation} />
+      <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
       {/* Reached by tests only: no menu entry opens the weather request. */}
       <Stack.Screen name="WeatherDescription" component={WeatherDescription} />
     </Stack.Navigator>

@@ -2,6 +2,7 @@
 export { default as WelcomeScreen } from '../screens/WelcomeScreen';
 export { default as SignInScreen } from '../screens/SignInScreen';
 export { default as CommomWebView } from '../screens/CommomWebView';
+export { default as DownloadsScreen } from '../screens/DownloadsScreen';
 export { default as ServiceDetailsScreen } from '../screens/ServiceDetailsScreen';
 export { default as ServiceHistoryScreen } from '../screens/ServiceHistoryScreen';
 export { default as NewsScreen } from '../screens/NewsScreen';

@@ -26,6 +26,7 @@ export function preloadScreens(): void {
 export const WelcomeScreen = lazyScreen(() => import('../screens/WelcomeScreen'));
 export const SignInScreen = lazyScreen(() => import('../screens/SignInScreen'));
 export const CommomWebView = lazyScreen(() => import('../screens/CommomWebView'));
+export const DownloadsScreen = lazyScreen(() => import('../screens/DownloadsScreen'));
 export const ServiceDetailsScreen = lazyScreen(() => import('../screens/ServiceDetailsScreen'));
 export const ServiceHistoryScreen = lazyScreen(() => import('../screens/ServiceHistoryScreen'));
 export const NewsScreen = lazyScreen(() => import('../screens/NewsScreen'));
