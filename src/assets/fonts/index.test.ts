@@ -101,7 +101,7 @@ describe('web faces', () => {
   });
 
   it('preload the face the splash draws at the highest priority and the others too', () => {
-    const preloads = [...html.matchAll(/<link rel="preload" href="\/([^"]+)" as="font"[^>]*>/g)];
+    const preloads = [...html.matchAll(/<link\s+rel="preload"\s+href="\/([^"]+)"\s+as="font"[^>]*>/g)];
     expect(preloads.map(([, file]) => file).sort()).toEqual(Object.values(declared).sort());
     const splash = preloads.find(([, file]) => file === declared['AktivGrotesk-Regular']);
     expect(splash?.[0]).not.toContain('fetchpriority');
