@@ -4,7 +4,7 @@ import { baseUrl } from '../../services/endpoints';
 import { asRecord, asText, isNonEmptyRecord } from '../../services/narrow';
 import { pathIn } from '../../services/api/weatherReading';
 
-export { currentWeatherFrom, pathIn, warningsFrom, xmlToTree } from '../../services/api/weatherReading';
+export { currentWeatherFrom, pathIn, warningsFrom } from '../../services/api/weatherReading';
 
 export type Lang = string;
 const isEnglish = (lang: Lang) => lang === 'en';

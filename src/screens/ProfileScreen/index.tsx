@@ -5,7 +5,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { images } from '../../assets/images';
 import MainContainer from '../../components/MainContainer';
-import { userApi } from '../../services/api/user';
 import { useTranslation } from '../../localization';
 import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -13,12 +12,19 @@ import { AlertAction, LoadingAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { greetingName } from '../../services/profile';
 import { logoutConfirmation, offerDocumentRemoval, signOutLocally } from '../../services/session';
-import { formatLastLogin, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
+import {
+  formatLastLogin,
+  portalLogout,
+  type ProfileCard,
+  profileCards,
+  rolesLine,
+  userManagementUrl,
+} from './profile';
+import UnlockSwitch from './UnlockSwitch';
 
 export default function ProfileScreen() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
-  const [logout] = userApi.useLogoutMutation();
   const { t, lang } = useTranslation();
   const profile = useAppSelector((state) => state.userReducer.userData);
   const token = useAppSelector((state) => state.userReducer.token);
@@ -29,13 +35,7 @@ export default function ProfileScreen() {
 
   const logOut = async () => {
     dispatch(LoadingAction.showLoader());
-    // Only the portal's `status` true confirms; a refusal or a failure is logged by the layer.
-    const confirmed = await logout()
-      .unwrap()
-      .then(
-        () => true,
-        () => false,
-      );
+    const confirmed = await portalLogout();
     dispatch(LoadingAction.hideLoader());
     // A refusal or failure keeps the session and the alert, so the user can retry or cancel.
     if (
@@ -109,6 +109,7 @@ export default function ProfileScreen() {
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}
+            ListFooterComponent={signedIn ? <UnlockSwitch /> : null}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"

@@ -1,36 +1,6 @@
 // Reading the weather service's answers: the marine XML as a tree and the current weather record.
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
-
-import { logger } from '../logger';
 import { asRecord, isRecord, type UnknownRecord } from '../narrow';
-
-const parser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  textNodeName: 'val',
-  trimValues: true,
-  // Every value stays text: "NIL" and "12" alike are compared and shown as sent.
-  parseTagValue: false,
-  parseAttributeValue: false,
-  removeNSPrefix: false,
-  ignoreDeclaration: true,
-  ignorePiTags: true,
-});
-
-/**
- * The document as a tree: elements under their names, attributes without prefix, trimmed text as "val" beside
- * attributes or children (or the element itself when it holds only text), lists only for repeated names.
- * Anything that is not well-formed XML gives an empty tree.
- */
-export function xmlToTree(text: unknown): UnknownRecord {
-  if (typeof text !== 'string' || XMLValidator.validate(text) !== true) return {};
-  try {
-    return asRecord(parser.parse(text));
-  } catch (error) {
-    logger.log('marine warnings unreadable', error);
-    return {};
-  }
-}
+import { xmlToTree } from '../xmlTree';
 
 type Step = string | number;
 
