@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { homeApi } from '../../services/api/home';
 import { downloadDocument, type SavedDocument } from '../../services/download';
 import { transformCategory } from '../../services/endpoints';
 import { calls, fetchMock } from '../../test/fetchMock';
@@ -175,6 +176,17 @@ describe('LawsAndRegulation', () => {
     renderWithApp(Screen, { routes: ['DownloadsScreen'] });
     fireEvent.press(await screen.findByRole('button', { name: 'Downloads' }));
     expect(navigation.getState().routes.at(-1).name).toBe('DownloadsScreen');
+  });
+
+  it('opens on its first tab with the categories the home has already fetched', async () => {
+    fetchMock.json('laws_and_regulation_taxonomy', categories);
+    fetchMock.json('laws_and_regulation_list', page(1, 1, 1));
+    const held = store.dispatch(homeApi.endpoints.lawCategories.initiate({ lang: 'en' }));
+    await held;
+    renderWithApp(Screen);
+    expect(await screen.findByText('Law 1')).toBeTruthy();
+    expect(listUrls()).toEqual(['&term_ids=term_ids[0]=8&items_per_page=10']);
+    held.unsubscribe();
   });
 
   it('shows the newer tab when the first tab answers after it', async () => {

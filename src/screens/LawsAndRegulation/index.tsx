@@ -94,7 +94,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   );
 
   // Each list of categories that comes (saved, fresh, another language) opens on the route's tab or the first.
-  const [seenTabs, setSeenTabs] = useState(tabs);
+  const [seenTabs, setSeenTabs] = useState(NO_TABS);
   if (seenTabs !== tabs) {
     setSeenTabs(tabs);
     if (tabs.length > 0) setActive(routeActiveAtStart ?? tabs[0]);

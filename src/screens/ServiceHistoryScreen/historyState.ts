@@ -17,6 +17,7 @@ export interface HistoryState {
 
 export type HistoryEvent =
   | { type: 'answer'; asked: HistoryQuery; answer: unknown }
+  | { type: 'ask'; query: HistoryQuery }
   | { type: 'pressSection'; id: SectionId }
   | { type: 'write'; field: FilterField; value: string }
   | { type: 'calendarChange'; change: CalendarChange }
@@ -41,6 +42,9 @@ export function historyReducer(state: HistoryState, event: HistoryEvent): Histor
   switch (event.type) {
     case 'answer':
       return { ...state, ...applyHistoryAnswer(state, event.asked, event.answer) };
+    // The filters become the ones asked (Clear all and a new tab ask for none).
+    case 'ask':
+      return { ...state, query: event.query };
     case 'pressSection':
       return {
         ...state,

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -9,11 +9,23 @@ import EmptyComponent from '../../components/EmptyComponent';
 import HorizontalTabList from '../../components/HorizontalTabList';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
-import { baseUrl, urlEndPoints } from '../../services/endpoints';
+import {
+  filtersOf,
+  historyApi,
+  readHistoryList,
+  readStates,
+  savedHistoryName,
+} from '../../services/api/history';
+import {
+  shownAnswer,
+  useAskQuery,
+  useFocusQuery,
+  useGlobalLoader,
+  useSavedAnswer,
+} from '../../services/api/hooks';
+import { ownerOf } from '../../services/api/saved';
 import { logger } from '../../services/logger';
-import { asRecord, asText } from '../../services/narrow';
-import { networkApi } from '../../services/networkApi';
-import { useNewest } from '../../services/useNewest';
+import { asNumber, asText, type UnknownRecord } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction, userAction } from '../../store/actions';
 import type { ServiceItem } from '../../store/types';
@@ -30,13 +42,15 @@ import {
   editAddress,
   type FilterField,
   hasService,
-  historyAddress,
   type HistoryQuery,
   nextPageQuery,
   rowKey,
 } from './history';
 import { historyReducer, initialHistoryState } from './historyState';
 import { longListWindow } from '../../components/longList';
+
+const NO_TABS: ServiceItem[] = [];
+const NO_APPLICATIONS: Application[] = [];
 
 export default function ServiceHistoryScreen() {
   const navigation = useNavigation<any>();
@@ -46,97 +60,72 @@ export default function ServiceHistoryScreen() {
   const userData = useAppSelector((state) => state.userReducer.userData);
   const selectedService = useAppSelector((state) => state.userReducer.selectedService);
 
-  const [tabs, setTabs] = useState<ServiceItem[]>([]);
   const [state, send] = useReducer(historyReducer, undefined, () => initialHistoryState(new Date()));
   const [searchText, setSearchText] = useState('');
   const [held, setHeld] = useState<Application>({});
   const [actionsOpen, setActionsOpen] = useState(false);
   const [filtersOpen, setFiltersOpen] = useState(false);
-  const [filterData, setFilterData] = useState<unknown>({});
+  const user = ownerOf(token);
+  const [deleteApplication] = historyApi.useDeleteApplicationMutation();
 
-  // Answers arrive later: they read the selection, search text and profile of that moment.
-  const latest = useRef({ selectedService, searchText, userData });
+  // The services states again on every focus; each answer with a tab selects the first when none is
+  // selected, else loads the selected service's first page again.
+  const statesArg = useMemo(() => ({ lang, user }), [lang, user]);
+  const reload = useRef<(query: HistoryQuery) => void>(() => undefined);
+  const onStates = (entries: UnknownRecord[]) => {
+    const fresh = buildTabs({ status: true, data: entries }, userData.services);
+    if (!fresh) return logger.log('services states gave no tab');
+    if (!hasService(selectedService)) dispatch(userAction.selectService(fresh[0]));
+    else reload.current({});
+  };
+  const statesQuery = useFocusQuery(historyApi.endpoints.serviceStates, statesArg, onStates);
+  const shownStates = shownAnswer(statesQuery, useSavedAnswer('serviceStates', lang, readStates));
+  const tabs = useMemo(
+    () =>
+      (shownStates.data ? buildTabs({ status: true, data: shownStates.data }, userData.services) : null) ??
+      NO_TABS,
+    [shownStates.data, userData.services],
+  );
+
+  const { ask, isBusy, result: historyQuery } = useAskQuery(historyApi.endpoints.historyPage);
+  const asked = historyQuery.originalArgs;
+  const savedHistory = useSavedAnswer(asked ? savedHistoryName(asked) : null, lang, readHistoryList({}));
+  const shownHistory = shownAnswer(historyQuery, savedHistory);
+  const applications = shownHistory.data?.applications ?? NO_APPLICATIONS;
+
+  const filterQuery = historyApi.useFilterDataQuery(
+    { lang, service: asText(selectedService.key) },
+    { skip: !hasService(selectedService), refetchOnMountOrArgChange: true },
+  );
+  useGlobalLoader(statesQuery.isFetching || historyQuery.isFetching);
+
+  /** The selected service's list for `query`, with the search text typed so far. */
+  const loadHistory = (query: HistoryQuery) => {
+    if (!hasService(selectedService)) return;
+    send({ type: 'ask', query });
+    ask({
+      lang,
+      user,
+      service: asText(selectedService.key),
+      filters: filtersOf(query),
+      search: searchText,
+      page: asNumber(query.page, 0),
+    });
+  };
+
   useEffect(() => {
-    latest.current = { selectedService, searchText, userData };
+    reload.current = loadHistory;
   });
-  // History requests still open; an end-of-list signal meanwhile would ask for a page twice.
-  const openRequests = useRef(0);
-  const begin = useNewest();
-
-  const loadHistory = useCallback(
-    async (query: HistoryQuery) => {
-      const service = latest.current.selectedService;
-      if (!hasService(service)) return;
-      const isNewest = begin();
-      dispatch(LoadingAction.showLoader());
-      openRequests.current += 1;
-      try {
-        const answer = await networkApi(historyAddress(service.key, query, latest.current.searchText, lang));
-        // A tab, search, filter or return since has its own request: this answer would show the wrong list
-        // (a late next page would be appended to it).
-        if (!isNewest() || latest.current.selectedService.key !== service.key)
-          logger.log('history answer dropped', service.key, query.page);
-        else send({ type: 'answer', asked: query, answer });
-        if (!asRecord(answer).status) logger.log('history refused', answer);
-      } catch (error) {
-        logger.log('history failed', error);
-      } finally {
-        openRequests.current -= 1;
-        if (isNewest()) dispatch(LoadingAction.hideLoader());
-      }
-    },
-    [begin, dispatch, lang],
-  );
-
-  const loadFilterData = useCallback(
-    (key: unknown) =>
-      networkApi(baseUrl + urlEndPoints.getAdditionalFilters(asText(key), lang))
-        .then((answer) => {
-          const record = asRecord(answer);
-          if (record.status && latest.current.selectedService.key === key) setFilterData(record.filter_data);
-          else logger.log('filter data not used', key, answer);
-        })
-        .catch((error) => {
-          logger.log('filter data failed', error);
-          dispatch(LoadingAction.hideLoader());
-        }),
-    [dispatch, lang],
-  );
-
-  // The services states again on every focus; a refresh also reloads the first page.
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(LoadingAction.showLoader());
-      networkApi(baseUrl + urlEndPoints.getServiceState(0, lang))
-        .then((answer) => {
-          const built = buildTabs(answer, asRecord(latest.current.userData).services);
-          if (!built) {
-            logger.log('services states gave no tab', answer);
-            dispatch(LoadingAction.hideLoader());
-            return;
-          }
-          const selected = latest.current.selectedService;
-          if (!hasService(selected)) dispatch(userAction.selectService(built[0]));
-          setTabs(built);
-          if (hasService(selected)) loadHistory({});
-        })
-        .catch((error) => {
-          logger.log('services states failed', error);
-          dispatch(LoadingAction.hideLoader());
-        });
-    }, [dispatch, lang, loadHistory]),
-  );
 
   // A newly selected service starts from its first page without filters.
   useEffect(() => {
-    if (!hasService(selectedService)) return;
-    loadHistory({});
-    loadFilterData(selectedService.key);
-  }, [selectedService, loadHistory, loadFilterData]);
+    if (hasService(selectedService)) reload.current({});
+  }, [selectedService]);
 
   const onEndReached = () => {
-    if (openRequests.current > 0) return;
-    const next = nextPageQuery(state.query, state.applications.length);
+    const shown = shownHistory.data;
+    if (!shown || isBusy()) return;
+    const next = nextPageQuery(shown.query, applications.length);
     if (next) loadHistory(next);
   };
 
@@ -149,9 +138,7 @@ export default function ServiceHistoryScreen() {
     dispatch(LoadingAction.showLoader());
     const close = () => dispatch(AlertAction.handleAlert());
     try {
-      const answer = asRecord(
-        await networkApi(baseUrl + urlEndPoints.deleteApplication, 'POST', deleteBody(application)),
-      );
+      const answer = await deleteApplication(deleteBody(application)).unwrap();
       if (answer.status) {
         dispatch(
           AlertAction.handleAlert({
@@ -255,7 +242,7 @@ export default function ServiceHistoryScreen() {
         ) : null}
         <FlatList
           {...longListWindow}
-          data={state.applications}
+          data={applications}
           keyExtractor={rowKey}
           renderItem={({ item }) => (
             <ApplicationRow
@@ -286,7 +273,7 @@ export default function ServiceHistoryScreen() {
         query={state.query}
         expanded={state.expanded}
         statusChoices={statusChoices(tabs, selectedService)}
-        descriptors={additionalFilters(selectedService.key, filterData)}
+        descriptors={additionalFilters(selectedService.key, filterQuery.data ?? {})}
         onPressSection={(id: SectionId) => send({ type: 'pressSection', id })}
         onWrite={(field: FilterField, value: string) => send({ type: 'write', field, value })}
         onClear={() => {

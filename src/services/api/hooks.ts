@@ -40,22 +40,32 @@ interface FocusEndpoint<Arg, Result> {
 /**
  * A request on every focus, even while an earlier one is out (leaving a screen cancels what it asked, so an
  * answer of an earlier visit never lands after a newer one). `arg` must be stable between renders.
+ * `onAnswer` hears each usable answer to a request of this screen's, with the values of the latest render.
  */
-export function useFocusQuery<Arg, Result>(
+export function useFocusQuery<Arg, Result, Data = unknown>(
   endpoint: FocusEndpoint<Arg, Result>,
   arg: Arg,
-  skip = false,
+  onAnswer?: (data: Data) => void,
 ): Result {
   const dispatch = useDispatch();
+  const listener = useRef(onAnswer);
+  useEffect(() => {
+    listener.current = onAnswer;
+  });
   useFocusEffect(
     useCallback(() => {
-      if (skip) return;
-      const request = dispatch(endpoint.initiate(arg, { forceRefetch: true }) as never) as Subscription;
+      let live = true;
+      const request = dispatch(endpoint.initiate(arg, { forceRefetch: true }) as never) as Subscription &
+        Promise<{ data?: Data }>;
+      void request.then((outcome) => {
+        if (live && outcome.data !== undefined) listener.current?.(outcome.data);
+      });
       return () => {
+        live = false;
         request.abort();
         request.unsubscribe();
       };
-    }, [dispatch, endpoint, arg, skip]),
+    }, [dispatch, endpoint, arg]),
   );
   return endpoint.useQueryState(arg);
 }
