@@ -381,6 +381,37 @@ async function longList(browser, build, token, { tab, selector, path }) {
   );
 }
 
+/**
+ * The Services tab pressed on a fresh start (a first visit: the tiles wait for the portal), then again after a
+ * restart (the tiles come from the saved answer while the portal is asked). From the press to the first tile drawn.
+ */
+async function tabVisits(browser, build) {
+  return withPage(browser, PROFILES.desktop, async (page) => {
+    const toTiles = async () => {
+      await openAndWatch(page, `http://localhost:${build.port}/`, { ready: homeReady('en') }, 'ready');
+      await page.evaluate(() => {
+        window.__tiles = new Promise((resolve) => {
+          let pressed = 0;
+          document.addEventListener('pointerdown', () => (pressed = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const observer = new MutationObserver(() => {
+            if (pressed && document.querySelector('[data-testid^="service-tile-"]')) {
+              observer.disconnect();
+              resolve(performance.now() - pressed);
+            }
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        });
+      });
+      await page.getByTestId('tab-Services').click();
+      return page.evaluate(() => window.__tiles);
+    };
+    return { first: await toTiles(), again: await toTiles() };
+  });
+}
+
 // ---- the runs ----
 const LISTS = [
   {
@@ -449,6 +480,10 @@ try {
       note('desktop', build.name, 'waves', (await guestStart(browser, PROFILES.desktop, build)).waves);
       await control(build, 'delay', { ms: 0 });
       lap('desktop waves');
+      const visits = await tabVisits(browser, build);
+      note('desktop', build.name, 'tabFirst', visits.first);
+      note('desktop', build.name, 'tabAgain', visits.again);
+      lap('tab visits');
       await control(build, 'switch', { name: 'bigLists', value: true });
       const { token } = await control(build, 'login', { account: 'citizen' });
       for (const list of LISTS) {
@@ -515,6 +550,8 @@ const MEASURES = [
   { key: 'waves', name: 'home request waves', budget: { text: '1', ok: (v) => v <= 1 } },
   { key: 'data', name: 'home data phase (ms)' },
   { key: 'language', name: 'language switch (ms)', budget: { text: '≤ 150 ms', ok: (v) => v <= 150 } },
+  { key: 'tabFirst', name: 'a tab, first visit: time to content (ms)' },
+  { key: 'tabAgain', name: 'a tab visited again: time to content (ms)' },
   ...LISTS.flatMap((l) => [
     {
       key: `${l.name}.rows`,
