@@ -189,6 +189,21 @@ describe('LawsAndRegulation', () => {
     held.unsubscribe();
   });
 
+  it('asks for the first page of the search shown again when the list is pulled down', async () => {
+    fetchMock.json('laws_and_regulation_taxonomy', categories);
+    fetchMock.json('laws_and_regulation_list', page(1, 10, 25), 200, true);
+    fetchMock.json('laws_and_regulation_list', page(11, 10, 25), 200, true);
+    fetchMock.json('laws_and_regulation_list', page(31, 2, 2));
+    renderWithApp(Screen);
+    await screen.findByText('Law 1');
+    scrollToEnd();
+    await waitFor(() => expect(titles()).toEqual(range(1, 20)));
+    await act(async () => screen.getByTestId('law-list').props.onRefresh());
+    await waitFor(() => expect(titles()).toEqual(range(31, 2)));
+    expect(listUrls().at(-1)).toBe('&term_ids=term_ids[0]=8&items_per_page=10');
+    expect(loading()).toBe(false);
+  });
+
   it('shows the newer tab when the first tab answers after it', async () => {
     fetchMock.json('laws_and_regulation_taxonomy', categories);
     const releaseFirst = fetchMock.held('laws_and_regulation_list', page(1, 3, 3));

@@ -21,7 +21,13 @@ import { useTranslation } from '../../localization';
 import { saveDocument } from '../../services/downloads';
 import { homeApi, readLawCategories } from '../../services/api/home';
 import { shownAnswer, useAskQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
-import { lawsApi, readSavedLawPage, savedLawPageName } from '../../services/api/laws';
+import {
+  lawsApi,
+  readSavedLawPage,
+  savedLawPageName,
+  type LawList,
+  type LawListArg,
+} from '../../services/api/laws';
 import type { LawCategory } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
@@ -63,7 +69,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const [query, update] = useReducer(queryReducer, initialQuery);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const { ask, isBusy, result: listQuery } = useAskQuery(lawsApi.endpoints.lawListPage);
+  const { ask, isBusy, result: listQuery } = useAskQuery<LawListArg, LawList>(lawsApi.endpoints.lawListPage);
   const request = useCallback((page: ListRequest) => ask({ ...page, lang }), [ask, lang]);
   const asked = listQuery.originalArgs;
   const savedList = useSavedAnswer(asked ? savedLawPageName(asked) : null, lang, readSavedLawPage);
@@ -133,6 +139,13 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     setFilterOpen(false);
     update({ type: 'reset' });
     firstPage({ search: '', termIds: leafTermIds(active) });
+  };
+
+  // Pull-to-refresh asks for the first page of what is shown again.
+  const onRefresh = () => {
+    if (!asked) return;
+    update({ type: 'page', page: 0 });
+    request({ search: asked.search, sortBy: asked.sortBy, termIds: asked.termIds, page: 0 });
   };
 
   const maybeNextPage = () => {
@@ -240,6 +253,8 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
           renderItem={renderItem}
           extraData={progress}
           ListEmptyComponent={EmptyComponent}
+          refreshing={false}
+          onRefresh={onRefresh}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onLayout={(event: LayoutChangeEvent) => {

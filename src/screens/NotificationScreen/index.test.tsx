@@ -195,6 +195,18 @@ describe('NotificationScreen', () => {
     expect(loading()).toBe(false);
   });
 
+  it('asks for the page reached again when the list is pulled down, and merges it', async () => {
+    fetchMock.json(/notifications\?/, page0, 200, true);
+    const read = page0.data.items.map((item) => ({ ...item, viewed: true }));
+    fetchMock.json(/notifications\?/, { status: true, data: { ...page0.data, items: read } });
+    renderWithApp(ScreenWithNavigation);
+    expect(await screen.findByText('Status updated')).toBeTruthy();
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(2);
+    await act(async () => screen.getByTestId('notification-list').props.onRefresh());
+    await waitFor(() => expect(screen.queryAllByLabelText('Unread')).toHaveLength(0));
+    expect(listCalls().map((call) => call.url.includes('&page='))).toEqual([false, false]);
+  });
+
   it('lays the cards and headings out from the right in Arabic', async () => {
     fetchMock.json(/notifications\?/, page0);
     renderWithApp(ScreenWithNavigation, { lang: 'ar' });

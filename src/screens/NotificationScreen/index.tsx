@@ -8,12 +8,17 @@ import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { shownAnswer, useFocusQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
-import { notificationsApi, notificationsArg, readFirstPage } from '../../services/api/notifications';
+import {
+  notificationsApi,
+  notificationsArg,
+  readFirstPage,
+  type NotificationsArg,
+} from '../../services/api/notifications';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction } from '../../store/actions';
 import { HEIGHT, WIDTH, colors, commonStyle, whitePanel } from '../../theme';
 import NotificationCard from './NotificationCard';
-import { emptyList, hasNextPage, type NotificationItem } from './notifications';
+import { emptyList, hasNextPage, type NotificationItem, type NotificationList } from './notifications';
 import { longListWindow } from '../../components/longList';
 
 interface Section {
@@ -32,7 +37,10 @@ export default function NotificationScreen() {
   const arg = useMemo(() => notificationsArg(lang, token, page), [lang, token, page]);
   // Asked on every focus: an earlier visit's answer never lands after a newer one (it would bring back the
   // read state of that time).
-  const query = useFocusQuery(notificationsApi.endpoints.notificationsPage, arg);
+  const query = useFocusQuery<NotificationsArg, NotificationList>(
+    notificationsApi.endpoints.notificationsPage,
+    arg,
+  );
   const shown = shownAnswer(query, useSavedAnswer('notifications', lang, readFirstPage));
   const list = shown.data ?? emptyList;
   useGlobalLoader(query.isFetching);
@@ -89,6 +97,8 @@ export default function NotificationScreen() {
           ListEmptyComponent={EmptyComponent}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.05}
+          refreshing={false}
+          onRefresh={query.refresh}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           testID="notification-list"

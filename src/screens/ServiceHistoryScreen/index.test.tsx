@@ -121,6 +121,19 @@ describe('ServiceHistoryScreen', () => {
     expect(loading()).toBe(false);
   });
 
+  it('asks for the states and the first page again when the list is pulled down', async () => {
+    signIn();
+    fetchMock.json('form-submissions', page([app(1)], 0, 1), 200, true);
+    fetchMock.json('form-submissions', page([app(2)], 0, 1));
+    renderWithApp(ServiceHistoryScreen);
+    expect(await screen.findByText('Application 1')).toBeTruthy();
+    await act(async () => screen.getByTestId('history-list').props.onRefresh());
+    expect(await screen.findByText('Application 2')).toBeTruthy();
+    expect(calls.filter((c) => c.url.includes('services-states'))).toHaveLength(2);
+    expect(historyCalls()).toHaveLength(2);
+    expect(loading()).toBe(false);
+  });
+
   it('drops an answer for a service that is no longer selected', async () => {
     signIn();
     const releaseCrew = fetchMock.held('form-submissions', page([app(1)], 0, 1));

@@ -12,6 +12,9 @@ import { useTranslation } from '../../localization';
 import {
   filtersOf,
   historyApi,
+  type HistoryArg,
+  type HistoryList,
+  type UserArg,
   readHistoryList,
   readStates,
   savedHistoryName,
@@ -78,7 +81,11 @@ export default function ServiceHistoryScreen() {
     if (!hasService(selectedService)) dispatch(userAction.selectService(fresh[0]));
     else reload.current({});
   };
-  const statesQuery = useFocusQuery(historyApi.endpoints.serviceStates, statesArg, onStates);
+  const statesQuery = useFocusQuery<UserArg, UnknownRecord[]>(
+    historyApi.endpoints.serviceStates,
+    statesArg,
+    onStates,
+  );
   const shownStates = shownAnswer(statesQuery, useSavedAnswer('serviceStates', lang, readStates));
   const tabs = useMemo(
     () =>
@@ -87,7 +94,11 @@ export default function ServiceHistoryScreen() {
     [shownStates.data, userData.services],
   );
 
-  const { ask, isBusy, result: historyQuery } = useAskQuery(historyApi.endpoints.historyPage);
+  const {
+    ask,
+    isBusy,
+    result: historyQuery,
+  } = useAskQuery<HistoryArg, HistoryList>(historyApi.endpoints.historyPage);
   const asked = historyQuery.originalArgs;
   const savedHistory = useSavedAnswer(asked ? savedHistoryName(asked) : null, lang, readHistoryList({}));
   const shownHistory = shownAnswer(historyQuery, savedHistory);
@@ -257,6 +268,8 @@ export default function ServiceHistoryScreen() {
           showsVerticalScrollIndicator={false}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.05}
+          refreshing={false}
+          onRefresh={statesQuery.refresh}
           ListEmptyComponent={EmptyComponent}
           testID="history-list"
         />

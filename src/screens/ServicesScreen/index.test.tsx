@@ -151,6 +151,17 @@ describe('ServicesScreen', () => {
     expect(entry.answer.services).toEqual(services.slice(1, 2));
   });
 
+  it('asks the portal again when the list is pulled down', async () => {
+    fetchMock.json('services-list', { status: true, services: services.slice(0, 1) }, 200, true);
+    fetchMock.json('services-list', { status: true, services: services.slice(1, 2) });
+    renderWithApp(ScreenWithNavigation);
+    expect(await screen.findByText('Passenger Complaints')).toBeTruthy();
+    await act(async () => screen.getByTestId('services-list').props.onRefresh());
+    expect(await screen.findByText('Crew Member Certificate')).toBeTruthy();
+    expect(listCalls()).toHaveLength(2);
+    expect(loading()).toBe(false);
+  });
+
   it('aligns rows, tiles and captions to the right in Arabic', async () => {
     fetchMock.json('services-list', { status: true, services: services.slice(0, 3) });
     renderWithApp(ScreenWithNavigation, { lang: 'ar' });

@@ -9,7 +9,7 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
 import { shownAnswer, useFocusQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
-import { servicesApi } from '../../services/api/services';
+import { servicesApi, type ServicesArg } from '../../services/api/services';
 import { useAppSelector } from '../../store';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { isSvg, openTarget, readServices, type ServiceEntry, tileGapSide } from './catalogue';
@@ -24,7 +24,7 @@ export default function ServicesScreen() {
   const token = useAppSelector((state) => state.userReducer.token);
   const arg = useMemo(() => ({ lang, token }), [lang, token]);
   // Read again on every focus, so a change on the portal shows when the user comes back.
-  const query = useFocusQuery(servicesApi.endpoints.servicesList, arg);
+  const query = useFocusQuery<ServicesArg, ServiceEntry[]>(servicesApi.endpoints.servicesList, arg);
   const saved = useSavedAnswer('services', lang, readServices);
   const shown = shownAnswer(query, saved);
   const services = shown.data ?? NO_SERVICES;
@@ -42,6 +42,9 @@ export default function ServicesScreen() {
         <FlatList
           data={services}
           numColumns={2}
+          refreshing={false}
+          onRefresh={query.refresh}
+          testID="services-list"
           keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.grid}

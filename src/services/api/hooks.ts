@@ -32,9 +32,19 @@ interface Subscription {
   unsubscribe(): void;
 }
 
-interface FocusEndpoint<Arg, Result> {
+/** What screens read of a query's state. */
+export interface QueryState<Data, Arg> {
+  data?: Data;
+  currentData?: Data;
+  isFetching: boolean;
+  isError: boolean;
+  fulfilledTimeStamp?: number;
+  originalArgs?: Arg;
+}
+
+interface FocusEndpoint<Arg, Data> {
   initiate: (arg: Arg, options: { forceRefetch: boolean }) => unknown;
-  useQueryState: (arg: Arg) => Result;
+  useQueryState: (arg: Arg) => QueryState<Data, Arg>;
 }
 
 /**
@@ -42,32 +52,44 @@ interface FocusEndpoint<Arg, Result> {
  * answer of an earlier visit never lands after a newer one). `arg` must be stable between renders.
  * `onAnswer` hears each usable answer to a request of this screen's, with the values of the latest render.
  */
-export function useFocusQuery<Arg, Result, Data = unknown>(
-  endpoint: FocusEndpoint<Arg, Result>,
+export function useFocusQuery<Arg, Data>(
+  endpoint: FocusEndpoint<Arg, Data>,
   arg: Arg,
   onAnswer?: (data: Data) => void,
-): Result {
+): QueryState<Data, Arg> & { refresh: () => void } {
   const dispatch = useDispatch();
   const listener = useRef(onAnswer);
   useEffect(() => {
     listener.current = onAnswer;
   });
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      const request = dispatch(endpoint.initiate(arg, { forceRefetch: true }) as never) as Subscription &
-        Promise<{ data?: Data }>;
-      void request.then((outcome) => {
-        if (live && outcome.data !== undefined) listener.current?.(outcome.data);
-      });
-      return () => {
+  const current = useRef<{ stop: () => void } | null>(null);
+  const start = useCallback(() => {
+    current.current?.stop();
+    let live = true;
+    const request = dispatch(endpoint.initiate(arg, { forceRefetch: true }) as never) as Subscription &
+      Promise<{ data?: Data }>;
+    void request.then((outcome) => {
+      if (live && outcome.data !== undefined) listener.current?.(outcome.data);
+    });
+    current.current = {
+      stop: () => {
         live = false;
         request.abort();
         request.unsubscribe();
+      },
+    };
+  }, [dispatch, endpoint, arg]);
+  useFocusEffect(
+    useCallback(() => {
+      start();
+      return () => {
+        current.current?.stop();
+        current.current = null;
       };
-    }, [dispatch, endpoint, arg]),
+    }, [start]),
   );
-  return endpoint.useQueryState(arg);
+  // Pull-to-refresh asks again as a return to the screen would.
+  return { ...endpoint.useQueryState(arg), refresh: start };
 }
 
 export interface Shown<T> {
@@ -120,7 +142,7 @@ export const useOffline = () => useSelector((state: LayerState) => state.connect
  * A request each time `ask` is called (a search, a tab, a next page), the same one again included; the state
  * shown is that of the last one asked. `isBusy` holds from the moment of asking until it has answered.
  */
-export function useAskQuery<Arg, Result>(endpoint: AskEndpoint<Arg, Result>) {
+export function useAskQuery<Arg, Data>(endpoint: AskEndpoint<Arg, Data>) {
   const dispatch = useDispatch();
   const [arg, setArg] = useState<Arg | typeof skipToken>(skipToken);
   const last = useRef<{ request: Subscription & Promise<unknown>; settled: boolean } | null>(null);
@@ -141,7 +163,7 @@ export function useAskQuery<Arg, Result>(endpoint: AskEndpoint<Arg, Result>) {
   return { ask, isBusy, result: endpoint.useQueryState(arg) };
 }
 
-interface AskEndpoint<Arg, Result> {
+interface AskEndpoint<Arg, Data> {
   initiate: (arg: Arg, options: { forceRefetch: boolean }) => unknown;
-  useQueryState: (arg: Arg | typeof skipToken) => Result;
+  useQueryState: (arg: Arg | typeof skipToken) => QueryState<Data, Arg>;
 }
