@@ -484,8 +484,11 @@ test('history with filters: services states, applications, filter data, deleting
     tour,
     async (kind) => {
       if (!tour.token) await signInAgain(tour);
-      // First visit: no service selected yet, so the applications wait for the services states.
+      // First visit: no service selected yet, so the applications wait for the services states; nothing seen
+      // or saved before.
       await faultAll(HEALTHY, kind);
+      await forgetSavedAnswers(page);
+      await reload(tour);
       await open(kind === 'slow' || kind === 'huge' ? HEALTHY : ['servicesStates']);
       if (kind === '401') {
         await welcomed(page);
@@ -685,9 +688,12 @@ test('laws: the categories and the list', async () => {
     tour,
     async (kind) => {
       await faultAll(BOTH, kind);
-      // A first visit: nothing seen or saved before (the home's widget shows the same categories).
+      // A first visit: nothing seen or saved before (the home's widget shows the same categories, and its
+      // request is let to end first: one that is still out would be shared by the laws screen).
       await forgetSavedAnswers(page);
+      const homeMark = tour.traffic.mark();
       await reload(tour);
+      await tour.traffic.settled(page, homeMark, ['lawsCategories']);
       await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
       if (kind === '401' && tour.token) {
         await welcomed(page);
@@ -805,6 +811,8 @@ test('menu logout: the fresh home after it', async () => {
       await drawer(page).getByText('Log Out').click();
       await alert.getByText('Do You Want To Logout ?').waitFor();
       await faultAll(AFTER_MENU_LOGOUT, kind);
+      // The guest's home saved on an earlier turn would stand in for a failed one.
+      await forgetSavedAnswers(page);
       const mark = tour.traffic.mark();
       await alert.getByRole('button', { name: 'OK' }).click();
       await tour.traffic.settled(page, mark, AFTER_MENU_LOGOUT);
@@ -849,7 +857,8 @@ test('news: the categories (no menu entry: opened by route name through the test
     'news',
     tour,
     async (kind) => {
-      // News asks once per appearance, so every visit is a first one.
+      // A first visit: the layer keeps the categories of an earlier visit, which a return would show.
+      await reload(tour);
       await portal.fault('news', kind);
       await open();
       if (kind === '401' && tour.token) {

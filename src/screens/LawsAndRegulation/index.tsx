@@ -99,11 +99,16 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     [request],
   );
 
-  // Each list of categories that comes (saved, fresh, another language) opens on the route's tab or the first.
-  const [seenTabs, setSeenTabs] = useState(NO_TABS);
-  if (seenTabs !== tabs) {
-    setSeenTabs(tabs);
-    if (tabs.length > 0) setActive(routeActiveAtStart ?? tabs[0]);
+  // Once this screen's own categories request has ended (in any language), the categories shown (fresh, or
+  // held and saved when it failed) open on the route's tab or the first; held ones alone open nothing, as
+  // the fresh ones may differ.
+  const [openedAt] = useState(() => Date.now());
+  const answered = !categoriesQuery.isFetching && (categoriesQuery.startedTimeStamp ?? 0) >= openedAt;
+  const readyTabs = answered ? tabs : null;
+  const [seenTabs, setSeenTabs] = useState<LawCategory[] | null>(null);
+  if (readyTabs && seenTabs !== readyTabs) {
+    setSeenTabs(readyTabs);
+    if (readyTabs.length > 0) setActive(routeActiveAtStart ?? readyTabs[0]);
   }
 
   // A new `active` in the route (the Home screen's laws widget again) selects that tab.
