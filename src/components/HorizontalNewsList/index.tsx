@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '../../services/narrow';
+import { accessibleState } from '../accessibility';
 import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 
@@ -29,12 +30,13 @@ export default function HorizontalNewsList<T extends object>({
       keyExtractor={(item, index) => `${asText(asRecord(item).id)}-${index}`}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
+      accessibilityRole="tablist"
       renderItem={({ item, index }) => {
         const selected = item === selectedItem;
         return (
           <Pressable
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...accessibleState({ selected })}
             onPress={() => {
               setSelectedItem(item);
               setSelectedIndex?.(index);

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, usePalette, WIDTH } from '../../theme';
 import { cityLine, reading, warningBar, weatherPageUrl } from './weather';
 
 export const PAGER_INTERVAL = 5000;
@@ -19,6 +19,7 @@ interface Props {
 
 /** The current weather of the configured city and the onshore and offshore warning bars. */
 export default function WeatherCard({ weather, warnings }: Props) {
+  const palette = usePalette();
   const { t, lang } = useTranslation();
   const navigation = useNavigation<any>();
   const pager = useRef<ScrollView>(null);
@@ -118,7 +119,7 @@ export default function WeatherCard({ weather, warnings }: Props) {
               style={[
                 styles.bar,
                 row,
-                { backgroundColor: bar.clear ? colors.weatherStatusGreen : colors.darkRed },
+                { backgroundColor: bar.clear ? palette.weatherStatusGreen : colors.darkRed },
               ]}
               testID={area === 0 ? 'warning-onshore' : 'warning-offshore'}
             >

@@ -8,7 +8,7 @@ import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, paletteStyles, usePalette, WIDTH } from '../../theme';
 import { announcementTarget, itemKey } from './home';
 
 interface Props {
@@ -50,6 +50,7 @@ function Separator() {
 }
 
 function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string }) {
+  const htmlText = htmlTextFor(usePalette());
   const navigation = useNavigation<any>();
   const target = announcementTarget(item);
   return (
@@ -83,7 +84,11 @@ function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string })
   );
 }
 
-const htmlText = { ...commonStyle.font13, ...commonStyle.fontRegular(), color: colors.ultralightGrey };
+const htmlTextFor = paletteStyles((palette) => ({
+  ...commonStyle.font13,
+  ...commonStyle.fontRegular(),
+  color: palette.ultralightGrey,
+}));
 
 const styles = StyleSheet.create({
   title: {

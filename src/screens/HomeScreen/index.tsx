@@ -15,13 +15,14 @@ import { asRecords, type UnknownRecord } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction, userAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import AnnouncementsSheet from './AnnouncementsSheet';
 import { greetingName } from '../../services/profile';
 import { announcementsAddress, bottomPadding, dataOf, firstServices, homeAddress } from './home';
 import ServiceCard from './ServiceCard';
 
 export default function HomeScreen() {
+  const styles = stylesFor(usePalette());
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -141,44 +142,51 @@ export default function HomeScreen() {
 
 const PAGE_TOP = 0.06 * HEIGHT;
 
-const styles = StyleSheet.create({
-  greeting: { marginHorizontal: 0.05 * WIDTH, marginTop: 0.005 * HEIGHT, marginBottom: 0.02 * HEIGHT },
-  welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.7 },
-  name: { ...commonStyle.font24, ...commonStyle.fontBold(), color: colors.white, marginTop: 0.004 * HEIGHT },
-  scroll: { flexGrow: 1 },
-  // The white page begins below the top of the area, so the weather card straddles header and page.
-  page: {
-    position: 'absolute',
-    top: PAGE_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-  },
-  bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
-  sectionRow: {
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 0.05 * WIDTH,
-    marginTop: 0.01 * HEIGHT,
-    marginBottom: 0.015 * HEIGHT,
-  },
-  sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
-  viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
-  viewAllText: {
-    ...commonStyle.font14,
-    ...commonStyle.fontMedium(),
-    color: colors.pink,
-    textAlign: 'center',
-  },
-  grid: {
-    flexWrap: 'wrap',
-    justifyContent: 'flex-start',
-    marginHorizontal: 0.05 * WIDTH,
-    columnGap: 0.042 * WIDTH,
-    rowGap: 0.018 * HEIGHT,
-    marginBottom: 0.02 * HEIGHT,
-  },
-});
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    greeting: { marginHorizontal: 0.05 * WIDTH, marginTop: 0.005 * HEIGHT, marginBottom: 0.02 * HEIGHT },
+    welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.7 },
+    name: {
+      ...commonStyle.font24,
+      ...commonStyle.fontBold(),
+      color: colors.white,
+      marginTop: 0.004 * HEIGHT,
+    },
+    scroll: { flexGrow: 1 },
+    // The white page begins below the top of the area, so the weather card straddles header and page.
+    page: {
+      position: 'absolute',
+      top: PAGE_TOP,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+    },
+    bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
+    sectionRow: {
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: 0.05 * WIDTH,
+      marginTop: 0.01 * HEIGHT,
+      marginBottom: 0.015 * HEIGHT,
+    },
+    sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
+    viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
+    viewAllText: {
+      ...commonStyle.font14,
+      ...commonStyle.fontMedium(),
+      color: palette.pink,
+      textAlign: 'center',
+    },
+    grid: {
+      flexWrap: 'wrap',
+      justifyContent: 'flex-start',
+      marginHorizontal: 0.05 * WIDTH,
+      columnGap: 0.042 * WIDTH,
+      rowGap: 0.018 * HEIGHT,
+      marginBottom: 0.02 * HEIGHT,
+    },
+  }),
+);

@@ -2,8 +2,9 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { hitSlopFor } from '../../components/accessibility';
 import { useTranslation } from '../../localization';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { lawDate } from './lawFormat';
 import type { Law } from './lawList';
 
@@ -15,6 +16,7 @@ interface LawRowProps {
 
 /** One law: sub-title and name at the start side, date and download button at the end side. */
 function LawRow({ law, onOpen, onDownload }: LawRowProps) {
+  const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   const align = commonStyle.textAlign(lang);
   return (
@@ -41,7 +43,7 @@ function LawRow({ law, onOpen, onDownload }: LawRowProps) {
             onPress={() => onDownload(law)}
             accessibilityRole="button"
             accessibilityLabel={`${t('download')} ${law.title}`}
-            hitSlop={8}
+            hitSlop={DOWNLOAD_SLOP}
             style={styles.downloadButton}
             testID="law-download"
           >
@@ -55,24 +57,30 @@ function LawRow({ law, onOpen, onDownload }: LawRowProps) {
 
 export default memo(LawRow);
 
-const styles = StyleSheet.create({
-  row: {
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 0.018 * HEIGHT,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGreyFour,
-  },
-  texts: { flex: 1 },
-  subTitle: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
-  title: {
-    ...commonStyle.font16,
-    ...commonStyle.fontMedium(),
-    color: colors.textColor,
-    marginTop: 0.005 * HEIGHT,
-  },
-  end: { alignItems: 'center', marginHorizontal: 0.03 * WIDTH, minWidth: 0.2 * WIDTH },
-  date: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
-  downloadButton: { marginTop: 0.01 * HEIGHT, padding: 0.01 * WIDTH },
-  downloadIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.textColor },
-});
+const DOWNLOAD_PADDING = 0.01 * WIDTH;
+const DOWNLOAD_ICON = 0.06 * WIDTH;
+const DOWNLOAD_SLOP = hitSlopFor(DOWNLOAD_ICON + 2 * DOWNLOAD_PADDING);
+
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 0.018 * HEIGHT,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.lightGreyFour,
+    },
+    texts: { flex: 1 },
+    subTitle: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
+    title: {
+      ...commonStyle.font16,
+      ...commonStyle.fontMedium(),
+      color: colors.textColor,
+      marginTop: 0.005 * HEIGHT,
+    },
+    end: { alignItems: 'center', marginHorizontal: 0.03 * WIDTH, minWidth: 0.2 * WIDTH },
+    date: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
+    downloadButton: { marginTop: 0.01 * HEIGHT, padding: DOWNLOAD_PADDING },
+    downloadIcon: { width: DOWNLOAD_ICON, height: DOWNLOAD_ICON, tintColor: colors.textColor },
+  }),
+);

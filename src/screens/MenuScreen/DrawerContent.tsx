@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { accessibleState, hitSlopFor } from '../../components/accessibility';
 import { useTranslation } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
@@ -80,7 +81,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
             accessibilityLabel={t('profile')}
             onPress={() => navigation.navigate('Profile')}
             style={styles.arrowButton}
-            hitSlop={8}
+            hitSlop={ARROW_SLOP}
           >
             <Image
               source={images.rightArrow}
@@ -133,7 +134,8 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                 <Pressable
                   key={code}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: current }}
+                  {...accessibleState({ checked: current })}
+                  hitSlop={code === 'en' ? ENGLISH_SLOP : ARABIC_SLOP}
                   onPress={() => void switchLanguage(code, dispatch, navigation.closeDrawer)}
                   style={[
                     styles.option,
@@ -171,6 +173,12 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   );
 }
 
+const ARROW_SIZE = 0.07 * WIDTH;
+const OPTION_HEIGHT = 0.04 * HEIGHT;
+const ARROW_SLOP = hitSlopFor(ARROW_SIZE);
+const ENGLISH_SLOP = hitSlopFor(0.225 * WIDTH, OPTION_HEIGHT);
+const ARABIC_SLOP = hitSlopFor(0.2 * WIDTH, OPTION_HEIGHT);
+
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.white },
   header: {
@@ -200,9 +208,9 @@ const styles = StyleSheet.create({
   welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: '#FFFFFF50' },
   name: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
   arrowButton: {
-    width: 0.07 * WIDTH,
-    height: 0.07 * WIDTH,
-    borderRadius: 0.035 * WIDTH,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
     backgroundColor: colors.whiteTransparent,
     alignItems: 'center',
     justifyContent: 'center',
@@ -251,7 +259,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   option: {
-    height: 0.04 * HEIGHT,
+    minHeight: OPTION_HEIGHT,
     marginVertical: 5,
     borderRadius: 0.01 * WIDTH,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import StatusComponent from '../../components/StatusComponent';
 import { asText } from '../../services/narrow';
-import { cardShadow, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { cardShadow, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { type Application, lastUpdated } from './history';
 
 export interface ApplicationRowProps {
@@ -16,6 +16,7 @@ export interface ApplicationRowProps {
 
 /** One application card; memoized, so a page appended below leaves the rows above alone. */
 function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRowProps) {
+  const styles = stylesFor(usePalette());
   const row = commonStyle.flexDirection(lang);
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, row]}>
@@ -46,6 +47,7 @@ export default React.memo(ApplicationRow);
 
 /** "Last Updated : 2026-05-09", shared with the actions sheet. */
 export function UpdatedLine({ label, changed, lang }: { label: string; changed: unknown; lang: string }) {
+  const styles = stylesFor(usePalette());
   return (
     <View style={[styles.updated, commonStyle.flexDirection(lang)]}>
       <Text style={[styles.small, styles.medium]}>{label}</Text>
@@ -55,34 +57,36 @@ export function UpdatedLine({ label, changed, lang }: { label: string; changed: 
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 0.05 * WIDTH,
-    marginBottom: 0.007 * HEIGHT,
-    borderRadius: 0.015 * WIDTH,
-    paddingHorizontal: 0.04 * WIDTH,
-    paddingVertical: 0.01 * HEIGHT,
-    paddingTop: 0.008 * HEIGHT,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    ...cardShadow,
-  },
-  start: { width: '93%' },
-  end: { width: '7%', alignItems: 'center' },
-  titleLine: { width: 0.68 * WIDTH, alignItems: 'center', marginTop: 0.005 * HEIGHT },
-  name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
-  idLabel: {
-    ...commonStyle.font12,
-    ...commonStyle.fontMedium(),
-    color: colors.ultraLightgreyText,
-    marginHorizontal: 0.02 * WIDTH,
-    flexShrink: 0,
-  },
-  updated: { height: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
-  small: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
-  medium: commonStyle.fontMedium(),
-  colon: { marginHorizontal: 0.01 * WIDTH },
-  dots: { width: 0.05 * WIDTH, height: 0.05 * WIDTH },
-  dotsEn: { marginRight: 0.02 * WIDTH },
-  dotsAr: { marginLeft: 0.025 * WIDTH },
-});
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 0.05 * WIDTH,
+      marginBottom: 0.007 * HEIGHT,
+      borderRadius: 0.015 * WIDTH,
+      paddingHorizontal: 0.04 * WIDTH,
+      paddingVertical: 0.01 * HEIGHT,
+      paddingTop: 0.008 * HEIGHT,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      ...cardShadow,
+    },
+    start: { width: '93%' },
+    end: { width: '7%', alignItems: 'center' },
+    titleLine: { width: 0.68 * WIDTH, alignItems: 'center', marginTop: 0.005 * HEIGHT },
+    name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
+    idLabel: {
+      ...commonStyle.font12,
+      ...commonStyle.fontMedium(),
+      color: palette.ultraLightgreyText,
+      marginHorizontal: 0.02 * WIDTH,
+      flexShrink: 0,
+    },
+    updated: { height: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
+    small: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
+    medium: commonStyle.fontMedium(),
+    colon: { marginHorizontal: 0.01 * WIDTH },
+    dots: { width: 0.05 * WIDTH, height: 0.05 * WIDTH },
+    dotsEn: { marginRight: 0.02 * WIDTH },
+    dotsAr: { marginLeft: 0.025 * WIDTH },
+  }),
+);
