@@ -12,6 +12,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { networkApi } from '../services/networkApi';
 import { getItem, removeItem, setItem } from '../services/storage';
@@ -75,7 +76,9 @@ async function startApp() {
   render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
-        <AppNavigator />
+        <HtmlEngineProvider>
+          <AppNavigator />
+        </HtmlEngineProvider>
       </TranslationProvider>
     </Provider>,
   );
@@ -84,7 +87,7 @@ async function startApp() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   resetStore();
   await AsyncStorage.clear();
   await removeItem('AccessToken');
@@ -179,6 +182,8 @@ describe('navigation tree', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['DrawerNavigator']);
 
+    // Only a 401 to the user's own token ends a session, so the second refusal needs a token again.
+    await setItem('AccessToken', 'tok-2');
     await refuse();
     fireEvent.press(screen.getByText('SIGN IN'));
     await act(async () => jest.advanceTimersByTime(1000));

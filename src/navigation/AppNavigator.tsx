@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import SignInScreen from '../screens/SignInScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WelcomeScreen from '../screens/WelcomeScreen';
+import { onTokenRefused } from '../services/sessionEnd';
 import DrawerNavigator from './DrawerNavigator';
 import './devHooks';
 import { navigationRef } from './navigationRef';
@@ -12,7 +13,12 @@ import { rootStackOptions } from './transitions';
 
 const RootStack = createStackNavigator();
 
+function showWelcomeAfterRefusal() {
+  if (navigationRef.isReady()) navigationRef.navigate('WelcomeScreen', { is401: true });
+}
+
 export default function AppNavigator() {
+  useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
     // navigators too, so "Home" reaches the home tab from a page on the main stack.

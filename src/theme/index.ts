@@ -5,4 +5,5 @@ export { commonStyle, scaleFont } from './commonStyle';
 export { cardShadow, whitePanel } from './surfaces';
 export { highContrastColors, paletteFor, paletteStyles } from './contrast';
 export type { Palette } from './contrast';
+export { useHighContrast } from './highContrast';
 export { usePalette } from './usePalette';

@@ -3,12 +3,12 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import HtmlContent from '../../components/Banner/HtmlContent';
+import HtmlContent from '../../components/HtmlContent';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
-import { byPlatform, colors, commonStyle, HEIGHT, paletteStyles, usePalette, WIDTH } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { announcementTarget, itemKey } from './home';
 
 interface Props {
@@ -50,7 +50,6 @@ function Separator() {
 }
 
 function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string }) {
-  const htmlText = htmlTextFor(usePalette());
   const navigation = useNavigation<any>();
   const target = announcementTarget(item);
   return (
@@ -73,22 +72,11 @@ function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string })
         <Text style={[styles.itemTitle, commonStyle.textAlign(lang)]}>{asText(item.title)}</Text>
       </View>
       <View style={styles.body}>
-        <HtmlContent
-          html={asText(item.content)}
-          contentWidth={0.7 * WIDTH}
-          textStyle={htmlText}
-          align={lang === 'en' ? 'left' : 'right'}
-        />
+        <HtmlContent html={asText(item.content)} contentWidth={0.7 * WIDTH} tone="muted" />
       </View>
     </Pressable>
   );
 }
-
-const htmlTextFor = paletteStyles((palette) => ({
-  ...commonStyle.font13,
-  ...commonStyle.fontRegular(),
-  color: palette.ultralightGrey,
-}));
 
 const styles = StyleSheet.create({
   title: {
