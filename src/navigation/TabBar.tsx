@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   inline: { backgroundColor: colors.white },
   bar: {
     backgroundColor: colors.primary,
-    height: 0.11 * HEIGHT,
+    minHeight: 0.11 * HEIGHT,
     width: '100%',
     paddingTop: 0.02 * HEIGHT,
     paddingBottom: 0.025 * HEIGHT,

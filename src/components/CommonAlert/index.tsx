@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
+import { hitSlopFor } from '../accessibility';
 import { useAppSelector } from '../../store';
 import {
   cardShadow,
@@ -46,6 +47,7 @@ export default function CommonAlert() {
                   key={`${button.buttonLabel}-${index}`}
                   accessibilityRole="button"
                   onPress={() => button.onPress?.()}
+                  hitSlop={BUTTON_SLOP}
                   style={[styles.button, button.color ? { backgroundColor: button.color } : null]}
                 >
                   <Text style={styles.buttonLabel}>{String(button.buttonLabel ?? '').toUpperCase()}</Text>
@@ -58,6 +60,9 @@ export default function CommonAlert() {
     </Modal>
   );
 }
+
+const BUTTON_HEIGHT = 0.05 * HEIGHT;
+const BUTTON_SLOP = hitSlopFor(0.2 * WIDTH, BUTTON_HEIGHT);
 
 const stylesFor = paletteStyles((palette) =>
   StyleSheet.create({
@@ -94,7 +99,7 @@ const stylesFor = paletteStyles((palette) =>
     },
     buttons: { marginTop: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT, alignItems: 'center' },
     button: {
-      height: 0.05 * HEIGHT,
+      minHeight: BUTTON_HEIGHT,
       borderRadius: 5,
       paddingHorizontal: 0.05 * WIDTH,
       marginHorizontal: 0.025 * WIDTH,

@@ -5,6 +5,7 @@ import { asRecord, asText } from '../../services/narrow';
 import { accessibleState } from '../accessibility';
 import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { useLines } from '../accessibility/useLines';
 
 export interface HorizontalNewsListProps<T extends object> {
   data: readonly T[];
@@ -20,6 +21,7 @@ export default function HorizontalNewsList<T extends object>({
   setSelectedItem,
   setSelectedIndex,
 }: HorizontalNewsListProps<T>) {
+  const lines = useLines();
   const lang = useAppSelector((state) => state.i18nState.lang);
   return (
     <FlatList
@@ -43,7 +45,7 @@ export default function HorizontalNewsList<T extends object>({
             }}
             style={styles.chip}
           >
-            <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+            <Text numberOfLines={lines(1)} style={[styles.label, selected && styles.selectedLabel]}>
               {asText(asRecord(item).name)}
             </Text>
             <View style={[styles.underline, selected && styles.selectedUnderline]} />

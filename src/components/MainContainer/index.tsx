@@ -16,6 +16,7 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { EmptyHeaderSlot, HeaderButton } from './HeaderButton';
+import { useLines } from '../accessibility/useLines';
 
 export interface MainContainerProps {
   header?: string;
@@ -60,6 +61,7 @@ export default function MainContainer({
   secondaryLabel,
   children,
 }: MainContainerProps) {
+  const lines = useLines();
   const navigation = useNavigation<any>();
   const { t, lang } = useTranslation();
   const mirror = commonStyle.mirror(lang);
@@ -98,7 +100,7 @@ export default function MainContainer({
                 icon={noPrimaryIcon ? undefined : (primaryIcon ?? images.arrow)}
                 testID="header-primary"
               />
-              <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+              <Text numberOfLines={lines(1)} style={styles.title} accessibilityRole="header">
                 {header ?? ''}
               </Text>
               {secondaryIcon ? (

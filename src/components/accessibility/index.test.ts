@@ -1,4 +1,4 @@
-import { accessibleState, hitSlopFor, linesFor, MIN_TOUCH_SIZE } from '.';
+import { accessibleState, hitSlopFor, linesFor, MIN_TOUCH_SIZE, textControlSlop } from '.';
 
 describe('hitSlopFor', () => {
   it.each([
@@ -17,6 +17,15 @@ describe('hitSlopFor', () => {
 
   it('takes a square when given one size', () => {
     expect(hitSlopFor(30)).toEqual(hitSlopFor(30, 30));
+  });
+
+  it.each([
+    // font size, vertical padding, slop above and below
+    [13.2, 0, 15],
+    [13.2, 6.3, 8],
+    [30, 10, 0],
+  ])('grows a text control of %p points with %p of padding by %p above and below', (size, padding, down) => {
+    expect(textControlSlop(size, padding)).toEqual({ top: down, bottom: down, left: 0, right: 0 });
   });
 });
 

@@ -11,6 +11,13 @@ export function hitSlopFor(width: number, height: number = width): Insets {
   return { top: down, bottom: down, left: across, right: across };
 }
 
+/**
+ * The slop for a control as tall as one line of its text (font size × 1.2) and its vertical padding; such
+ * controls are as wide as their label, which for the app's labels is at least the minimum.
+ */
+export const textControlSlop = (fontSize: number, paddingVertical = 0): Insets =>
+  hitSlopFor(MIN_TOUCH_SIZE, fontSize * 1.2 + 2 * paddingVertical);
+
 type StateName = 'checked' | 'selected' | 'expanded' | 'disabled';
 type ControlState = Partial<Record<StateName, boolean>>;
 

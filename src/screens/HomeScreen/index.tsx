@@ -20,8 +20,11 @@ import AnnouncementsSheet from './AnnouncementsSheet';
 import { greetingName } from '../../services/profile';
 import { announcementsAddress, bottomPadding, dataOf, firstServices, homeAddress } from './home';
 import ServiceCard from './ServiceCard';
+import { useLines } from '../../components/accessibility/useLines';
+import { hitSlopFor } from '../../components/accessibility';
 
 export default function HomeScreen() {
+  const lines = useLines();
   const styles = stylesFor(usePalette());
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
@@ -96,7 +99,7 @@ export default function HomeScreen() {
         {name !== null ? (
           <>
             <Text style={[styles.welcome, commonStyle.textAlign(lang)]}>{t('welcome')}</Text>
-            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={1}>
+            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
               {name}
             </Text>
           </>
@@ -119,6 +122,7 @@ export default function HomeScreen() {
             accessibilityLabel={t('view_all')}
             onPress={() => navigation.navigate('Services')}
             style={styles.viewAll}
+            hitSlop={VIEW_ALL_SLOP}
             testID="view-all"
           >
             <Text style={styles.viewAllText}>{hasServices ? t('view_all') : ''}</Text>
@@ -141,6 +145,10 @@ export default function HomeScreen() {
 }
 
 const PAGE_TOP = 0.06 * HEIGHT;
+
+const VIEW_ALL_WIDTH = 0.2 * WIDTH;
+const VIEW_ALL_HEIGHT = 0.04 * HEIGHT;
+const VIEW_ALL_SLOP = hitSlopFor(VIEW_ALL_WIDTH, VIEW_ALL_HEIGHT);
 
 const stylesFor = paletteStyles((palette) =>
   StyleSheet.create({
@@ -173,7 +181,7 @@ const stylesFor = paletteStyles((palette) =>
       marginBottom: 0.015 * HEIGHT,
     },
     sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
-    viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
+    viewAll: { minWidth: VIEW_ALL_WIDTH, minHeight: VIEW_ALL_HEIGHT, justifyContent: 'center' },
     viewAllText: {
       ...commonStyle.font14,
       ...commonStyle.fontMedium(),

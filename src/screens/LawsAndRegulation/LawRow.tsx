@@ -7,6 +7,7 @@ import { useTranslation } from '../../localization';
 import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { lawDate } from './lawFormat';
 import type { Law } from './lawList';
+import { useLines } from '../../components/accessibility/useLines';
 
 interface LawRowProps {
   law: Law;
@@ -16,6 +17,7 @@ interface LawRowProps {
 
 /** One law: sub-title and name at the start side, date and download button at the end side. */
 function LawRow({ law, onOpen, onDownload }: LawRowProps) {
+  const lines = useLines();
   const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   const align = commonStyle.textAlign(lang);
@@ -28,11 +30,11 @@ function LawRow({ law, onOpen, onDownload }: LawRowProps) {
     >
       <View style={styles.texts}>
         {law.subTitle ? (
-          <Text numberOfLines={1} style={[styles.subTitle, align]}>
+          <Text numberOfLines={lines(1)} style={[styles.subTitle, align]}>
             {law.subTitle}
           </Text>
         ) : null}
-        <Text numberOfLines={2} style={[styles.title, align]}>
+        <Text numberOfLines={lines(2)} style={[styles.title, align]}>
           {law.title}
         </Text>
       </View>

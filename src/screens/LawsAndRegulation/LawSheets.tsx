@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { accessibleState } from '../../components/accessibility';
+import { accessibleState, textControlSlop } from '../../components/accessibility';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import type { LawCategory } from '../../services/endpoints';
@@ -87,7 +87,7 @@ export function FilterSheet({
     <BottomSheet visible={visible} onClose={onClose} height={FILTER_SHEET_HEIGHT} testID="filter-sheet">
       <View style={[styles.headerRow, row]}>
         <Text style={styles.filterHeading}>{t('filter')}</Text>
-        <Pressable onPress={onClear} accessibilityRole="link" hitSlop={8}>
+        <Pressable onPress={onClear} accessibilityRole="link" hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
         </Pressable>
       </View>
@@ -148,6 +148,8 @@ export function FilterSheet({
     </BottomSheet>
   );
 }
+
+const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
 
 const stylesFor = paletteStyles((palette) =>
   StyleSheet.create({

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { accessibleState, hitSlopFor } from '../../components/accessibility';
+import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
 import { useTranslation } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
@@ -13,6 +13,7 @@ import { openSocialLink } from '../../services/externalLinks';
 import { greetingName } from '../../services/profile';
 import { logoutConfirmation, signOutLocally, switchLanguage } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
+import { useLines } from '../../components/accessibility/useLines';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation {
@@ -27,6 +28,7 @@ const LANGUAGES = [
 ] as const;
 
 export default function DrawerContent({ navigation }: { navigation: MenuNavigation }) {
+  const lines = useLines();
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userReducer.userData);
@@ -69,10 +71,10 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
             <Image source={images.userImage} style={styles.avatarImage} resizeMode="contain" />
           </View>
           <View style={[styles.greeting, en ? { marginLeft: 0.05 * WIDTH } : { marginRight: 0.05 * WIDTH }]}>
-            <Text style={[styles.welcome, commonStyle.textAlign(lang)]} numberOfLines={1}>
+            <Text style={[styles.welcome, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
               {t('welcome')}
             </Text>
-            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={1}>
+            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
               {name ?? t('guest_login')}
             </Text>
           </View>
@@ -108,7 +110,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                   resizeMode="contain"
                 />
               </View>
-              <Text style={[styles.entryTitle, commonStyle.textAlign(lang)]} numberOfLines={1}>
+              <Text style={[styles.entryTitle, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
                 {t(entry.title)}
               </Text>
             </Pressable>
@@ -119,6 +121,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
           <Pressable
             accessibilityRole="button"
             onPress={confirmLogout}
+            hitSlop={LOGOUT_SLOP}
             style={[styles.logout, commonStyle.alignSelf(lang)]}
           >
             <Text style={styles.logoutLabel}>{t('logout')}</Text>
@@ -176,13 +179,14 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
 const ARROW_SIZE = 0.07 * WIDTH;
 const OPTION_HEIGHT = 0.04 * HEIGHT;
 const ARROW_SLOP = hitSlopFor(ARROW_SIZE);
+const LOGOUT_SLOP = textControlSlop(commonStyle.font14.fontSize as number, 0.0075 * HEIGHT);
 const ENGLISH_SLOP = hitSlopFor(0.225 * WIDTH, OPTION_HEIGHT);
 const ARABIC_SLOP = hitSlopFor(0.2 * WIDTH, OPTION_HEIGHT);
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.white },
   header: {
-    height: 0.15 * HEIGHT,
+    minHeight: 0.15 * HEIGHT,
     paddingTop: 0.06 * HEIGHT,
     paddingHorizontal: 0.06 * WIDTH,
     paddingBottom: 0.025 * HEIGHT,
@@ -202,7 +206,7 @@ const styles = StyleSheet.create({
   avatarImage: { width: 0.15 * WIDTH, height: 0.2 * WIDTH },
   greeting: {
     flex: 1,
-    height: byPlatform({ android: 0.055, ios: 0.05 }) * HEIGHT,
+    minHeight: byPlatform({ android: 0.055, ios: 0.05 }) * HEIGHT,
     justifyContent: 'space-between',
   },
   welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: '#FFFFFF50' },
@@ -217,7 +221,7 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 0.025 * WIDTH, height: 0.025 * WIDTH },
   body: { flex: 1, justifyContent: 'space-evenly' },
-  entry: { height: 0.05 * HEIGHT, marginHorizontal: 0.055 * WIDTH, alignItems: 'center' },
+  entry: { minHeight: 0.05 * HEIGHT, marginHorizontal: 0.055 * WIDTH, alignItems: 'center' },
   entryIconBox: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, alignItems: 'center', justifyContent: 'center' },
   departmentIcon: { width: 0.07 * WIDTH, height: 0.06 * WIDTH },
   entryTitle: {

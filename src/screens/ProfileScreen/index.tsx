@@ -20,8 +20,10 @@ import {
   rolesLine,
   userManagementUrl,
 } from './profile';
+import { useLines } from '../../components/accessibility/useLines';
 
 export default function ProfileScreen() {
+  const lines = useLines();
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
@@ -79,7 +81,7 @@ export default function ProfileScreen() {
                 {name}
               </Text>
               {roles ? (
-                <Text style={styles.roles} numberOfLines={6}>
+                <Text style={styles.roles} numberOfLines={lines(6)}>
                   {roles}
                 </Text>
               ) : null}

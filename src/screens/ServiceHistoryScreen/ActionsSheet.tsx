@@ -9,6 +9,7 @@ import { asText, isNonEmptyRecord } from '../../services/narrow';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { UpdatedLine } from './ApplicationRow';
 import { type ActionName, type Application, applicationActions } from './history';
+import { useLines } from '../../components/accessibility/useLines';
 
 const ACTION_IMAGES = { view: images.eyeIcon, edit: images.editIcon, delete: images.deleteIcon };
 
@@ -21,6 +22,7 @@ export interface ActionsSheetProps {
 
 /** The held application's summary and what may be done with it. */
 export default function ActionsSheet({ visible, application, onClose, onAction }: ActionsSheetProps) {
+  const lines = useLines();
   const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   const name = asText(application.application_name);
@@ -42,10 +44,10 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
         <>
           {name && idLabel ? (
             <View style={[styles.titleLine, commonStyle.flexDirection(lang)]}>
-              <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+              <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
                 {name}
               </Text>
-              <Text numberOfLines={2} style={styles.idLabel}>
+              <Text numberOfLines={lines(2)} style={styles.idLabel}>
                 {idLabel}
               </Text>
             </View>

@@ -6,6 +6,7 @@ import StatusComponent from '../../components/StatusComponent';
 import { asText } from '../../services/narrow';
 import { cardShadow, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { type Application, lastUpdated } from './history';
+import { useLines } from '../../components/accessibility/useLines';
 
 export interface ApplicationRowProps {
   item: Application;
@@ -16,6 +17,7 @@ export interface ApplicationRowProps {
 
 /** One application card; memoized, so a page appended below leaves the rows above alone. */
 function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRowProps) {
+  const lines = useLines();
   const styles = stylesFor(usePalette());
   const row = commonStyle.flexDirection(lang);
   return (
@@ -23,10 +25,10 @@ function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRo
       <View style={[styles.start, commonStyle.alignItems(lang)]}>
         <StatusComponent status={asText(item.state_label)} lang={lang} />
         <View style={[styles.titleLine, row]}>
-          <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+          <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
             {asText(item.application_name)}
           </Text>
-          <Text numberOfLines={1} style={styles.idLabel}>
+          <Text numberOfLines={lines(1)} style={styles.idLabel}>
             {asText(item.service_id_label)}
           </Text>
         </View>
@@ -81,7 +83,7 @@ const stylesFor = paletteStyles((palette) =>
       marginHorizontal: 0.02 * WIDTH,
       flexShrink: 0,
     },
-    updated: { height: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
+    updated: { minHeight: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
     small: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
     medium: commonStyle.fontMedium(),
     colon: { marginHorizontal: 0.01 * WIDTH },

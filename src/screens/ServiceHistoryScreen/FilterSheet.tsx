@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { accessibleState, hitSlopFor } from '../../components/accessibility';
+import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import {
@@ -95,7 +95,7 @@ export default function FilterSheet(props: FilterSheetProps) {
     <BottomSheet visible={props.visible} onClose={props.onClose} height={SHEET_HEIGHT} testID="filter-sheet">
       <View style={[styles.header, commonStyle.flexDirection(lang)]}>
         <Text style={styles.title}>{t('filter')}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onClear}>
+        <Pressable accessibilityRole="button" onPress={props.onClear} hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
         </Pressable>
       </View>
@@ -163,10 +163,12 @@ const faintLine = { backgroundColor: colors.ultraLightgreyText, opacity: 0.2 } a
 const SELECTOR = 0.05 * WIDTH;
 const SELECTOR_SLOP = hitSlopFor(SELECTOR);
 
+const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
+
 const stylesFor = paletteStyles((palette) =>
   StyleSheet.create({
     bar: {
-      height: 0.095 * HEIGHT,
+      minHeight: 0.095 * HEIGHT,
       backgroundColor: colors.primary,
       borderTopLeftRadius: 0.05 * WIDTH,
       borderTopRightRadius: 0.05 * WIDTH,
@@ -186,7 +188,7 @@ const stylesFor = paletteStyles((palette) =>
     sections: { height: 0.35 * HEIGHT, flexGrow: 0 },
     sectionsContent: { paddingTop: 0.02 * HEIGHT },
     sectionRow: {
-      height: 0.05 * HEIGHT,
+      minHeight: 0.05 * HEIGHT,
       width: 0.88 * WIDTH,
       justifyContent: 'space-between',
       alignItems: 'center',

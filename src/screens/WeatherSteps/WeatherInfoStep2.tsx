@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   tickGapEn: { marginRight: 0.02 * WIDTH },
   tickGapAr: { marginLeft: 0.02 * WIDTH },
   fixedBox: {
-    height: 0.06 * HEIGHT,
+    minHeight: 0.06 * HEIGHT,
     backgroundColor: colors.white,
     borderWidth: 0.5,
     borderColor: colors.lightGreyThree,
