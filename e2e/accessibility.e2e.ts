@@ -13,6 +13,7 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 const TEXTS = {
   en: {
+    home: 'Home - velora',
     menu: 'Menu',
     closeMenu: 'Close menu',
     laws: 'Laws and Regulations',
@@ -20,6 +21,7 @@ const TEXTS = {
     back: 'Back',
   },
   ar: {
+    home: 'الرئيسية - velora',
     menu: 'القائمة',
     closeMenu: 'إغلاق القائمة',
     laws: 'القوانين واللوائح',
@@ -75,6 +77,8 @@ async function walk(page: Page, lang: Lang): Promise<Record<string, Finding[]>> 
     lang,
     lang === 'ar' ? 'rtl' : 'ltr',
   ]);
+  // The title a reader announces for the screen is in the current language too.
+  await page.waitForFunction((title) => document.title === title, t.home);
 
   for (const tab of ['Home', 'Services', 'Notifications', 'Profile']) {
     await page.getByTestId(`tab-${tab}`).click();

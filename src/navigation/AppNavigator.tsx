@@ -5,8 +5,10 @@ import React, { useEffect } from 'react';
 import SignInScreen from '../screens/SignInScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WelcomeScreen from '../screens/WelcomeScreen';
+import { useTranslation } from '../localization';
 import { onTokenRefused } from '../services/sessionEnd';
 import DrawerNavigator from './DrawerNavigator';
+import { documentTitle } from './documentTitle';
 import './devHooks';
 import { navigationRef } from './navigationRef';
 import { rootStackOptions } from './transitions';
@@ -18,11 +20,17 @@ function showWelcomeAfterRefusal() {
 }
 
 export default function AppNavigator() {
+  const { t } = useTranslation();
   useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
     // navigators too, so "Home" reaches the home tab from a page on the main stack.
-    <NavigationContainer ref={navigationRef} direction="ltr" navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      direction="ltr"
+      navigationInChildEnabled
+      documentTitle={{ formatter: (_options, route) => documentTitle(route, t) }}
+    >
       <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
         <RootStack.Screen name="SplashScreen" component={SplashScreen} />
         <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />
