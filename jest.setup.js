@@ -25,3 +25,9 @@ jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
   const atDefaultSize = (name) => ({ ...Dimensions.get(name), fontScale: 1 });
   Dimensions.set({ window: atDefaultSize('window'), screen: atDefaultSize('screen') });
 }
+// No identity check in tests unless a test gives the device one.
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC: 2, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(async () => 0),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+}));

@@ -2,11 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import SignInScreen from '../screens/SignInScreen';
 import SplashScreen from '../screens/SplashScreen';
-import WelcomeScreen from '../screens/WelcomeScreen';
 import { useTranslation } from '../localization';
 import { onTokenRefused } from '../services/sessionEnd';
+import { SignInScreen, WelcomeScreen } from './lazyScreens';
 import DrawerNavigator from './DrawerNavigator';
 import { documentTitle } from './documentTitle';
 import './devHooks';
