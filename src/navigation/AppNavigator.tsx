@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import SplashScreen from '../screens/SplashScreen';
 import { useTranslation } from '../localization';
@@ -10,6 +10,7 @@ import DrawerNavigator from './DrawerNavigator';
 import { documentTitle } from './documentTitle';
 import './devHooks';
 import { navigationRef } from './navigationRef';
+import { showPageTitle } from './pageTitle';
 import { rootStackOptions } from './transitions';
 
 const RootStack = createStackNavigator();
@@ -21,6 +22,9 @@ function showWelcomeAfterRefusal() {
 export default function AppNavigator() {
   const { t } = useTranslation();
   useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
+  // The page's title follows the screen and the language (the library's own would be a route's code name).
+  const showTitle = useCallback(() => showPageTitle(documentTitle(navigationRef.getCurrentRoute(), t)), [t]);
+  useEffect(showTitle, [showTitle]);
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
     // navigators too, so "Home" reaches the home tab from a page on the main stack.
@@ -28,7 +32,9 @@ export default function AppNavigator() {
       ref={navigationRef}
       direction="ltr"
       navigationInChildEnabled
-      documentTitle={{ formatter: (_options, route) => documentTitle(route, t) }}
+      documentTitle={{ enabled: false }}
+      onReady={showTitle}
+      onStateChange={showTitle}
     >
       <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
         <RootStack.Screen name="SplashScreen" component={SplashScreen} />
