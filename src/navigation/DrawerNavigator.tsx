@@ -11,8 +11,9 @@ import { useTranslation } from '../localization';
 import DrawerContent from '../screens/MenuScreen/DrawerContent';
 import { colors, WIDTH } from '../theme';
 import MainStack from './MainStack';
+import type { DrawerParamList } from './types';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The open screen shrinks to 80 % with rounded corners while the drawer opens (p from 0 to 1). */
 export function sceneAt(p: number) {

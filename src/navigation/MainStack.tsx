@@ -11,8 +11,9 @@ import WeatherDescription from '../screens/WeatherDescription';
 import WeatherSteps from '../screens/WeatherSteps';
 import TabNavigator from './TabNavigator';
 import { mainStackOptions } from './transitions';
+import type { MainStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
 
 export default function MainStack() {
   return (

@@ -29,7 +29,7 @@ function frame(props: MainContainerTestProps) {
 }
 
 function open(props: MainContainerTestProps, lang: 'en' | 'ar' = 'en') {
-  renderWithApp(frame(props), { lang, routes: ['Elsewhere'] });
+  renderWithApp(frame(props), { lang, routes: ['NewsScreen'] });
   fireEvent.press(screen.getByText('first page'));
   expect(screen.getByText('content')).toBeTruthy();
 }
@@ -112,8 +112,8 @@ describe('MainContainerTest', () => {
       screen.unmount();
     }
 
-    open({ secondaryAction: 'Elsewhere', secondaryIcon: images.home_icon });
+    open({ secondaryAction: 'NewsScreen', secondaryIcon: images.home_icon });
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    expect(screen.getByText('Elsewhere')).toBeTruthy();
+    expect(screen.getByText('NewsScreen')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
+import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
@@ -13,8 +14,7 @@ import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './m
 import { logoutConfirmation, openSocialLink, signOutLocally, switchLanguage } from './session';
 
 /** What the menu needs of the drawer's navigation handle. */
-export interface MenuNavigation {
-  navigate: (name: string, params?: object) => void;
+export interface MenuNavigation extends Pick<AppNavigation, 'navigate'> {
   dispatch: (action: NavigationAction) => void;
   closeDrawer: () => void;
 }

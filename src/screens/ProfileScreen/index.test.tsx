@@ -12,6 +12,7 @@ import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import ProfileScreen from '.';
 import { formatLastLogin } from './profile';
+import type { AppNavigation } from '../../navigation/types';
 
 type Navigation = {
   getState: () => { index: number; routes: { name: string; params?: any }[] };
@@ -20,7 +21,7 @@ type Navigation = {
 const held: { navigation?: Navigation } = {};
 
 function Frame() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     held.navigation = navigation;
   }, [navigation]);
