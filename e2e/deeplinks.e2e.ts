@@ -37,7 +37,8 @@ test('a signed-in user opens /notifications after the splash, in both languages'
     const { page } = app;
     await visible(page, 'notification-list').getByRole('heading').first().waitFor({ timeout: 30000 });
     assert.equal(await selectedTab(page), TEXTS[lang].notifications);
-    assert.equal(addressPath(page), '/notifications');
+    // Once the link has opened, the address is the home again: a reload starts afresh, as it always has.
+    assert.equal(addressPath(page), '/');
     await screenshot(page, `deeplink-notifications-${lang}`);
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -57,7 +58,7 @@ test('a guest opens /laws/<key> on that category, in both languages', async () =
     const lists = requests.filter((address) => address.includes('laws_and_regulation_list'));
     assert.ok(lists.length > 0);
     assert.match(decodeURIComponent(lists[0]), /term_ids\[0\]=36&term_ids\[1\]=39/);
-    assert.equal(addressPath(page), '/laws/33');
+    assert.equal(addressPath(page), '/');
     await screenshot(page, `deeplink-laws-${lang}`);
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -69,6 +70,7 @@ test('a guest following a link to their notifications signs in first, then lands
   const { page } = app;
   const frame = page.frameLocator('[data-testid="sign-in-page"] iframe');
   await frame.getByLabel('Email').waitFor({ timeout: 30000 });
+  // While the link waits for the sign-in, the address keeps it: a reload would ask again.
   assert.equal(addressPath(page), '/notifications');
   await frame.getByLabel('Email').fill(CITIZEN.email);
   await frame.getByLabel('Password').fill(CITIZEN.password);

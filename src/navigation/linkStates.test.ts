@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { afterStartUp, stateForPath, targetOfState } from './linkStates';
+import { afterStartUp, stateForPath, waitingLink } from './linkStates';
 import { pathOfTarget } from './linkTargets';
 
 type AnyState = PartialState<NavigationState>;
@@ -95,7 +95,7 @@ describe('afterStartUp', () => {
   });
 });
 
-describe('targetOfState (the web address of what is shown)', () => {
+describe('waitingLink (the web address while a link waits)', () => {
   const route = (name: string, params?: object, state?: AnyState) => ({ name, params, state });
   const inDrawer = (...routes: ReturnType<typeof route>[]): AnyState => ({
     routes: [
@@ -104,64 +104,40 @@ describe('targetOfState (the web address of what is shown)', () => {
       }),
     ],
   });
-  const tab = (name: string, inner?: AnyState) =>
-    inDrawer(route('TabScreens', undefined, { routes: [route(name, undefined, inner)] }));
 
   test.each([
     ['the splash with a link', { routes: [route('SplashScreen', { link: { name: 'news' } })] }, '/news'],
     ['the splash alone', { routes: [route('SplashScreen')] }, '/'],
-    ['the sign-in for a link', { routes: [route('SignIn', { link: { name: 'profile' } })] }, '/profile'],
-    ['the sign-in with a forged link', { routes: [route('SignIn', { link: { name: 'x/../y' } })] }, '/'],
-    ['the welcome screen', { routes: [route('WelcomeScreen', { is401: true })] }, '/'],
-    ['the home tab', tab('Home'), '/'],
-    ['the services tab', tab('Services'), '/services'],
     [
-      'the English notifications stack',
-      tab('Notifications', { routes: [route('Notifications')] }),
-      '/notifications',
-    ],
-    ['the profile tab', tab('Profile'), '/profile'],
-    [
-      'a portal page in a tab',
-      tab('Home', {
-        index: 1,
-        routes: [route('Home'), route('CommomWebView', { urlData: { url: 'http://p/?jwt_token=t' } })],
-      }),
-      '/',
-    ],
-    ['the laws opened from the menu', inDrawer(route('TabScreens'), route('LawsAndRegulation')), '/laws'],
-    [
-      'the laws from the home widget',
-      inDrawer(route('TabScreens'), route('LawsAndRegulation', { active: { key: '12' } })),
-      '/laws/12',
-    ],
-    [
-      'the laws with an odd category key',
-      inDrawer(route('TabScreens'), route('LawsAndRegulation', { active: { key: 'a/b' } })),
-      '/laws',
-    ],
-    [
-      'an application from the history',
-      inDrawer(
-        route('TabScreens'),
-        route('ServiceDetailsScreen', {
-          items: { service_id: 'crew_member_service', form_submission_id: 7, token: 'x' },
-        }),
-      ),
+      'the sign-in for a link',
+      {
+        routes: [
+          route('SignIn', {
+            link: { name: 'application', serviceId: 'crew_member_service', submissionId: '7' },
+          }),
+        ],
+      },
       '/applications/crew_member_service/7',
     ],
+    ['the sign-in from the profile', { routes: [route('SignIn', { type: true })] }, '/'],
     [
-      'an application with ids the rules refuse',
-      inDrawer(
-        route('TabScreens'),
-        route('ServiceDetailsScreen', { items: { service_id: 'a/b', form_submission_id: '7' } }),
-      ),
+      'the sign-in with a forged link',
+      { routes: [route('SignIn', { link: { name: 'laws', categoryKey: '../x' } })] },
       '/',
     ],
-    ['the news', inDrawer(route('TabScreens'), route('NewsScreen')), '/news'],
-    ['the weather request', inDrawer(route('TabScreens'), route('WeatherSteps')), '/weather-request'],
-    ['the application history', inDrawer(route('TabScreens'), route('ServiceHistoryScreen')), '/'],
+    ['the sign-in with a link of no shape', { routes: [route('SignIn', { link: 'profile' })] }, '/'],
+    ['the welcome screen', { routes: [route('WelcomeScreen', { is401: true })] }, '/'],
+    [
+      'the page a link opened',
+      inDrawer(route('TabScreens'), route('LawsAndRegulation', { categoryKey: '41' })),
+      '/',
+    ],
+    [
+      'a portal page',
+      inDrawer(route('TabScreens'), route('CommomWebView', { urlData: { url: 'http://p/?jwt_token=t' } })),
+      '/',
+    ],
   ])('%s: %s', (_case, state, path) => {
-    expect(pathOfTarget(targetOfState(state as AnyState))).toBe(path);
+    expect(pathOfTarget(waitingLink(state as AnyState))).toBe(path);
   });
 });

@@ -8,9 +8,9 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { asRecord, asText } from '../services/narrow';
+import { asRecord, isRecord } from '../services/narrow';
 import { HOME, type LinkTarget, linkStep, pathOfTarget, targetOfPath } from './linkTargets';
-import type { AppParamList, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
 export type RootState = PartialState<NavigationState<RootStackParamList>>;
 type DrawerRoute = RootState['routes'][number];
@@ -95,37 +95,15 @@ export function stateForPath(path: string, now: AppNow): RootState {
   return rootStateFor(target, now.signedIn);
 }
 
-const LAW_KEY = /^[0-9]{1,12}$/;
-
-/** The target of what the user is looking at, for the web's address bar; the home for any other screen. */
-export function targetOfState(state: Parameters<typeof findFocusedRoute>[0]): LinkTarget {
+/**
+ * The link still waiting in what is shown (on the splash or the sign-in), for the web's address bar: a reload
+ * then follows it again. Once the link has opened, or for anything else, the address is the home, so a
+ * reload starts afresh as it always has.
+ */
+export function waitingLink(state: Parameters<typeof findFocusedRoute>[0]): LinkTarget {
   const route = findFocusedRoute(state);
-  const params = asRecord(route?.params);
-  switch (route?.name as keyof AppParamList | undefined) {
-    case 'SplashScreen':
-    case 'SignIn':
-      return params.link ? targetOfPath(pathOfTarget(params.link as LinkTarget)) : HOME;
-    case 'Notifications':
-    case 'NotificationScreen':
-      return { name: 'notifications' };
-    case 'Services':
-      return { name: 'services' };
-    case 'Profile':
-      return { name: 'profile' };
-    case 'NewsScreen':
-      return { name: 'news' };
-    case 'WeatherSteps':
-      return { name: 'weatherRequest' };
-    case 'LawsAndRegulation': {
-      const key = asText(params.categoryKey) || asText(asRecord(params.active).key);
-      return LAW_KEY.test(key) ? { name: 'laws', categoryKey: key } : { name: 'laws' };
-    }
-    case 'ServiceDetailsScreen': {
-      const items = asRecord(params.items);
-      // Read back through the link rules, so only ids that pass them reach the address bar.
-      return targetOfPath(`applications/${asText(items.service_id)}/${asText(items.form_submission_id)}`);
-    }
-    default:
-      return HOME;
-  }
+  const link = asRecord(route?.params).link;
+  if ((route?.name !== 'SplashScreen' && route?.name !== 'SignIn') || !isRecord(link)) return HOME;
+  // Read back through the link rules: only what passes them reaches the address bar.
+  return targetOfPath(pathOfTarget(link as LinkTarget));
 }

@@ -6,7 +6,7 @@ import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 import identity from '../identity.json';
-import { type AppNow, type RootState, stateForPath, targetOfState } from './linkStates';
+import { type AppNow, type RootState, stateForPath, waitingLink } from './linkStates';
 import { pathOfTarget, pathOfUrl } from './linkTargets';
 import type { AppParamList } from './types';
 
@@ -43,7 +43,7 @@ export function appLinking(now: () => AppNow): LinkingOptions<AppParamList> {
       return () => subscription.remove();
     },
     getStateFromPath: (path) => stateForPath(path, now()),
-    getPathFromState: (state) => pathOfTarget(targetOfState(state)),
+    getPathFromState: (state) => pathOfTarget(waitingLink(state)),
     // A link replaces where the user was: the root is reset to its state (the splash keeps its key).
     getActionFromState: (state) => CommonActions.reset(state as RootState),
   };
