@@ -127,6 +127,9 @@ test('a token refused mid-session forgets the user: a guest after Skip Login, an
   await profile.getByText('Guest User').waitFor();
   assert.equal(await tabBars(), 1);
 
+  // Only a 401 to the user's own token ends a session: the guest's requests must carry one again.
+  const again = await portal.login('citizen');
+  await page.evaluate((token) => localStorage.setItem('AccessToken', token), again);
   await refuse();
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
   await signInWith(page, CITIZEN.email, CITIZEN.password);

@@ -3,7 +3,7 @@ import { after, test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './harness';
+import { closeBrowser, openApp, portal, screenshot } from './harness';
 
 after(() => closeBrowser());
 
@@ -13,9 +13,12 @@ const TEXTS = {
 } as const;
 type Lang = keyof typeof TEXTS;
 
-/** No menu entry reaches the request: the browser-test build opens it by route name through its test hook. */
+/**
+ * No menu entry reaches the request: the browser-test build opens it by route name through its test hook. Signed
+ * in, so that a request sent from the portal's page is the user's application.
+ */
 async function openDescription(_t: TestContext, language: Lang) {
-  const app = await openApp({ language });
+  const app = await openApp({ token: await portal.login('citizen'), language });
   await app.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   assert.equal(
     await app.page.evaluate(() => typeof window.__veloraNavigate),
@@ -119,24 +122,18 @@ test('the description collapses its header while scrolling and leads into the st
   await onStep(page, 3);
   await screenshot(page, 'weather-steps-last-en');
 
-  for (let round = 0; round < 2; round += 1) {
-    await main(page).click();
-    const alert = page.getByRole('alert');
-    await alert.getByText('Application Confirmation').waitFor();
-    if (round === 0) {
-      // The dialog fades in: picture it once it is fully shown.
-      await page.waitForFunction(() => {
-        for (let node = document.querySelector('[role="alert"]'); node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') return false;
-        }
-        return true;
-      });
-      await screenshot(page, 'weather-confirmation-en');
-    }
-    await alert.getByRole('button', { name: 'VIEW MY APPLICATION' }).click();
-    await alert.waitFor({ state: 'detached' });
-    await onStep(page, 3);
-  }
+  // The last step makes no claim of its own: it opens the portal's request page, where the request is made.
+  await main(page).click();
+  await page.getByRole('heading', { name: TEXTS.en.title }).filter({ visible: true }).last().waitFor();
+  const form = page.frameLocator(`iframe[title="${TEXTS.en.title}"]`);
+  await form.getByRole('heading', { name: 'Weather Information Request' }).waitFor();
+  await form.locator('#subject').fill('Forecast for a survey flight');
+  assert.equal(await page.getByRole('alert').count(), 0, 'no confirmation claims a submission');
+  await screenshot(page, 'weather-request-portal-en');
+  // Sent from the portal's page, the request becomes an application the app shows.
+  await form.getByRole('button', { name: 'Submit application' }).click();
+  await page.getByText('Weather Information Requests').filter({ visible: true }).first().waitFor();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Forecast for a survey flight' }).waitFor();
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { fontAssets } from './assets/fonts';
 import CommonAlert from './components/CommonAlert';
 import ErrorBoundary from './components/ErrorBoundary';
+import { HtmlEngineProvider } from './components/HtmlContent';
 import Loader from './components/Loader';
 import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
@@ -31,7 +32,9 @@ export default function App() {
             <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
             <Loader />
             <ErrorBoundary>
-              <AppNavigator />
+              <HtmlEngineProvider>
+                <AppNavigator />
+              </HtmlEngineProvider>
             </ErrorBoundary>
             <CommonAlert />
           </TranslationProvider>

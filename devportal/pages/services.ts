@@ -7,6 +7,7 @@ import {
   serviceByKey,
   serviceBySlug,
   stateLabel,
+  WEATHER_REQUEST,
 } from '../fixtures/services';
 import { href, layout, type PageContext } from './layout';
 
@@ -46,6 +47,9 @@ const T: Record<Lang, Record<string, string>> = {
     email: 'Email',
     roles: 'Roles',
     pageNotFound: 'Page not found',
+    applyingFor: 'Applying for',
+    organisation: 'Organisation',
+    individual: 'Individual',
   },
   ar: {
     subject: 'الموضوع',
@@ -82,6 +86,9 @@ const T: Record<Lang, Record<string, string>> = {
     email: 'البريد الإلكتروني',
     roles: 'الأدوار',
     pageNotFound: 'الصفحة غير موجودة',
+    applyingFor: 'مقدم الطلب',
+    organisation: 'جهة',
+    individual: 'فرد',
   },
 };
 
@@ -101,6 +108,13 @@ function serviceFields(lang: Lang, s: ServiceDef, app?: Application): string {
       )
       .join('');
     fields += `<label for="application_type">${t.type}</label><select id="application_type" name="application_type">${options}</select>`;
+  }
+  if (s.key === WEATHER_REQUEST.key) {
+    const kinds = (['organisation', 'individual'] as const)
+      .map((k) => `<option value="${k}">${t[k]}</option>`)
+      .join('');
+    fields += `<label for="applying_for">${t.applyingFor}</label><select id="applying_for" name="applying_for">${kinds}</select>`;
+    fields += `<label for="email">${t.email}</label><input id="email" name="email" type="email">`;
   }
   if (s.key === 'non_scheduled_flights_service') {
     fields += `<label for="flight_number">${t.flight}</label><input id="flight_number" name="flight_number" value="${value(app?.flightNumber)}">`;

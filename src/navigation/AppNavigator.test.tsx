@@ -1,9 +1,11 @@
+import type { NavigationState, PartialRoute, PartialState, Route } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { networkApi } from '../services/networkApi';
 import { getItem, removeItem, setItem } from '../services/storage';
@@ -52,9 +54,10 @@ jest.mock('../screens/MenuScreen/DrawerContent', () => () => null);
 
 const currentRoutes = () => {
   const names: string[] = [];
-  let state: any = navigationRef.getRootState();
+  let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.getRootState();
   while (state) {
-    const route = state.routes[state.index];
+    const route: NavigationState['routes'][number] | PartialRoute<Route<string>> =
+      state.routes[state.index ?? 0];
     names.push(route.name);
     state = route.state;
   }
@@ -70,7 +73,9 @@ async function startApp() {
   render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
-        <AppNavigator />
+        <HtmlEngineProvider>
+          <AppNavigator />
+        </HtmlEngineProvider>
       </TranslationProvider>
     </Provider>,
   );
@@ -79,7 +84,7 @@ async function startApp() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   resetStore();
   await AsyncStorage.clear();
   await removeItem('AccessToken');
@@ -161,6 +166,8 @@ describe('navigation tree', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['DrawerNavigator']);
 
+    // Only a 401 to the user's own token ends a session, so the second refusal needs a token again.
+    await setItem('AccessToken', 'tok-2');
     await refuse();
     fireEvent.press(screen.getByText('SIGN IN'));
     await act(async () => jest.advanceTimersByTime(1000));

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import SignInScreen from '../screens/SignInScreen';
 import SplashScreen from '../screens/SplashScreen';
 import WelcomeScreen from '../screens/WelcomeScreen';
 import { isNonEmptyRecord } from '../services/narrow';
+import { onTokenRefused } from '../services/sessionEnd';
 import type { RootState } from '../store';
 import DrawerNavigator from './DrawerNavigator';
 import './devHooks';
@@ -30,9 +31,14 @@ function appNow(store: { getState: () => RootState }): AppNow {
   };
 }
 
+function showWelcomeAfterRefusal() {
+  if (navigationRef.isReady()) navigationRef.navigate('WelcomeScreen', { is401: true });
+}
+
 export default function AppNavigator() {
   const store = useStore<RootState>();
   const linking = useMemo(() => appLinking(() => appNow(store)), [store]);
+  useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
     // navigators too, so "Home" reaches the home tab from a page on the main stack.

@@ -2,5 +2,5 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AppParamList } from './types';
 
-/** The root navigation reference, for code outside any screen (the 401 path). */
+/** The root navigation reference, for code outside any screen (the refused-token path, the test hooks). */
 export const navigationRef = createNavigationContainerRef<AppParamList>();

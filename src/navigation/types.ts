@@ -44,6 +44,7 @@ export type MainStackParamList = {
   CommomWebView: { urlData: PortalPageParams };
   /** `active`: a category from the Home screen's widget; `categoryKey`: a checked key from a deep link. */
   LawsAndRegulation: { active?: LawCategory; categoryKey?: string } | undefined;
+  DownloadsScreen: undefined;
   WeatherDescription: undefined;
 };
 

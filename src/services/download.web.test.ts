@@ -32,9 +32,10 @@ describe('web download', () => {
     globalThis.fetch = jest.fn(async () => ({
       ok: true,
       status: 200,
+      headers: new Headers(),
       blob: async () => body,
     })) as unknown as typeof fetch;
-    await downloadDocument(request);
+    const saved = await downloadDocument(request);
 
     expect(globalThis.fetch).toHaveBeenCalledWith(
       request.url,
@@ -43,6 +44,8 @@ describe('web download', () => {
     expect(URL.createObjectURL).toHaveBeenCalledWith(body);
     expect(clicked).toEqual([{ href: 'blob:local/1', download: 'Circular No. 17-2018.pdf', attached: true }]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
+    // The list remembers the portal's address: the browser keeps the file where the user cannot be followed.
+    expect(saved).toEqual({ location: request.url, size: body.size, fileName: request.fileName });
   });
 
   it.each([
@@ -50,7 +53,7 @@ describe('web download', () => {
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s saves nothing and goes to the log only', async (_, answer) => {
     globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
-    await expect(downloadDocument(request)).resolves.toBeUndefined();
+    await expect(downloadDocument(request)).resolves.toBeNull();
     expect(clicked).toEqual([]);
     expect(logger.recentLines().at(-1)).toMatch(
       /download failed https:\/\/files\.example\/law-702\.pdf\?v=2/,

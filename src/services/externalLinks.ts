@@ -15,3 +15,16 @@ export function openExternal(url: unknown): void {
   }
   Linking.openURL(url.trim()).catch((error) => logger.log('could not open link', url, error));
 }
+
+/** Hands a web address to the device (browser or the network's app); anything else stays inside. */
+export async function openSocialLink(url: unknown): Promise<void> {
+  if (!isWebAddress(url)) {
+    logger.warn('social link refused: not a web address', String(url));
+    return;
+  }
+  try {
+    await Linking.openURL(url.trim());
+  } catch (error) {
+    logger.log('social link could not be opened', url, error);
+  }
+}

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { getUrlParam, transformCategory } from './endpoints';
+import { getUrlParam } from './addresses';
+import { transformCategory } from './categoryTree';
 import { asArray, asNumber, asRecord, asRecords, asText, hasContent, isRecord } from './narrow';
 
 describe('answer guards take any JSON', () => {

@@ -1,10 +1,13 @@
-import { navigationRef } from '../navigation/navigationRef';
+import { config } from '../config';
 import { calls, fetchMock } from '../test/fetchMock';
 import { logger } from './logger';
 import { networkApi } from './networkApi';
+import { onTokenRefused } from './sessionEnd';
 import { getItem, removeItem, setItem } from './storage';
 
-const URL = 'http://portal.test/en/api/mob/home?_format=json&jwt_token=SECRET-TOKEN-123';
+const URL = `${config.portalUrl}en/api/mob/home?_format=json&jwt_token=SECRET-TOKEN-123`;
+const WEATHER = 'https://weather.test/api/web/v1/current';
+const BASIC = { Authorization: 'Basic dXNlcjpwYXNz' };
 
 beforeAll(() => fetchMock.install());
 beforeEach(async () => {
@@ -14,7 +17,7 @@ beforeEach(async () => {
 
 describe('networkApi headers and methods', () => {
   it('sends only the default headers without a token', async () => {
-    fetchMock.json('portal.test', { status: true });
+    fetchMock.json('/api/mob/home', { status: true });
     await networkApi(URL);
     expect(calls[0].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
     expect(calls[0].method).toBe('GET');
@@ -23,15 +26,28 @@ describe('networkApi headers and methods', () => {
 
   it('adds the Bearer token, and a caller Basic header replaces it', async () => {
     await setItem('AccessToken', 'SECRET-TOKEN-123');
-    fetchMock.json('portal.test', { status: true });
+    fetchMock.json('/api/mob/home', { status: true });
     await networkApi(URL);
-    await networkApi(URL, 'get', {}, { Authorization: 'Basic dXNlcjpwYXNz' });
+    await networkApi(URL, 'get', {}, BASIC);
     expect(calls[0].headers.Authorization).toBe('Bearer SECRET-TOKEN-123');
     expect(calls[1].headers.Authorization).toBe('Basic dXNlcjpwYXNz');
   });
 
+  it.each([
+    ['another host', 'https://partner.example/api?x=1'],
+    ['another port', config.portalUrl.replace(/:\d+\//, ':9/')],
+    ['another scheme', config.portalUrl.replace(/^http:/, 'https:')],
+    ['user-info before another host', 'http://localhost:8080@evil.example/api'],
+  ])('keeps the token from %s', async (_name, url) => {
+    await setItem('AccessToken', 'SECRET-TOKEN-123');
+    fetchMock.json(/./, { status: true });
+    await networkApi(url);
+    expect(calls[0].url).toBe(url);
+    expect(calls[0].headers.Authorization).toBeUndefined();
+  });
+
   it('upper-cases the method and sends a body only when it is not GET', async () => {
-    fetchMock.json('portal.test', { status: true });
+    fetchMock.json('/api/mob/home', { status: true });
     await networkApi(URL, 'post', '{"notification_id":4}');
     await networkApi(URL, 'get', '{"ignored":true}');
     expect(calls.map((c) => [c.method, c.body])).toEqual([
@@ -43,45 +59,71 @@ describe('networkApi headers and methods', () => {
 
 describe('networkApi answers', () => {
   it('completes with a 500 JSON record', async () => {
-    fetchMock.json('portal.test', { status: false, message: 'boom' }, 500);
+    fetchMock.json('/api/mob/home', { status: false, message: 'boom' }, 500);
     await expect(networkApi(URL)).resolves.toEqual({ status: false, message: 'boom' });
   });
 
   it.each([null, false, 0, ''])('fails on the falsy JSON value %j', async (value) => {
-    fetchMock.json('portal.test', value);
+    fetchMock.json('/api/mob/home', value);
     await expect(networkApi(URL)).rejects.toBe(value);
   });
 
   it('fails on an HTML page and on a dropped connection', async () => {
-    fetchMock.text('portal.test', '<html>oops</html>', 200, true);
+    fetchMock.text('/api/mob/home', '<html>oops</html>', 200, true);
     await expect(networkApi(URL)).rejects.toBeInstanceOf(SyntaxError);
-    fetchMock.fail('portal.test');
+    fetchMock.fail('/api/mob/home');
     await expect(networkApi(URL)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('returns the text when asked for it', async () => {
-    fetchMock.text('portal.test', '<data/>');
+    fetchMock.text('/api/mob/home', '<data/>');
     await expect(networkApi(URL, 'GET', {}, {}, true)).resolves.toBe('<data/>');
   });
+});
 
-  it('on 401 removes the token, opens the welcome screen and fails; the next call has no Bearer', async () => {
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+describe('a 401', () => {
+  const refused = jest.fn();
+  let stopListening: () => void;
+  beforeEach(() => {
+    refused.mockClear();
+    stopListening = onTokenRefused(refused);
+  });
+  afterEach(() => stopListening());
+
+  it('to the Bearer token removes it, reports the refusal and fails; the next call has no Bearer', async () => {
     await setItem('AccessToken', 'SECRET-TOKEN-123');
-    fetchMock.json('portal.test', { status: false }, 401, true);
-    fetchMock.json('portal.test', { status: true });
+    fetchMock.json('/api/mob/home', { status: false }, 401, true);
+    fetchMock.json('/api/mob/home', { status: true });
     await expect(networkApi(URL)).rejects.toThrow('401');
     expect(await getItem('AccessToken')).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('WelcomeScreen', { is401: true });
+    expect(refused).toHaveBeenCalledTimes(1);
     await networkApi(URL);
     expect(calls[1].headers.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['its own credential, on the portal', URL, BASIC],
+    ['its own credential, elsewhere (the weather)', WEATHER, BASIC],
+    ['no credential, elsewhere', WEATHER, {}],
+  ])('to a request with %s fails the request and signs nobody out', async (_name, url, headers) => {
+    await setItem('AccessToken', 'SECRET-TOKEN-123');
+    fetchMock.json(/./, { status: false }, 401);
+    await expect(networkApi(url, 'GET', {}, headers)).rejects.toThrow('401');
+    expect(await getItem('AccessToken')).toBe('SECRET-TOKEN-123');
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('from a guest (no token sent) reports nothing', async () => {
+    fetchMock.json('/api/mob/home', { status: false }, 401);
+    await expect(networkApi(URL)).rejects.toThrow('401');
+    expect(refused).not.toHaveBeenCalled();
   });
 });
 
 describe('the debug log', () => {
   it('never holds the token, the jwt_token value or the Authorization header', async () => {
     await setItem('AccessToken', 'SECRET-TOKEN-123');
-    fetchMock.json('portal.test', { status: true, echo: 'SECRET-TOKEN-123' });
+    fetchMock.json('/api/mob/home', { status: true, echo: 'SECRET-TOKEN-123' });
     await networkApi(URL, 'GET', {}, { Authorization: 'Basic dXNlcjpwYXNzd29yZA==' });
     await networkApi(URL);
     const lines = logger.recentLines().join('\n');

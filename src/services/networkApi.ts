@@ -1,5 +1,6 @@
-import { navigationRef } from '../navigation/navigationRef';
 import { logger, registerSecret } from './logger';
+import { isPortalAddress } from './portalOrigin';
+import { reportTokenRefused } from './sessionEnd';
 import { getItem, removeItem } from './storage';
 
 type Headers = Record<string, string>;
@@ -20,13 +21,11 @@ function hasOwnAuthorization(headers: Headers): boolean {
   return Object.entries(headers).some(([name, value]) => name.toLowerCase() === 'authorization' && !!value);
 }
 
-function goToWelcome() {
-  if (navigationRef.isReady()) navigationRef.navigate('WelcomeScreen', { is401: true });
-}
-
 /**
  * The one request function. Completes with the parsed JSON (or the text when `isHtmlResponse`), fails on a
  * transport error, an unparsable body, a 401, or a JSON value that is null, false, 0 or "".
+ * The user's token goes only to the portal, and only a 401 to that token ends the session: a service with
+ * its own credential (the weather) refusing it is an ordinary failure.
  */
 export async function networkApi(
   url: string,
@@ -38,7 +37,8 @@ export async function networkApi(
   const token = await getItem('AccessToken');
   registerSecret(token);
   const headerSet: Headers = { ...DEFAULT_HEADERS, ...headers };
-  if (token && !hasOwnAuthorization(headers)) headerSet.Authorization = `Bearer ${token}`;
+  const bearer = Boolean(token) && !hasOwnAuthorization(headers) && isPortalAddress(url);
+  if (bearer) headerSet.Authorization = `Bearer ${token}`;
 
   logger.log('URL : ', url);
   logger.log('METHOD : ', method);
@@ -56,8 +56,10 @@ export async function networkApi(
     logger.log('123123123', { status: response.status, headers: response.headers, url: response.url });
 
     if (response.status === 401) {
-      await removeItem('AccessToken');
-      goToWelcome();
+      if (bearer) {
+        await removeItem('AccessToken');
+        reportTokenRefused();
+      }
       throw new UnauthorizedError(url);
     }
     if (isHtmlResponse) return await response.text();
@@ -86,15 +88,4 @@ export async function networkApi(
     logger.log('error APi: ', url, error);
     throw error;
   }
-}
-
-type Navigator = { navigate: (name: string, params?: object) => void } | null;
-let topLevelNavigator: Navigator = null;
-
-export function setTopLevelNavigator(navigator: Navigator) {
-  topLevelNavigator = navigator;
-}
-
-export function navigate(routeName: string, params?: object) {
-  topLevelNavigator?.navigate(routeName, params);
 }

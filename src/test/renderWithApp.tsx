@@ -6,6 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { setLanguage } from '../localization/i18nState';
 import { store } from '../store';
@@ -42,7 +43,11 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-export function renderWithApp(Screen: React.ComponentType<any>, options: RenderOptions = {}) {
+/**
+ * `Screen` is any screen, whatever its route's name and parameters: the frame shows it as its one route "Under",
+ * so the navigator's own typing of the component is set aside.
+ */
+export function renderWithApp(Screen: React.ComponentType<never>, options: RenderOptions = {}) {
   store.dispatch(setLanguage(options.lang ?? 'en'));
   const others = (options.routes ?? []).map((name) => (
     <Stack.Screen key={name} name={name} component={RouteStandIn} />
@@ -50,12 +55,18 @@ export function renderWithApp(Screen: React.ComponentType<any>, options: RenderO
   return render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Under" component={Screen} initialParams={options.params} />
-            {others}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <HtmlEngineProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="Under"
+                component={Screen as React.ComponentType}
+                initialParams={options.params}
+              />
+              {others}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HtmlEngineProvider>
       </TranslationProvider>
     </Provider>,
   );

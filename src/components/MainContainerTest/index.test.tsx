@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
@@ -7,15 +8,22 @@ import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import { HEIGHT, WIDTH } from '../../theme';
 import MainContainerTest, { type MainContainerTestProps } from '.';
 import { COLLAPSE_RANGE } from './collapse';
+import type { AppNavigation } from '../../navigation/types';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 /** The header pushed over a first page, so that going back has somewhere to go. */
 function frame(props: MainContainerTestProps) {
-  return function Stack({ navigation, route }: { navigation: any; route: { params?: { inner?: boolean } } }) {
+  return function Stack({
+    navigation,
+    route,
+  }: {
+    navigation: AppNavigation;
+    route: { params?: { inner?: boolean } };
+  }) {
     if (!route.params?.inner) {
       return (
-        <Pressable onPress={() => navigation.push('Under', { inner: true })}>
+        <Pressable onPress={() => navigation.dispatch(StackActions.push('Under', { inner: true }))}>
           <Text>first page</Text>
         </Pressable>
       );

@@ -12,7 +12,7 @@ import { getItem, setItem } from '../../services/storage';
 import { userAction } from '../../store/actions';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import DrawerContent, { type MenuNavigation } from './DrawerContent';
-import { openSocialLink } from './session';
+import { openSocialLink } from '../../services/externalLinks';
 
 let log: unknown[][];
 const navigation: MenuNavigation = {

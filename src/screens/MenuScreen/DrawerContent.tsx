@@ -9,9 +9,15 @@ import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { openSocialLink } from '../../services/externalLinks';
 import { greetingName } from '../../services/profile';
+import {
+  logoutConfirmation,
+  offerDocumentRemoval,
+  signOutLocally,
+  switchLanguage,
+} from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
-import { logoutConfirmation, openSocialLink, signOutLocally, switchLanguage } from './session';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation extends Pick<AppNavigation, 'navigate'> {
@@ -49,7 +55,9 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
       const done = await signOutLocally(dispatch, () =>
         navigation.dispatch(StackActions.replace('TabScreens')),
       );
-      if (done) navigation.closeDrawer();
+      if (!done) return;
+      navigation.closeDrawer();
+      await offerDocumentRemoval(t, dispatch);
     };
     dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
   };

@@ -14,11 +14,7 @@ import ProfileScreen from '.';
 import { formatLastLogin } from './profile';
 import type { AppNavigation } from '../../navigation/types';
 
-type Navigation = {
-  getState: () => { index: number; routes: { name: string; params?: any }[] };
-  goBack: () => void;
-};
-const held: { navigation?: Navigation } = {};
+const held: { navigation?: AppNavigation } = {};
 
 function Frame() {
   const navigation = useNavigation<AppNavigation>();

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
+import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
 import { afterStartUp } from '../../navigation/linkStates';
 import type { AppScreenProps } from '../../navigation/types';
@@ -13,7 +14,6 @@ import { LoadingAction, SetLanguageAction, userAction } from '../../store/action
 import { colors, HEIGHT, WIDTH } from '../../theme';
 import { continueAsGuest, storedLanguage } from './session';
 import { requestStoragePermission } from './storagePermission';
-import VersionText from './VersionText';
 
 const GUEST_PAUSE_MS = 500;
 

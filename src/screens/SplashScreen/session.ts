@@ -1,12 +1,3 @@
-import * as Application from 'expo-application';
-
-import identity from '../../identity.json';
-
-/** The version name the device reports; the web has none, so it shows the configured one. */
-export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? identity.appVersion;
-}
-
 /** The stored language, when it is one the app has; anything else starts in English. */
 export function storedLanguage(value: string | null): 'en' | 'ar' {
   return value === 'ar' ? 'ar' : 'en';

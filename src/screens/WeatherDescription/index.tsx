@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import HorizontalTabList from '../../components/HorizontalTabList';
 import MainContainerTest from '../../components/MainContainerTest';
 import { clampScroll } from '../../components/MainContainerTest/collapse';
-import WeatherInfoStep1 from '../../components/WeatherRequest/WeatherInfoStep1';
+import WeatherInfoStep1 from './WeatherInfoStep1';
 import { useTranslation } from '../../localization';
 import { HEIGHT, whitePanel } from '../../theme';
 import type { AppNavigation } from '../../navigation/types';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import CommonAlert from '../../components/CommonAlert';
 import { COLLAPSE_RANGE } from '../../components/MainContainerTest/collapse';
+import * as types from '../../store/actionTypes';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import { HEIGHT, WIDTH } from '../../theme';
 import WeatherSteps from '.';
@@ -65,22 +66,28 @@ describe('WeatherSteps', () => {
     expect(screen.getAllByRole('button', { name: /^(NEXT|SUBMIT FORM)$/ })).toHaveLength(1);
   });
 
-  it('raises the confirmation on submit, and again after it was closed', () => {
-    renderWithApp(WithAlert);
-    for (let i = 0; i < 3; i += 1) fireEvent.press(main());
-    for (let round = 0; round < 2; round += 1) {
+  it.each([
+    ['en', 'a guest', '', 'Weather Information Requests'],
+    ['ar', 'a signed-in user', 'tok-1', 'طلبات معلومات الطقس'],
+  ] as const)(
+    'in %s, submit opens the portal request page for %s instead of claiming a submission',
+    async (lang, _who, token, title) => {
+      store.dispatch({ type: types.SET_TOKEN, payload: token });
+      renderWithApp(WithAlert, { lang, routes: ['CommomWebView'] });
+      for (let i = 0; i < 3; i += 1) fireEvent.press(main());
       fireEvent.press(main());
-      const alert = within(screen.getByTestId('common-alert'));
-      expect(alert.getByText('Application Confirmation')).toBeTruthy();
-      expect(alert.getByText(/You have Successfully Submitted Weather information request/)).toBeTruthy();
-      fireEvent.press(alert.getByText('VIEW MY APPLICATION'));
+      const params = JSON.parse((await screen.findByTestId('params-CommomWebView')).props.children);
+      expect(params).toEqual({
+        urlData: {
+          title,
+          url: `http://localhost:8080/${lang}/e-services/weather-information-request?token=${token}&is_mobile=1`,
+        },
+      });
+      // No alert of any kind: the portal page is where the request is made.
       expect(screen.queryByTestId('common-alert')).toBeNull();
-      // The screen stays on the last step, now completed too.
-      expect(marks()).toEqual(['tick', 'tick', 'tick', 'dot']);
-      expect(main().props.accessibilityLabel).toBe('SUBMIT FORM');
-    }
-    expect(store.getState().alertReducer.alertParams).toEqual({});
-  });
+      expect(store.getState().alertReducer.alertParams).toEqual({ visible: false });
+    },
+  );
 
   it('collapses the header as a page scrolls and opens it again when the step changes', () => {
     renderWithApp(WeatherSteps);

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -5,13 +6,13 @@ import CommonButton from '../../components/CommonButton';
 import MainContainerTest from '../../components/MainContainerTest';
 import { clampScroll } from '../../components/MainContainerTest/collapse';
 import Stepper from '../../components/Stepper';
-import WeatherInfoStep2 from '../../components/WeatherRequest/WeatherInfoStep2';
-import WeatherInfoStep3 from '../../components/WeatherRequest/WeatherInfoStep3';
+import WeatherInfoStep2 from './WeatherInfoStep2';
+import WeatherInfoStep3 from './WeatherInfoStep3';
 import { useTranslation } from '../../localization';
-import { useAppDispatch } from '../../store';
-import { AlertAction } from '../../store/actions';
+import type { AppNavigation } from '../../navigation/types';
+import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { initialSteps, LAST_STEP, type StepsEvent, stepsReducer } from './steps';
+import { initialSteps, LAST_STEP, type StepsEvent, stepsReducer, weatherRequestPage } from './steps';
 
 // Form, review, form, review: each page its own copy with its own entries. Memoized: the screen redraws while
 // the header collapses, and the pages take no props.
@@ -21,7 +22,8 @@ const pages = [FormPage, ReviewPage, FormPage, ReviewPage];
 
 export default function WeatherSteps() {
   const { t, lang } = useTranslation();
-  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppNavigation>();
+  const token = useAppSelector((state) => state.userReducer.token);
   const [state, setState] = useState(initialSteps);
   const [scrollY, setScrollY] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -44,23 +46,12 @@ export default function WeatherSteps() {
       send({ type: 'next' });
       return;
     }
+    // The flow only presents the request: the portal's own page is where it is made, so nothing here claims it
+    // was sent.
     send({ type: 'submit' });
-    dispatch(
-      AlertAction.handleAlert({
-        visible: true,
-        type: 'success',
-        title: t('application_confirmation'),
-        message: t('submit_success_message'),
-        buttonArray: [
-          {
-            buttonLabel: t('view_my_application'),
-            // A filled button: the card is white and the label is white.
-            color: colors.primary,
-            onPress: () => dispatch(AlertAction.handleAlert()),
-          },
-        ],
-      }),
-    );
+    navigation.navigate('CommomWebView', {
+      urlData: weatherRequestPage(lang, token, t('weather_information_requests')),
+    });
   };
 
   // Only the page in view drives the header: a page left while still scrolling must not collapse it again.

@@ -1,4 +1,5 @@
 import type { StepStatus } from '../../components/Stepper/marks';
+import { baseUrl } from '../../services/endpoints';
 
 export interface Step {
   id: string;
@@ -58,3 +59,9 @@ export function stepsReducer(state: StepsState, event: StepsEvent): StepsState {
       return state;
   }
 }
+
+/** The portal's own weather-information request page, where a request is really made, for the user holding `token`. */
+export const weatherRequestPage = (lang: string, token: string, title: string) => ({
+  title,
+  url: `${baseUrl}${lang}/e-services/weather-information-request?token=${encodeURIComponent(token)}&is_mobile=1`,
+});

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
-import { appVersion } from '../SplashScreen/session';
+import { appVersion } from '../../components/VersionText/appVersion';
 import WelcomeScreen from '.';
 
 const ROUTES = ['SignIn', 'DrawerNavigator'];

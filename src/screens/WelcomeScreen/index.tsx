@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
+import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
 import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
@@ -11,7 +12,6 @@ import { setItem } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import VersionText from '../SplashScreen/VersionText';
 
 type Props = AppScreenProps<'WelcomeScreen'>;
 

@@ -1,11 +1,4 @@
-import {
-  addIsmobileParam,
-  getUrlParam,
-  numberWithCommas,
-  regex,
-  transformCategory,
-  urlEndPoints,
-} from './endpoints';
+import { addIsmobileParam, getUrlParam, urlEndPoints } from './addresses';
 
 describe('urlEndPoints builders', () => {
   it.each([
@@ -94,52 +87,4 @@ describe('getUrlParam', () => {
   it('answers an empty record for a non-text address', () => {
     expect(getUrlParam(undefined as unknown as string)).toEqual({});
   });
-});
-
-describe('category transform', () => {
-  it('orders numeric keys, recurses, and lets a child field named key win', () => {
-    const answer = JSON.parse(
-      '{"5":{"details":{"tid":5,"title":"Five"},"children":{"9":{"details":{"title":"Nine"}},"7":{"key":"own","details":{"title":"Seven"}}}},"3":{"details":{"tid":3,"title":"Three"},"children":{}}}',
-    );
-    const root = transformCategory({ children: answer }).children as any[];
-    expect(root.map((c) => c.key)).toEqual(['3', '5']);
-    expect(root[0].children).toEqual([]);
-    expect(root[1].children.map((c: any) => c.key)).toEqual(['own', '9']);
-  });
-
-  it.each([
-    [
-      'a list answer keyed by position',
-      [{ details: { title: 'A' } }, { details: { title: 'B' } }],
-      ['0', '1'],
-    ],
-    ['a null children', { 1: { details: {}, children: null } }, ['1']],
-    ['non-record children are skipped', { 1: 'x', 2: null, 3: { details: {} } }, ['3']],
-  ])('survives %s', (_name, answer, keys) => {
-    const root = transformCategory({ children: answer }).children as any[];
-    expect(root.map((c) => c.key)).toEqual(keys);
-  });
-});
-
-describe('small utilities', () => {
-  it.each([
-    [1234567, '1,234,567'],
-    [999, '999'],
-    ['1234.5678', '1,234.5,678'],
-    [-1000, '-1,000'],
-  ])('numberWithCommas(%j)', (n, expected) => expect(numberWithCommas(n)).toBe(expected));
-
-  it.each([
-    ['a.b-c@d.com', true],
-    ['ab@cd.co.uk', true],
-    ['a..b@d.com', false],
-    ['a@d.comxx', false],
-  ])('email %s', (text, ok) => expect(regex.email.test(text)).toBe(ok));
-
-  it.each([
-    ['12345678', true],
-    ['1234567', false],
-    ['123456789', false],
-    ['1234567a', false],
-  ])('phone %s', (text, ok) => expect(regex.phoneValidate.test(text)).toBe(ok));
 });

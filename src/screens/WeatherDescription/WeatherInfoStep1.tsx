@@ -13,7 +13,7 @@ import {
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import CommonButton from '../CommonButton';
+import CommonButton from '../../components/CommonButton';
 import { processCards, recipients, requiredDocuments, serviceDescription } from './content';
 
 export interface WeatherInfoStep1Props {

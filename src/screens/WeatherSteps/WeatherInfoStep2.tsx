@@ -4,7 +4,7 @@ import { Image, type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } fr
 import { images } from '../../assets/images';
 import { type TKey, useTranslation } from '../../localization';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import CommonTextInput from '../CommonTextInput';
+import CommonTextInput from '../../components/CommonTextInput';
 import { changeField, initialForm } from './form';
 
 // The spacing under an input where no wider gap is asked for, so a label never touches the field above it.

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { type TKey, useTranslation } from '../../localization';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { DOCUMENTS_SECTION, reviewSections } from './content';
+import { DOCUMENTS_SECTION, reviewSections } from './reviewContent';
 
 /** Opening a section closes the open one; pressing the open one closes it. */
 export const toggleSection = (open: TKey | null, pressed: TKey): TKey | null =>

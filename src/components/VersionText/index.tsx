@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../localization';
 import { commonStyle, HEIGHT } from '../../theme';
-import { appVersion } from './session';
+import { appVersion } from './appVersion';
 
 /** "version" and the app's version name, at the foot of the splash and welcome screens. */
 export default function VersionText() {

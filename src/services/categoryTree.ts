@@ -1,0 +1,38 @@
+import { baseUrl, urlEndPoints } from './addresses';
+import { logger } from './logger';
+import { isRecord } from './narrow';
+import { networkApi } from './networkApi';
+
+export interface LawCategory {
+  key: string;
+  details?: { tid?: unknown; title?: unknown; [field: string]: unknown };
+  children?: LawCategory[];
+  [field: string]: unknown;
+}
+
+/** Keyed children records (or lists, keyed by position) into lists, depth first; parse order is kept. */
+export function transformCategory(category: Record<string, unknown>): Record<string, unknown> {
+  if (category.children === undefined || category.children === null) return category;
+  const children = category.children;
+  const list: Record<string, unknown>[] = [];
+  if (typeof children === 'object') {
+    for (const [key, child] of Object.entries(children as Record<string, unknown>)) {
+      if (!isRecord(child)) continue;
+      list.push({ key, ...transformCategory(child) });
+    }
+  }
+  return { ...category, children: list };
+}
+
+export async function getLawsAndRegulationCategory(language: string): Promise<LawCategory[]> {
+  try {
+    const answer = await networkApi(baseUrl + urlEndPoints.getLawsAndRegulationCategory(language));
+    if (!answer) return [];
+    const root = transformCategory({ children: answer });
+    logger.log('CAT LIST ==>', root.children);
+    return root.children as LawCategory[];
+  } catch (error) {
+    logger.log('laws categories failed', error);
+    return [];
+  }
+}

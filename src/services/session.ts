@@ -1,0 +1,99 @@
+// The session steps the menu and the profile share. Each storage step must succeed before the next one runs,
+// so a failed write or removal never leaves a half-switched language or a half-signed-out user.
+import type { TKey } from '../localization';
+import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
+import { logger } from './logger';
+import { removeItem, setItem } from './storage';
+import type { AppDispatch } from '../store';
+import { AlertAction, SetLanguageAction, userAction } from '../store/actions';
+import type { AlertParams } from '../store/types';
+import { colors } from '../theme';
+
+/** The logout confirmation: "ok" runs `onConfirm`, "cancel" only closes the alert. */
+export function logoutConfirmation(
+  t: (key: TKey) => string,
+  dispatch: AppDispatch,
+  onConfirm: () => void,
+): AlertParams {
+  return {
+    visible: true,
+    type: 'success',
+    message: t('logout_message'),
+    buttonArray: [
+      { buttonLabel: t('ok'), color: colors.primary, onPress: onConfirm },
+      { buttonLabel: t('cancel'), color: colors.red, onPress: () => dispatch(AlertAction.handleAlert()) },
+    ],
+  };
+}
+
+/**
+ * Forgets the session on the device: the stored token first; only once it is gone the store turns to a guest,
+ * the tab screens start afresh and the alert closes. Answers false (and changes nothing) when the removal fails.
+ */
+export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => void): Promise<boolean> {
+  try {
+    await removeItem('AccessToken');
+  } catch (error) {
+    logger.log('logout: the stored token could not be removed', error);
+    return false;
+  }
+  dispatch(userAction.setToken(''));
+  dispatch(userAction.userData({}));
+  freshTabs();
+  dispatch(AlertAction.handleAlert());
+  return true;
+}
+
+/**
+ * After a logout, when documents were saved on the device: asks whether they go too. "Keep" only closes the
+ * question; a file that could not be deleted keeps its entry and is said.
+ */
+export async function offerDocumentRemoval(t: (key: TKey) => string, dispatch: AppDispatch): Promise<void> {
+  await loadDownloads();
+  if (getDownloads().length === 0) return;
+  const close = () => dispatch(AlertAction.handleAlert());
+  const removeAll = async () => {
+    const stayed = await removeAllDownloads();
+    if (stayed === 0) {
+      close();
+      return;
+    }
+    dispatch(
+      AlertAction.handleAlert({
+        visible: true,
+        noIcon: true,
+        title: t('failed'),
+        message: t('remove_download_failed'),
+        buttonArray: [{ buttonLabel: t('ok'), color: colors.primary, onPress: close }],
+      }),
+    );
+  };
+  dispatch(
+    AlertAction.handleAlert({
+      visible: true,
+      noIcon: true,
+      message: t('logout_remove_documents'),
+      buttonArray: [
+        { buttonLabel: t('remove_download'), color: colors.red, onPress: () => void removeAll() },
+        { buttonLabel: t('keep_documents'), color: colors.primary, onPress: close },
+      ],
+    }),
+  );
+}
+
+/** Saves the language, then closes the drawer and switches; a failed save keeps the language in force. */
+export async function switchLanguage(
+  code: 'en' | 'ar',
+  dispatch: AppDispatch,
+  closeDrawer: () => void,
+): Promise<boolean> {
+  try {
+    await setItem('language', code);
+  } catch (error) {
+    logger.log('language could not be saved', error);
+    return false;
+  }
+  closeDrawer();
+  dispatch(SetLanguageAction.setLang(code));
+  return true;
+}
