@@ -119,7 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('the profile card opens the list, and a logout asks whether the documents go', async () => {
+test('the profile card opens the list, offers no biometric unlock, and a logout asks whether the documents go', async () => {
   const app = await openApp({ token: await portal.login('citizen') });
   const { page } = app;
   await page.evaluate(() =>
@@ -144,6 +144,8 @@ test('the profile card opens the list, and a logout asks whether the documents g
   await tabBar.getByRole('tab', { name: 'Profile' }).click();
   const profile = page.getByTestId('profile-screen');
   await profile.getByText('Sara Al Harthy').waitFor({ timeout: 20000 });
+  // A browser has no device identity check: the biometric unlock is never offered here.
+  assert.equal(await profile.getByRole('switch').count(), 0);
   await profile.getByRole('button', { name: 'Downloads' }).click();
   await shown(page.getByText('Saved earlier')).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();

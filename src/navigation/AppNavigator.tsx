@@ -3,12 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import SignInScreen from '../screens/SignInScreen';
 import SplashScreen from '../screens/SplashScreen';
-import WelcomeScreen from '../screens/WelcomeScreen';
 import { isNonEmptyRecord } from '../services/narrow';
 import { onTokenRefused } from '../services/sessionEnd';
 import type { RootState } from '../store';
+import { SignInScreen, WelcomeScreen } from './lazyScreens';
 import DrawerNavigator from './DrawerNavigator';
 import './devHooks';
 import { appLinking } from './linking';

@@ -5,7 +5,9 @@ import { translate, translations } from '../localization';
 import { store } from '../store';
 import { SHOW_ALERT } from '../store/actionTypes';
 import type { AlertParams } from '../store/types';
-import { offerDocumentRemoval } from './session';
+import { getItem, setItem } from './storage';
+import { offerDocumentRemoval, signOutLocally } from './session';
+import { UNLOCK_KEY } from './unlockSetting';
 
 jest.mock('./download', () => ({
   downloadDocument: jest.fn(async (request: { fileName: string }) => ({
@@ -70,5 +72,14 @@ describe('after a logout', () => {
       message: 'The document could not be removed from this device.',
     });
     expect(getDownloads().map((r) => r.fileName)).toEqual(['a.pdf']);
+  });
+});
+
+describe('signing out on the device', () => {
+  it('forgets the unlock choice with the token', async () => {
+    await setItem('AccessToken', 'tok-session-1');
+    await setItem(UNLOCK_KEY, 'on');
+    expect(await signOutLocally(store.dispatch, () => undefined)).toBe(true);
+    expect([await getItem('AccessToken'), await getItem(UNLOCK_KEY)]).toEqual([null, null]);
   });
 });

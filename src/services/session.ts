@@ -1,9 +1,11 @@
 // The session steps the menu and the profile share. Each storage step must succeed before the next one runs,
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
 import type { TKey } from '../localization';
+import { benchMark } from './benchMarks';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
 import { logger } from './logger';
 import { removeItem, setItem } from './storage';
+import { saveUnlockSetting } from './unlockSetting';
 import type { AppDispatch } from '../store';
 import { AlertAction, SetLanguageAction, userAction } from '../store/actions';
 import type { AlertParams } from '../store/types';
@@ -37,6 +39,8 @@ export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => voi
     logger.log('logout: the stored token could not be removed', error);
     return false;
   }
+  // The unlock choice belongs to this user; failing to forget it is harmless without a token.
+  await saveUnlockSetting(false);
   dispatch(userAction.setToken(''));
   dispatch(userAction.userData({}));
   freshTabs();
@@ -87,6 +91,7 @@ export async function switchLanguage(
   dispatch: AppDispatch,
   closeDrawer: () => void,
 ): Promise<boolean> {
+  benchMark('velora:language-press');
   try {
     await setItem('language', code);
   } catch (error) {

@@ -21,6 +21,7 @@ import {
   userManagementUrl,
 } from './profile';
 import type { AppNavigation } from '../../navigation/types';
+import UnlockSwitch from './UnlockSwitch';
 
 export default function ProfileScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -109,6 +110,7 @@ export default function ProfileScreen() {
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}
+            ListFooterComponent={signedIn ? <UnlockSwitch /> : null}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
