@@ -109,3 +109,18 @@ test('links the app does not know, or with ids that fail the rules, open the hom
     await app.close();
   }
 });
+
+test("after a link, the browser's back button steps back through the app's own screens", async () => {
+  const app = await openApp({ path: 'laws/33' });
+  const { page } = app;
+  const selected = visible(page, 'law-tabs').getByRole('tab', { selected: true });
+  await selected.first().waitFor({ timeout: 30000 });
+  await visible(page, 'law-row').first().click();
+  await visible(page, 'portal-page').waitFor();
+  await page.goBack();
+  await visible(page, 'portal-page').waitFor({ state: 'detached' });
+  assert.equal(await selected.first().textContent(), TEXTS.en.security);
+  assert.equal(addressPath(page), '/');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
