@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot } from './harness';
+import { APP_URL, closeBrowser, openApp, portal, screenshot } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -121,6 +121,29 @@ test("after a link, the browser's back button steps back through the app's own s
   await visible(page, 'portal-page').waitFor({ state: 'detached' });
   assert.equal(await selected.first().textContent(), TEXTS.en.security);
   assert.equal(addressPath(page), '/');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test("a signed-in user opens /applications/<service>/<submission> on that application's details page", async () => {
+  const token = await portal.login('citizen');
+  const res = await fetch(
+    new URL('en/api/notifications?_format=json&is_mobile=1&items_per_page=10', APP_URL),
+    {
+      headers: { Authorization: `Bearer ${token}` },
+    },
+  );
+  const note = (await res.json()).data.items[0];
+  const label = /[A-Z]+-\d{4}-\d+/.exec(note.message.content)![0];
+  const app = await openApp({ token, path: `applications/${note.service_id}/${note.application_id}` });
+  const { page } = app;
+  const frame = page.frameLocator('[data-testid="details-page"] iframe');
+  await frame.getByText(label).first().waitFor({ timeout: 30000 });
+  await screenshot(page, 'deeplink-application-en');
+  // Back from the details shows the home.
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('details-page').waitFor({ state: 'detached' });
+  assert.equal(await selectedTab(page), TEXTS.en.home);
   assert.deepEqual(app.errors, []);
   await app.close();
 });
