@@ -48,6 +48,24 @@ describe('web download', () => {
     expect(saved).toEqual({ location: request.url, size: body.size, fileName: request.fileName });
   });
 
+  it('reports the share received when the answer gives its length', async () => {
+    const chunks = [new Uint8Array([37, 80, 68, 70]), new Uint8Array([45, 49, 46, 52])];
+    const reader = {
+      read: jest.fn(async () => (chunks.length ? { done: false, value: chunks.shift() } : { done: true })),
+    };
+    globalThis.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      headers: new Headers({ 'Content-Length': '8', 'Content-Type': 'application/pdf' }),
+      body: { getReader: () => reader },
+    })) as unknown as typeof fetch;
+    const progress = jest.fn();
+    const saved = await downloadDocument(request, progress);
+    expect(progress.mock.calls).toEqual([[undefined], [0.5], [1]]);
+    expect(saved?.size).toBe(8);
+    expect(clicked).toHaveLength(1);
+  });
+
   it.each([
     ['a refused answer', async () => ({ ok: false, status: 404, blob: async () => new Blob([]) })],
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],

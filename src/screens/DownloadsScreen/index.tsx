@@ -126,13 +126,14 @@ const styles = StyleSheet.create({
   details: {
     ...commonStyle.font12,
     ...commonStyle.fontRegular(),
-    color: colors.ultraLightgreyText,
+    // Darker than the law rows' grey: these lines are small and must still read at 4.5:1.
+    color: colors.primary70,
     marginTop: 0.005 * HEIGHT,
   },
   missing: {
     ...commonStyle.font12,
     ...commonStyle.fontMedium(),
-    color: colors.red,
+    color: colors.darkRed,
     marginTop: 0.005 * HEIGHT,
   },
   remove: {
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.03 * WIDTH,
     marginHorizontal: 0.02 * WIDTH,
   },
-  removeLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.red },
+  removeLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.darkRed },
 });
