@@ -17,6 +17,7 @@ import { logger } from '../../services/logger';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { EmptyHeaderSlot, HeaderButton } from './HeaderButton';
 import { useLines } from '../accessibility/useLines';
+import type { AppNavigation, ParamlessRouteName } from '../../navigation/types';
 
 export interface MainContainerProps {
   header?: string;
@@ -25,7 +26,7 @@ export interface MainContainerProps {
   noPrimaryIcon?: boolean;
   secondaryIcon?: ImageSourcePropType;
   /** An action to run, or a route name to navigate to. */
-  secondaryAction?: (() => void) | string;
+  secondaryAction?: (() => void) | ParamlessRouteName;
   waterMark?: boolean;
   hide?: boolean;
   goBackCheck?: () => boolean;
@@ -41,7 +42,7 @@ const defaultGoBackCheck = () => {
 
 export function runSecondaryAction(
   action: MainContainerProps['secondaryAction'],
-  navigate: (route: string) => void,
+  navigate: (route: ParamlessRouteName) => void,
 ) {
   if (typeof action === 'function') action();
   else if (typeof action === 'string') navigate(action);
@@ -62,7 +63,7 @@ export default function MainContainer({
   children,
 }: MainContainerProps) {
   const lines = useLines();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const mirror = commonStyle.mirror(lang);
 

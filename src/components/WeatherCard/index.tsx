@@ -9,6 +9,7 @@ import { isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
 import { colors, commonStyle, HEIGHT, usePalette, WIDTH } from '../../theme';
 import { cityLine, reading, warningBar, weatherPageUrl } from './weather';
 import { useLines } from '../accessibility/useLines';
+import type { AppNavigation } from '../../navigation/types';
 
 export const PAGER_INTERVAL = 5000;
 const CARD_WIDTH = 0.9 * WIDTH;
@@ -23,7 +24,7 @@ export default function WeatherCard({ weather, warnings }: Props) {
   const lines = useLines();
   const palette = usePalette();
   const { t, lang } = useTranslation();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const pager = useRef<ScrollView>(null);
   const row = commonStyle.flexDirection(lang);
   const city = cityLine(weather, lang);

@@ -20,13 +20,14 @@ import AnnouncementsSheet from './AnnouncementsSheet';
 import { greetingName } from '../../services/profile';
 import { announcementsAddress, bottomPadding, dataOf, firstServices, homeAddress } from './home';
 import ServiceCard from './ServiceCard';
-import { useLines } from '../../components/accessibility/useLines';
 import { hitSlopFor } from '../../components/accessibility';
+import { useLines } from '../../components/accessibility/useLines';
+import type { AppNavigation } from '../../navigation/types';
 
 export default function HomeScreen() {
   const lines = useLines();
   const styles = stylesFor(usePalette());
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t, lang } = useTranslation();

@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../assets/images';
 import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
 import { useTranslation } from '../../localization';
+import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
@@ -21,8 +22,7 @@ import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './m
 import { useLines } from '../../components/accessibility/useLines';
 
 /** What the menu needs of the drawer's navigation handle. */
-export interface MenuNavigation {
-  navigate: (name: string, params?: object) => void;
+export interface MenuNavigation extends Pick<AppNavigation, 'navigate'> {
   dispatch: (action: NavigationAction) => void;
   closeDrawer: () => void;
 }

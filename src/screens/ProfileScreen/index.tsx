@@ -21,11 +21,12 @@ import {
   userManagementUrl,
 } from './profile';
 import { useLines } from '../../components/accessibility/useLines';
+import type { AppNavigation } from '../../navigation/types';
 import UnlockSwitch from './UnlockSwitch';
 
 export default function ProfileScreen() {
   const lines = useLines();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const profile = useAppSelector((state) => state.userReducer.userData);
