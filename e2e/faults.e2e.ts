@@ -349,12 +349,7 @@ test('home: home data, weather, marine warnings, alerts and announcements', asyn
       await page.reload();
       await tour.traffic.settled(page, mark, HOME_ENDPOINTS);
       await loaderGone(page);
-      if (kind === '401' && tour.token) {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       await homeShows(page, kind, healthy);
       await navigates(page);
     },
@@ -695,12 +690,7 @@ test('laws: the categories and the list', async () => {
       await reload(tour);
       await tour.traffic.settled(page, homeMark, ['lawsCategories']);
       await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
-      if (kind === '401' && tour.token) {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       if (kind === 'slow') {
         assert.deepEqual(await visibleTabs(page, 'law-tabs'), healthy.tabs);
         assert.equal(await rows(), healthy.rows);
@@ -819,7 +809,7 @@ test('menu logout: the fresh home after it', async () => {
       await loaderGone(page);
       tour.token = undefined;
       assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
-      // A guest's home carries no token: a 401 to it is an ordinary failure and ends no session.
+      // The fresh home asks as a guest: a refusal is an ordinary failure there.
       await alert.waitFor({ state: 'detached', timeout: 5000 });
       await menuClosed(page);
       await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
@@ -861,12 +851,7 @@ test('news: the categories (no menu entry: opened by route name through the test
       await reload(tour);
       await portal.fault('news', kind);
       await open();
-      if (kind === '401' && tour.token) {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       await page.getByRole('heading', { name: 'News' }).waitFor({ timeout: 5000 });
       if (kind === 'slow') assert.deepEqual(await chips(), healthy);
       else if (kind === 'huge') assert.ok((await chips()).length > 0);

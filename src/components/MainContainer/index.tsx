@@ -16,6 +16,8 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { EmptyHeaderSlot, HeaderButton } from './HeaderButton';
+import { useLines } from '../accessibility/useLines';
+import type { AppNavigation, ParamlessRouteName } from '../../navigation/types';
 
 export interface MainContainerProps {
   header?: string;
@@ -24,7 +26,7 @@ export interface MainContainerProps {
   noPrimaryIcon?: boolean;
   secondaryIcon?: ImageSourcePropType;
   /** An action to run, or a route name to navigate to. */
-  secondaryAction?: (() => void) | string;
+  secondaryAction?: (() => void) | ParamlessRouteName;
   waterMark?: boolean;
   hide?: boolean;
   goBackCheck?: () => boolean;
@@ -40,7 +42,7 @@ const defaultGoBackCheck = () => {
 
 export function runSecondaryAction(
   action: MainContainerProps['secondaryAction'],
-  navigate: (route: string) => void,
+  navigate: (route: ParamlessRouteName) => void,
 ) {
   if (typeof action === 'function') action();
   else if (typeof action === 'string') navigate(action);
@@ -60,7 +62,8 @@ export default function MainContainer({
   secondaryLabel,
   children,
 }: MainContainerProps) {
-  const navigation = useNavigation<any>();
+  const lines = useLines();
+  const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const mirror = commonStyle.mirror(lang);
 
@@ -98,7 +101,7 @@ export default function MainContainer({
                 icon={noPrimaryIcon ? undefined : (primaryIcon ?? images.arrow)}
                 testID="header-primary"
               />
-              <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+              <Text numberOfLines={lines(1)} style={styles.title} accessibilityRole="header">
                 {header ?? ''}
               </Text>
               {secondaryIcon ? (

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LawCategory } from '../../services/endpoints';
 import { asRecord, asText } from '../../services/narrow';
 import { cardShadow, colors, HEIGHT, WIDTH } from '../../theme';
+import type { AppNavigation } from '../../navigation/types';
 
 /** The top-level law categories as cards; each opens the laws screen on its tab. */
 export default function HomeLawAndRegulation({ categories }: { categories: readonly LawCategory[] }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
 
   return (
     <View style={styles.list} testID="home-laws">

@@ -18,6 +18,7 @@ import HorizontalTabList from '../../components/HorizontalTabList';
 import { longListWindow } from '../../components/longList';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
+import type { AppScreenProps } from '../../navigation/types';
 import { saveDocument } from '../../services/downloads';
 import { homeApi, readLawCategories } from '../../services/api/home';
 import { shownAnswer, useAskQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
@@ -48,17 +49,13 @@ import LawRow from './LawRow';
 import { FilterSheet, SortSheet } from './LawSheets';
 import { appliedTermIds, initialQuery, queryReducer } from './query';
 
-interface LawsProps {
-  route: { params?: { active?: LawCategory } };
-  navigation: {
-    navigate: (route: string, params?: object) => void;
-    popTo: (route: string, params?: object) => void;
-  };
-}
+type LawsProps = AppScreenProps<'LawsAndRegulation'>;
 
 const NO_TABS: LawCategory[] = [];
 
 const activeOf = (value: unknown) => (isNonEmptyRecord(value) ? (value as LawCategory) : undefined);
+const categoryOf = (categories: LawCategory[], key: string | undefined) =>
+  key === undefined ? undefined : categories.find((category) => String(category.key) === key);
 
 export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const { t, lang } = useTranslation();
@@ -89,6 +86,8 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const list = useRef<FlatList<Law>>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
   const [routeActiveAtStart] = useState(routeActive);
+  // A deep link names its tab by key, already checked; the tab is found once the categories are in.
+  const [linkedKey] = useState(route.params?.categoryKey);
 
   const firstPage = useCallback(
     (page: Omit<ListRequest, 'page'>) => {
@@ -108,7 +107,8 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const [seenTabs, setSeenTabs] = useState<LawCategory[] | null>(null);
   if (readyTabs && seenTabs !== readyTabs) {
     setSeenTabs(readyTabs);
-    if (readyTabs.length > 0) setActive(routeActiveAtStart ?? readyTabs[0]);
+    if (readyTabs.length > 0)
+      setActive(routeActiveAtStart ?? categoryOf(readyTabs, linkedKey) ?? readyTabs[0]);
   }
 
   // A new `active` in the route (the Home screen's laws widget again) selects that tab.

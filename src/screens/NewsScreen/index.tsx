@@ -15,11 +15,12 @@ import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
 import { HEIGHT, WIDTH, whitePanel } from '../../theme';
 import { categoryAddress, categoryKey, type NewsCategory } from './news';
+import type { AppNavigation } from '../../navigation/types';
 
 const NO_CATEGORIES: NewsCategory[] = [];
 
 export default function NewsScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const [selected, setSelected] = useState<NewsCategory>();
   const [selectedIndex, setSelectedIndex] = useState(0);

@@ -20,6 +20,7 @@ import { HEIGHT, WIDTH, colors, commonStyle, whitePanel } from '../../theme';
 import NotificationCard from './NotificationCard';
 import { emptyList, hasNextPage, type NotificationItem, type NotificationList } from './notifications';
 import { longListWindow } from '../../components/longList';
+import type { AppNavigation } from '../../navigation/types';
 
 interface Section {
   key: string;
@@ -28,7 +29,7 @@ interface Section {
 }
 
 export default function NotificationScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);

@@ -13,13 +13,15 @@ import { servicesApi, type ServicesArg } from '../../services/api/services';
 import { useAppSelector } from '../../store';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { isSvg, openTarget, readServices, type ServiceEntry, tileGapSide } from './catalogue';
+import { useLines } from '../../components/accessibility/useLines';
+import type { AppNavigation } from '../../navigation/types';
 
 const GAP = 0.022 * WIDTH;
 const NO_SERVICES: ServiceEntry[] = [];
 const ICON = 0.07 * WIDTH;
 
 export default function ServicesScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);
   const arg = useMemo(() => ({ lang, token }), [lang, token]);
@@ -66,6 +68,7 @@ interface TileProps {
 }
 
 function ServiceTile({ entry, index, lang, onPress }: TileProps) {
+  const lines = useLines();
   const name = asText(entry.name);
   const image = asText(entry.image);
   const gap = tileGapSide(index, lang);
@@ -86,7 +89,7 @@ function ServiceTile({ entry, index, lang, onPress }: TileProps) {
       testID={`service-tile-${index}`}
     >
       <View style={styles.iconBox}>{image ? <ServiceIcon uri={image} /> : <View style={styles.icon} />}</View>
-      <Text numberOfLines={2} style={[styles.caption, commonStyle.textAlign(lang)]}>
+      <Text numberOfLines={lines(2)} style={[styles.caption, commonStyle.textAlign(lang)]}>
         {name}
       </Text>
     </Pressable>
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   rowEnd: { justifyContent: 'flex-end' },
   tile: {
     width: 0.44 * WIDTH,
-    height: 0.4 * WIDTH,
+    minHeight: 0.4 * WIDTH,
     backgroundColor: colors.white,
     borderRadius: 0.03 * WIDTH,
     marginVertical: 0.013 * WIDTH,
