@@ -17,6 +17,7 @@ import EmptyComponent from '../../components/EmptyComponent';
 import HorizontalTabList from '../../components/HorizontalTabList';
 import { longListWindow } from '../../components/longList';
 import MainContainer from '../../components/MainContainer';
+import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import type { AppScreenProps } from '../../navigation/types';
 import { saveDocument } from '../../services/downloads';
@@ -235,6 +236,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
       secondaryIcon={images.home_icon}
       secondaryAction={() => navigation.popTo('TabScreens', { screen: 'Home' })}
     >
+      <OfflineNotice at={shownList.at ?? shownTabs.at} />
       {/* A scroll view grows to fill its parent; the tabs take only their own height. */}
       <View>
         <HorizontalTabList data={tabs} selectedItem={active} setSelectedItem={setActive} testID="law-tabs" />

@@ -8,6 +8,7 @@ import CommonTextInput from '../../components/CommonTextInput';
 import EmptyComponent from '../../components/EmptyComponent';
 import HorizontalTabList from '../../components/HorizontalTabList';
 import MainContainer from '../../components/MainContainer';
+import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import {
   filtersOf,
@@ -233,6 +234,7 @@ export default function ServiceHistoryScreen() {
       primaryAction={goBack}
       primaryLabel={t('back')}
     >
+      <OfflineNotice at={shownHistory.at ?? shownStates.at} />
       <View style={styles.tabs}>
         <HorizontalTabList data={tabs} testID="history-tabs" />
       </View>
