@@ -795,14 +795,15 @@ test('menu logout: the fresh home after it', async () => {
     'menu logout',
     tour,
     async (kind) => {
+      // The guest's home saved on an earlier turn would stand in for a failed one: start from nothing saved.
+      await forgetSavedAnswers(page);
       if (!tour.token) await signInAgain(tour);
+      else await reload(tour);
       await pressTab(page, 'Home');
       await openMenu(page);
       await drawer(page).getByText('Log Out').click();
       await alert.getByText('Do You Want To Logout ?').waitFor();
       await faultAll(AFTER_MENU_LOGOUT, kind);
-      // The guest's home saved on an earlier turn would stand in for a failed one.
-      await forgetSavedAnswers(page);
       const mark = tour.traffic.mark();
       await alert.getByRole('button', { name: 'OK' }).click();
       await tour.traffic.settled(page, mark, AFTER_MENU_LOGOUT);
