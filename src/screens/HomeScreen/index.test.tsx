@@ -14,7 +14,7 @@ const services = (lang: string) =>
     id: 90 + i,
     name: `${lang} service ${i}`,
     image: i % 2 ? `files/s${i}.png` : `files/s${i}.svg`,
-    link: { url: i === 1 ? '' : `http://p/${lang}/form-${i}`, title: '' },
+    link: { url: i === 1 ? '' : `${config.portalUrl}${lang}/form-${i}`, title: '' },
   }));
 
 const homeAnswer = (lang: string) => ({
@@ -169,7 +169,9 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'en service 2' }));
     expect(lastRoute()).toMatchObject({
       name: 'CommomWebView',
-      params: { urlData: { title: 'en service 2', url: 'http://p/en/form-2?token=&is_mobile=1' } },
+      params: {
+        urlData: { title: 'en service 2', url: `${config.portalUrl}en/form-2?token=&is_mobile=1` },
+      },
     });
     act(() => navigation.goBack());
 
@@ -211,7 +213,7 @@ describe('HomeScreen', () => {
     expect(StyleSheet.flatten(screen.getByText('Noor Haddad').props.style).textAlign).toBe('right');
 
     fireEvent.press(screen.getByRole('button', { name: 'ar service 0' }));
-    expect(lastRoute().params.urlData.url).toBe('http://p/ar/form-0?token=tok-123456&is_mobile=1');
+    expect(lastRoute().params.urlData.url).toBe(`${config.portalUrl}ar/form-0?token=tok-123456&is_mobile=1`);
   });
 
   it('keeps what was shown through bad answers and drops answers of a language the user has left', async () => {
