@@ -337,7 +337,8 @@ test('home: home data, weather, marine warnings, alerts and announcements', asyn
       await page.reload();
       await tour.traffic.settled(page, mark, HOME_ENDPOINTS);
       await loaderGone(page);
-      if (kind === '401') {
+      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
+      if (kind === '401' && tour.token) {
         await welcomed(page);
         await skipLogin(page);
         await navigates(page);
@@ -384,7 +385,8 @@ async function tabTour(
       await page.reload();
       await tabBar(page).waitFor({ timeout: 30000 });
       await visit();
-      if (kind === '401') {
+      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
+      if (kind === '401' && tour.token) {
         await welcomed(page);
         tour.token = undefined;
         return;
@@ -673,7 +675,8 @@ test('laws: the categories and the list', async () => {
     async (kind) => {
       await faultAll(BOTH, kind);
       await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
-      if (kind === '401') {
+      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
+      if (kind === '401' && tour.token) {
         await welcomed(page);
         await skipLogin(page);
         await navigates(page);
@@ -841,7 +844,8 @@ test('news: the categories (no menu entry: opened by route name through the test
       // News asks once per appearance, so every visit is a first one.
       await portal.fault('news', kind);
       await open();
-      if (kind === '401') {
+      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
+      if (kind === '401' && tour.token) {
         await welcomed(page);
         await skipLogin(page);
         await navigates(page);

@@ -313,3 +313,69 @@ test('links from portal content open only web addresses; a script or app link is
   assert.equal(opened.length, 1, 'only the web address opened outside the app');
   await app.close();
 });
+
+test('a home card leading to another host opens without the token; a card on the portal keeps it', async () => {
+  await portal.toggle('foreignCard', true);
+  const token = await portal.login('citizen');
+  const app = await openApp({ token });
+  const { page, context } = app;
+  const requested: string[] = [];
+  context.on('request', (request) => requested.push(request.url()));
+  const cards = page.getByTestId('home-service-card').filter({ visible: true });
+  await cards.first().waitFor({ timeout: 30000 });
+  const frameSource = () => page.getByTestId('portal-page').locator('iframe').getAttribute('src');
+
+  await cards.first().click();
+  await page.getByTestId('portal-page').locator('iframe').waitFor();
+  const partner = new URL(APP_URL).hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  const opened = new URL((await frameSource()) ?? '');
+  assert.equal(opened.hostname, partner, 'the card opened the partner host');
+  assert.equal(opened.pathname, '/partner/apply');
+  assert.equal(opened.search, '?is_mobile=1');
+  const frame = page.getByTestId('portal-page').locator('iframe');
+  assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer');
+  const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
+  assert.ok(sandbox.includes('allow-scripts') && sandbox.includes('allow-forms'));
+  assert.ok(
+    !sandbox.some((token) => token.startsWith('allow-top-navigation')),
+    'the page cannot move the app',
+  );
+  assert.deepEqual(
+    requested.filter((url) => url.includes(token) && !url.startsWith(new URL(APP_URL).origin)),
+    [],
+    'no request to another origin carried the token',
+  );
+
+  await visibleButton(page, 'Back').click();
+  await cards.nth(1).click();
+  await page.getByTestId('portal-page').locator('iframe').waitFor();
+  const onPortal = new URL((await frameSource()) ?? '');
+  assert.equal(onPortal.origin, new URL(APP_URL).origin);
+  assert.equal(onPortal.searchParams.get('token'), token, 'the portal card still signs its page in');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the weather service refusing its own credential (401) leaves the user signed in', async () => {
+  await portal.fault('weather', '401');
+  const token = await portal.login('citizen');
+  const app = await openApp({ token });
+  const { page } = app;
+  // From a fresh start, so that the weather request is surely seen.
+  const refused = page.waitForResponse(
+    (response) => response.url().includes('/weather/') && response.status() === 401,
+    { timeout: 30000 },
+  );
+  await page.reload();
+  await refused;
+  await page.getByTestId('weather-card').waitFor();
+  await pressTab(page, 'Profile');
+  await page
+    .getByTestId('profile-screen')
+    .getByText(`${CITIZEN.name.en.first} ${CITIZEN.name.en.last}`)
+    .waitFor({ timeout: 20000 });
+  assert.equal(await storedToken(page), token);
+  assert.equal(await page.getByText('Welcome to Velora please login with your ZIRN account').count(), 0);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
