@@ -798,12 +798,7 @@ test('menu logout: the fresh home after it', async () => {
       await loaderGone(page);
       tour.token = undefined;
       assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
-      if (kind === '401') {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // Signed out, the fresh home asks as a guest: a 401 then is an ordinary failure, like any other.
       await alert.waitFor({ state: 'detached', timeout: 5000 });
       await menuClosed(page);
       await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });

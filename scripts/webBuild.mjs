@@ -1,9 +1,11 @@
 // Shared by `npm start`, the browser tests and the benchmark: export the web build for one portal address.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import webPage from '../config/webPage.js';
 
 export function exportWeb({ port, outDir, extraEnv = {} }) {
   const portal = `http://localhost:${port}/`;
@@ -25,11 +27,20 @@ export function exportWeb({ port, outDir, extraEnv = {} }) {
     `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: 'inherit',
-    env: { ...env, TMPDIR: cacheDir },
-  });
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  exportApp({ env: { ...env, TMPDIR: cacheDir }, outDir, platforms: ['web'] });
+}
+
+/**
+ * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
+ * that `env` configures.
+ */
+export function exportApp({ env, outDir, platforms }) {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
+  const result = spawnSync('npx', args, { stdio: 'inherit', env });
+  if (result.status !== 0) throw new Error(`export failed (${result.status})`);
+  if (!platforms.includes('web')) return;
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, webPage.withSecurityPolicy(readFileSync(page, 'utf8'), env));
 }
 
 /** Starts the development portal as one node process, so that killing it stops the server itself. */
