@@ -65,8 +65,13 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized page on the app, with storage seeded before the app reads it. */
-export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } = {}): Promise<AppPage> {
+/**
+ * A fresh phone-sized page on the app, with storage seeded before the app reads it. `bypassCSP` sets the
+ * page's own policy aside, for a test of what the app itself does where no such policy stands (as on phones).
+ */
+export async function openApp(
+  seed: { token?: string; language?: 'en' | 'ar'; bypassCSP?: boolean } = {},
+): Promise<AppPage> {
   const context = await (
     await getBrowser()
   ).newContext({
@@ -74,6 +79,7 @@ export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } =
     isMobile: true,
     hasTouch: true,
     acceptDownloads: true,
+    bypassCSP: seed.bypassCSP === true,
   });
   const page = await context.newPage();
   const errors: string[] = [];
