@@ -3,11 +3,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import webPage from '../config/webPage.js';
 
-export function exportWeb({ port, outDir, extraEnv = {} }) {
+const ROOT = resolve(import.meta.dirname, '..');
+
+export function exportWeb({ port, outDir, extraEnv = {}, cwd = process.cwd() }) {
   const portal = `http://localhost:${port}/`;
   const env = {
     ...process.env,
@@ -27,19 +29,26 @@ export function exportWeb({ port, outDir, extraEnv = {} }) {
     `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  exportApp({ env: { ...env, TMPDIR: cacheDir }, outDir, platforms: ['web'] });
+  exportApp({ env: { ...env, TMPDIR: cacheDir }, outDir, platforms: ['web'], cwd });
 }
 
 /**
  * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
- * that `env` configures.
+ * that `env` configures. A tree unpacked elsewhere (the benchmark's --compare) keeps its page as exported: one
+ * from before the policy has none to fill in, a later one keeps the template's own-origin placeholder.
  */
-export function exportApp({ env, outDir, platforms }) {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
-  const result = spawnSync('npx', args, { stdio: 'inherit', env });
+export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
+  // Expo's own command line by path: a tree unpacked elsewhere has no bin folder.
+  const cli = join(import.meta.dirname, '../node_modules/expo/bin/cli');
+  const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
+  const result = spawnSync(process.execPath, [cli, 'export', ...platformArgs, '--output-dir', outDir], {
+    stdio: 'inherit',
+    cwd,
+    env,
+  });
   if (result.status !== 0) throw new Error(`export failed (${result.status})`);
-  if (!platforms.includes('web')) return;
-  const page = join(outDir, 'index.html');
+  if (!platforms.includes('web') || resolve(cwd) !== ROOT) return;
+  const page = resolve(cwd, outDir, 'index.html');
   writeFileSync(page, webPage.withSecurityPolicy(readFileSync(page, 'utf8'), env));
 }
 

@@ -1,3 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 export const SET_LANGUAGE = 'REACT_REDUX_MULTILINGUAL_SET_LANGUAGE';
 export const SET_FALLBACK_LANGUAGE = 'REACT_REDUX_MULTILINGUAL_SET_FALLBACK_LANGUAGE';
 export const SET_TRANSLATIONS = 'REACT_REDUX_MULTILINGUAL_SET_TRANSLATIONS';
@@ -17,27 +19,16 @@ export const initialI18nState: I18nState = {
   forceRefresh: false,
 };
 
-interface AnyAction {
-  type: string;
-  payload?: unknown;
-}
+export const setLanguage = createAction<string>(SET_LANGUAGE);
+export const setFallbackLanguage = createAction<string>(SET_FALLBACK_LANGUAGE);
+export const setTranslations = createAction<Record<string, unknown>>(SET_TRANSLATIONS);
+export const setForceRefresh = createAction<boolean>(SET_FORCE_REFRESH);
 
-const fieldByAction: Record<string, keyof I18nState> = {
-  [SET_LANGUAGE]: 'lang',
-  [SET_FALLBACK_LANGUAGE]: 'newFallbackLang',
-  [SET_TRANSLATIONS]: 'translations',
-  [SET_FORCE_REFRESH]: 'forceRefresh',
-};
-
-export function i18nState(state: I18nState = initialI18nState, action: AnyAction): I18nState {
-  const field = fieldByAction[action.type];
-  return field ? { ...state, [field]: action.payload } : state;
-}
-
-export const setLanguage = (lang: string) => ({ type: SET_LANGUAGE, payload: lang });
-export const setFallbackLanguage = (lang: string) => ({ type: SET_FALLBACK_LANGUAGE, payload: lang });
-export const setTranslations = (translations: Record<string, unknown>) => ({
-  type: SET_TRANSLATIONS,
-  payload: translations,
-});
-export const setForceRefresh = (flag: boolean) => ({ type: SET_FORCE_REFRESH, payload: flag });
+// Each action sets one field; any other action leaves the state as it is.
+export const i18nState = createReducer(initialI18nState, (builder) =>
+  builder
+    .addCase(setLanguage, (state, { payload }) => ({ ...state, lang: payload }))
+    .addCase(setFallbackLanguage, (state, { payload }) => ({ ...state, newFallbackLang: payload }))
+    .addCase(setTranslations, (state, { payload }) => ({ ...state, translations: payload }))
+    .addCase(setForceRefresh, (state, { payload }) => ({ ...state, forceRefresh: payload })),
+);

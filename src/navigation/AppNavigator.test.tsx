@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { networkApi } from '../services/networkApi';
 import { getItem, removeItem, setItem } from '../services/storage';
@@ -67,7 +68,9 @@ async function startApp() {
   render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
-        <AppNavigator />
+        <HtmlEngineProvider>
+          <AppNavigator />
+        </HtmlEngineProvider>
       </TranslationProvider>
     </Provider>,
   );
@@ -76,7 +79,7 @@ async function startApp() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   resetStore();
   await AsyncStorage.clear();
   await removeItem('AccessToken');

@@ -1,14 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import CommomWebView from '../screens/CommomWebView';
-import LawsAndRegulation from '../screens/LawsAndRegulation';
-import NewsScreen from '../screens/NewsScreen';
 import NotificationScreen from '../screens/NotificationScreen';
-import ServiceDetailsScreen from '../screens/ServiceDetailsScreen';
-import ServiceHistoryScreen from '../screens/ServiceHistoryScreen';
-import WeatherDescription from '../screens/WeatherDescription';
-import WeatherSteps from '../screens/WeatherSteps';
+import {
+  CommomWebView,
+  DownloadsScreen,
+  LawsAndRegulation,
+  NewsScreen,
+  ServiceDetailsScreen,
+  ServiceHistoryScreen,
+  WeatherDescription,
+  WeatherSteps,
+} from './lazyScreens';
 import TabNavigator from './TabNavigator';
 import { mainStackOptions } from './transitions';
 
@@ -25,6 +28,7 @@ export default function MainStack() {
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="CommomWebView" component={CommomWebView} />
       <Stack.Screen name="LawsAndRegulation" component={LawsAndRegulation} />
+      <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
       {/* Reached by tests only: no menu entry opens the weather request. */}
       <Stack.Screen name="WeatherDescription" component={WeatherDescription} />
     </Stack.Navigator>

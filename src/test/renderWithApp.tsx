@@ -6,6 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { setLanguage } from '../localization/i18nState';
 import { store } from '../store';
@@ -50,12 +51,14 @@ export function renderWithApp(Screen: React.ComponentType<any>, options: RenderO
   return render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Under" component={Screen} initialParams={options.params} />
-            {others}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <HtmlEngineProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Under" component={Screen} initialParams={options.params} />
+              {others}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HtmlEngineProvider>
       </TranslationProvider>
     </Provider>,
   );

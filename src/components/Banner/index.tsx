@@ -7,10 +7,10 @@ import { asRecord, asRecords, type UnknownRecord } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import HtmlContent from '../HtmlContent';
 import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
 import { restingScrollProps } from '../Indicator/restingScroll';
-import HtmlContent from './HtmlContent';
 import { openExternal } from '../../services/externalLinks';
 
 /** The alerts strip above the tab bar: one alert per page, an arrow to the next, a close button on the last. */
@@ -38,10 +38,9 @@ export default function Banner() {
       <View style={[styles.page, commonStyle.flexDirection(lang)]} testID={`alert-${index}`}>
         <Pressable style={styles.text} onPress={() => openExternal(asRecord(item.link).url)}>
           <HtmlContent
-            html={`<div style="color:#000000">${typeof item.content === 'string' ? item.content : ''}</div>`}
+            html={typeof item.content === 'string' ? item.content : ''}
             contentWidth={WIDTH}
-            textStyle={htmlText}
-            align={lang === 'en' ? 'left' : 'right'}
+            tone="dark"
           />
         </Pressable>
         <Pressable
@@ -90,8 +89,6 @@ export default function Banner() {
     </View>
   );
 }
-
-const htmlText = { ...commonStyle.font13, ...commonStyle.fontRegular() };
 
 const styles = StyleSheet.create({
   page: {

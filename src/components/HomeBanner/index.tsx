@@ -6,7 +6,7 @@ import { useTranslation } from '../../localization';
 import { baseUrl } from '../../services/endpoints';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import HtmlContent from '../Banner/HtmlContent';
+import HtmlContent from '../HtmlContent';
 import { openExternal } from '../../services/externalLinks';
 import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
@@ -74,12 +74,7 @@ function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
           <Text style={[styles.title, commonStyle.textAlign(lang)]} numberOfLines={2}>
             {asText(item.title)}
           </Text>
-          <HtmlContent
-            html={`<div style=color:white>${asText(item.description)}</div>`}
-            contentWidth={WIDTH}
-            textStyle={htmlText}
-            align={lang === 'en' ? 'left' : 'right'}
-          />
+          <HtmlContent html={asText(item.description)} contentWidth={WIDTH} tone="light" />
           <Pressable accessibilityRole="button" onPress={() => openExternal(link)} style={styles.button}>
             <Text style={styles.buttonText}>{t('learn_more')}</Text>
           </Pressable>
@@ -88,8 +83,6 @@ function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
     </View>
   );
 }
-
-const htmlText = { ...commonStyle.font13, ...commonStyle.fontRegular(), color: colors.white };
 
 const styles = StyleSheet.create({
   box: { width: WIDTH },

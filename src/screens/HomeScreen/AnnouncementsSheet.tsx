@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import HtmlContent from '../../components/Banner/HtmlContent';
+import HtmlContent from '../../components/HtmlContent';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
@@ -72,18 +72,11 @@ function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string })
         <Text style={[styles.itemTitle, commonStyle.textAlign(lang)]}>{asText(item.title)}</Text>
       </View>
       <View style={styles.body}>
-        <HtmlContent
-          html={asText(item.content)}
-          contentWidth={0.7 * WIDTH}
-          textStyle={htmlText}
-          align={lang === 'en' ? 'left' : 'right'}
-        />
+        <HtmlContent html={asText(item.content)} contentWidth={0.7 * WIDTH} tone="muted" />
       </View>
     </Pressable>
   );
 }
-
-const htmlText = { ...commonStyle.font13, ...commonStyle.fontRegular(), color: colors.ultralightGrey };
 
 const styles = StyleSheet.create({
   title: {

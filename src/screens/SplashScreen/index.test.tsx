@@ -22,7 +22,7 @@ async function start({ token, language }: { token?: string; language?: string })
 
 beforeAll(() => fetchMock.install());
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   fetchMock.reset();
   resetStore();
   await AsyncStorage.clear();

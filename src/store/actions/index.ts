@@ -1,41 +1,31 @@
-import { setLanguage } from '../../localization/i18nState';
-import { networkApi } from '../../services/networkApi';
-import { baseUrl, urlEndPoints } from '../../services/endpoints';
-import { asRecord } from '../../services/narrow';
-import { logger } from '../../services/logger';
-import {
-  GET_ANNOUNCEMENT,
-  GET_USER_DATA,
-  LOADER,
-  SELECT_SERVICE,
-  SET_TOKEN,
-  SHOW_ALERT,
-  SHOW_BANNER,
-  type Action,
-} from '../actionTypes';
-import type { AlertParams, ServiceItem, UserProfile } from '../types';
+import type { Dispatch } from '@reduxjs/toolkit';
 
-type Dispatch = (action: Action) => unknown;
+import { setLanguage } from '../../localization/i18nState';
+import { baseUrl, urlEndPoints } from '../../services/endpoints';
+import { logger } from '../../services/logger';
+import { asRecord } from '../../services/narrow';
+import { networkApi } from '../../services/networkApi';
+import {
+  selectService,
+  setAnnouncement,
+  setLoading,
+  setShowBanner,
+  setToken,
+  setUserData,
+  showAlert,
+} from '../actionCreators';
+import type { UserProfile } from '../types';
+
 export type Step = (dispatch: Dispatch) => void | Promise<void>;
 
-const step =
-  (action: Action): Step =>
-  (dispatch) => {
-    dispatch(action);
-  };
-
 export const LoadingAction = {
-  showLoader: (): Step => step({ type: LOADER, payload: true }),
-  hideLoader: (): Step => step({ type: LOADER, payload: false }),
+  showLoader: () => setLoading(true),
+  hideLoader: () => setLoading(false),
 };
 
-export const AlertAction = {
-  handleAlert: (params: AlertParams = {}): Step => step({ type: SHOW_ALERT, payload: params }),
-};
+export const AlertAction = { handleAlert: showAlert };
 
-export const SetLanguageAction = {
-  setLang: (lang: string): Step => step(setLanguage(lang)),
-};
+export const SetLanguageAction = { setLang: setLanguage };
 
 /** Fetches the signed-in user's profile; callers watch `userReducer.userData` rather than await it. */
 function getUserData(lang = 'en'): Step {
@@ -43,21 +33,20 @@ function getUserData(lang = 'en'): Step {
     try {
       const answer = asRecord(await networkApi(baseUrl + urlEndPoints.getUserDetails(lang)));
       if (answer.status && answer.data !== undefined && answer.data !== null) {
-        dispatch({ type: GET_USER_DATA, payload: answer.data });
+        dispatch(setUserData(answer.data as UserProfile));
       }
     } catch (error) {
       logger.log('getUserData failed', error);
     }
-    dispatch({ type: LOADER, payload: false });
+    dispatch(setLoading(false));
   };
 }
 
 export const userAction = {
-  userData: (profile: UserProfile = {}): Step => step({ type: GET_USER_DATA, payload: profile }),
-  setToken: (token: string): Step => step({ type: SET_TOKEN, payload: token }),
-  showBanner: (flag: boolean): Step => step({ type: SHOW_BANNER, payload: flag }),
-  setAnnouncements: (record: Record<string, unknown> = {}): Step =>
-    step({ type: GET_ANNOUNCEMENT, payload: record }),
-  selectService: (item: ServiceItem): Step => step({ type: SELECT_SERVICE, payload: item }),
+  userData: setUserData,
+  setToken,
+  showBanner: setShowBanner,
+  setAnnouncements: setAnnouncement,
+  selectService,
   getUserData,
 };

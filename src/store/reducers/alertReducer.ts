@@ -1,4 +1,6 @@
-import { SHOW_ALERT, type Action } from '../actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { showAlert } from '../actionCreators';
 import type { AlertParams } from '../types';
 
 export interface AlertState {
@@ -7,8 +9,9 @@ export interface AlertState {
 
 export const initialAlertState: AlertState = { alertParams: { visible: false } };
 
-export function alertReducer(state: AlertState = initialAlertState, action: Action): AlertState {
-  // Replaced whole: nothing of an earlier alert carries over.
-  if (action.type === SHOW_ALERT) return { ...state, alertParams: action.payload as AlertParams };
-  return { ...state };
-}
+export const alertReducer = createReducer(initialAlertState, (builder) =>
+  builder
+    // Replaced whole: nothing of an earlier alert carries over.
+    .addCase(showAlert, (state, { payload }) => ({ ...state, alertParams: payload }))
+    .addDefaultCase((state) => ({ ...state })),
+);

@@ -1,4 +1,6 @@
-import { LOADER, type Action } from '../actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { setLoading } from '../actionCreators';
 
 export interface LoadingState {
   loading: boolean;
@@ -6,7 +8,9 @@ export interface LoadingState {
 
 export const initialLoadingState: LoadingState = { loading: false };
 
-export function loadingReducer(state: LoadingState = initialLoadingState, action: Action): LoadingState {
-  if (action.type === LOADER) return { ...state, loading: action.payload as boolean };
-  return { ...state };
-}
+// Every action answers a fresh copy; screens read the store by field, so a copy redraws nothing.
+export const loadingReducer = createReducer(initialLoadingState, (builder) =>
+  builder
+    .addCase(setLoading, (state, { payload }) => ({ ...state, loading: payload }))
+    .addDefaultCase((state) => ({ ...state })),
+);

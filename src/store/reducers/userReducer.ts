@@ -1,11 +1,6 @@
-import {
-  GET_ANNOUNCEMENT,
-  GET_USER_DATA,
-  SELECT_SERVICE,
-  SET_TOKEN,
-  SHOW_BANNER,
-  type Action,
-} from '../actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { selectService, setAnnouncement, setShowBanner, setToken, setUserData } from '../actionCreators';
 import type { ServiceItem, UserProfile } from '../types';
 
 export interface UserState {
@@ -24,15 +19,13 @@ export const initialUserState: UserState = {
   selectedService: {},
 };
 
-const fieldByAction: Record<string, keyof UserState> = {
-  [GET_USER_DATA]: 'userData',
-  [SET_TOKEN]: 'token',
-  [SHOW_BANNER]: 'showBanner',
-  [GET_ANNOUNCEMENT]: 'announcement',
-  [SELECT_SERVICE]: 'selectedService',
-};
-
-export function userReducer(state: UserState = initialUserState, action: Action): UserState {
-  const field = fieldByAction[action.type];
-  return field ? { ...state, [field]: action.payload } : { ...state };
-}
+// Each action sets one field as it comes.
+export const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase(setUserData, (state, { payload }) => ({ ...state, userData: payload }))
+    .addCase(setToken, (state, { payload }) => ({ ...state, token: payload }))
+    .addCase(setShowBanner, (state, { payload }) => ({ ...state, showBanner: payload }))
+    .addCase(setAnnouncement, (state, { payload }) => ({ ...state, announcement: payload }))
+    .addCase(selectService, (state, { payload }) => ({ ...state, selectedService: payload }))
+    .addDefaultCase((state) => ({ ...state })),
+);
