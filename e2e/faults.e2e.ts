@@ -337,13 +337,7 @@ test('home: home data, weather, marine warnings, alerts and announcements', asyn
       await page.reload();
       await tour.traffic.settled(page, mark, HOME_ENDPOINTS);
       await loaderGone(page);
-      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
-      if (kind === '401' && tour.token) {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       await homeShows(page, kind, healthy);
       await navigates(page);
     },
@@ -385,8 +379,7 @@ async function tabTour(
       await page.reload();
       await tabBar(page).waitFor({ timeout: 30000 });
       await visit();
-      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
-      if (kind === '401' && tour.token) {
+      if (kind === '401' && signedIn) {
         await welcomed(page);
         tour.token = undefined;
         return;
@@ -675,13 +668,7 @@ test('laws: the categories and the list', async () => {
     async (kind) => {
       await faultAll(BOTH, kind);
       await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
-      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
-      if (kind === '401' && tour.token) {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       if (kind === 'slow') {
         assert.deepEqual(await visibleTabs(page, 'law-tabs'), healthy.tabs);
         assert.equal(await rows(), healthy.rows);
@@ -798,7 +785,7 @@ test('menu logout: the fresh home after it', async () => {
       await loaderGone(page);
       tour.token = undefined;
       assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
-      // Signed out, the fresh home asks as a guest: a 401 then is an ordinary failure, like any other.
+      // The fresh home asks as a guest: a refusal is an ordinary failure there.
       await alert.waitFor({ state: 'detached', timeout: 5000 });
       await menuClosed(page);
       await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
@@ -839,13 +826,7 @@ test('news: the categories (no menu entry: opened by route name through the test
       // News asks once per appearance, so every visit is a first one.
       await portal.fault('news', kind);
       await open();
-      // Only a 401 to the user's own token ends a session; a guest's is an ordinary failure.
-      if (kind === '401' && tour.token) {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       await page.getByRole('heading', { name: 'News' }).waitFor({ timeout: 5000 });
       if (kind === 'slow') assert.deepEqual(await chips(), healthy);
       else if (kind === 'huge') assert.ok((await chips()).length > 0);

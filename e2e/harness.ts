@@ -66,11 +66,12 @@ export interface AppPage {
 }
 
 /**
- * A fresh phone-sized page on the app, with storage seeded before the app reads it. `bypassCSP` sets the
- * page's own policy aside, for a test of what the app itself does where no such policy stands (as on phones).
+ * A fresh phone-sized page on the app, with storage seeded before the app reads it; `path` opens one of the
+ * app's own addresses (a deep link) instead of its start page. `bypassCSP` sets the page's own policy aside,
+ * for a test of what the app itself does where no such policy stands (as on phones).
  */
 export async function openApp(
-  seed: { token?: string; language?: 'en' | 'ar'; bypassCSP?: boolean } = {},
+  seed: { token?: string; language?: 'en' | 'ar'; path?: string; bypassCSP?: boolean } = {},
 ): Promise<AppPage> {
   const context = await (
     await getBrowser()
@@ -85,6 +86,7 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   if (seed.token || seed.language) {
+    const stored = { token: seed.token, language: seed.language };
     await context.addInitScript((values) => {
       // The app's own document only: portal pages in frames (some on other origins) are left alone.
       if (window !== window.top) return;
@@ -92,9 +94,9 @@ export async function openApp(
       sessionStorage.setItem('__seeded', '1');
       if (values.token) localStorage.setItem('AccessToken', values.token);
       if (values.language) localStorage.setItem('language', values.language);
-    }, seed);
+    }, stored);
   }
-  await page.goto(APP_URL);
+  await page.goto(new URL(seed.path ?? '', APP_URL).href);
   return { page, context, errors, close: () => context.close() };
 }
 
