@@ -20,16 +20,20 @@ export function exportWeb({ port, outDir, extraEnv = {}, cwd = process.cwd() }) 
     EXPO_PUBLIC_SSO_ORIGIN: process.env.EXPO_PUBLIC_SSO_ORIGIN || `http://localhost:${port}`,
     ...extraEnv,
   };
-  // Metro caches transformed files with the settings inlined: one cache per set of settings keeps builds honest.
+  exportApp({ env, outDir, platforms: ['web'], cwd });
+}
+
+/** Metro caches transformed files with the settings inlined: one cache per set of settings keeps builds honest. */
+function cacheDirFor(env) {
   const settings = Object.entries(env)
-    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_') || k === 'APP_VARIANT')
     .sort();
   const cacheDir = join(
     tmpdir(),
     `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  exportApp({ env: { ...env, TMPDIR: cacheDir }, outDir, platforms: ['web'], cwd });
+  return cacheDir;
 }
 
 /**
@@ -44,7 +48,7 @@ export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   const result = spawnSync(process.execPath, [cli, 'export', ...platformArgs, '--output-dir', outDir], {
     stdio: 'inherit',
     cwd,
-    env,
+    env: { ...env, TMPDIR: cacheDirFor(env) },
   });
   if (result.status !== 0) throw new Error(`export failed (${result.status})`);
   if (!platforms.includes('web') || resolve(cwd) !== ROOT) return;
