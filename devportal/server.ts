@@ -244,6 +244,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           bigLists: bool,
           hostileLinks: bool,
           networkDown: bool,
+          foreignCard: bool,
           marineDoc: (v): v is Switches['marineDoc'] =>
             typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
         };

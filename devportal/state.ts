@@ -13,6 +13,7 @@ export interface Switches {
   hostileLinks: boolean;
   /** Every API and weather address fails as with no network; the app's own files are still served. */
   networkDown: boolean;
+  foreignCard: boolean;
 }
 
 const DEFAULT_SWITCHES: Switches = {
@@ -22,6 +23,7 @@ const DEFAULT_SWITCHES: Switches = {
   bigLists: false,
   hostileLinks: false,
   networkDown: false,
+  foreignCard: false,
 };
 
 interface Session {

@@ -1,6 +1,7 @@
 // The home dashboard's logic: its two portal addresses, the narrowing of their answers and what cards open.
 import { baseUrl } from '../../services/endpoints';
 import { asRecord, asRecords, asText, isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
+import { tokenFor } from '../../services/portalOrigin';
 import { HEIGHT } from '../../theme';
 
 export { announcementsAddress, dataOf, homeAddress } from '../../services/api/home';
@@ -15,10 +16,16 @@ const linkUrl = (item: UnknownRecord) => asText(asRecord(item.link).url);
 /** The first four service items that are records. */
 export const firstServices = (home: UnknownRecord): UnknownRecord[] => asRecords(home.services).slice(0, 4);
 
-/** A service card's page: its link with the token and the mobile flag ("?" even after a query); null when inert. */
+/**
+ * A service card's page: its link with the mobile flag ("?" even after a query), and the token before it
+ * only when the link is on the portal's origin; null when inert.
+ */
 export function serviceTarget(item: UnknownRecord, token: string): PageTarget | null {
   const url = linkUrl(item);
-  return url ? { title: asText(item.name), url: `${url}?token=${token}&is_mobile=1` } : null;
+  if (!url) return null;
+  const signed = tokenFor(url, token);
+  const query = signed === null ? 'is_mobile=1' : `token=${signed}&is_mobile=1`;
+  return { title: asText(item.name), url: `${url}?${query}` };
 }
 
 /** An announcement's page: titled by its link, without the token; null when inert. */

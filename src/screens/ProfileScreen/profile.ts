@@ -6,6 +6,7 @@ import { baseUrl } from '../../services/endpoints';
 import { userApi } from '../../services/api/user';
 import { asArray } from '../../services/narrow';
 import { store } from '../../store';
+import { tokenFor } from '../../services/portalOrigin';
 
 dayjs.extend(utc);
 
@@ -50,7 +51,8 @@ export const isSuperAdmin = (roles: unknown): boolean => asArray(roles).includes
 
 /** The user-management page reads the token from its path, between "/is_mobile/1/" and "/admin". */
 export function userManagementUrl(lang: string, token: string): string {
-  return `${baseUrl}${lang}/velora/services?client_url=list-user/is_mobile/1/${token}/admin&is_mobile=1`;
+  const signed = tokenFor(baseUrl, token) ?? '';
+  return `${baseUrl}${lang}/velora/services?client_url=list-user/is_mobile/1/${signed}/admin&is_mobile=1`;
 }
 
 export type ProfileCard =

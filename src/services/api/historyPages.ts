@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { baseUrl, urlEndPoints } from '../endpoints';
+import { tokenFor } from '../portalOrigin';
 import { asNumber, asRecord, asRecords, asText, isNonEmptyRecord, type UnknownRecord } from '../narrow';
 import type { ServiceItem } from '../../store/types';
 
@@ -135,7 +136,8 @@ export function formPath(application: Application): string {
 export function editAddress(application: Application, lang: string, token: string): string {
   return (
     `${baseUrl}${lang}/velora/services?client_url=${formPath(application)}/` +
-    `${asText(application.form_submission_id)}/${token}/is_mobile&is_mobile=1`
+    `${encodeURIComponent(asText(application.form_submission_id))}/` +
+    `${encodeURIComponent(tokenFor(baseUrl, token) ?? '')}/is_mobile&is_mobile=1`
   );
 }
 

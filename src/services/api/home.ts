@@ -3,12 +3,15 @@
 import { config } from '../../config';
 import { baseUrl, transformCategory, urlEndPoints, weatherInfoUrl, type LawCategory } from '../endpoints';
 import { asRecord, isRecord, type UnknownRecord } from '../narrow';
+import { tokenFor } from '../portalOrigin';
 import { api } from '.';
 import { currentWeatherFrom, warningsFrom } from './weatherReading';
 
 /** The token goes exactly as held: a guest sends an empty `jwt_token`. */
-export const homeAddress = (lang: string, token: string) =>
-  `${baseUrl}${lang}/${urlEndPoints.getHome}&jwt_token=${token}`;
+export function homeAddress(lang: string, token: string): string {
+  const address = `${baseUrl}${lang}/${urlEndPoints.getHome}`;
+  return `${address}&jwt_token=${tokenFor(address, token) ?? ''}`;
+}
 
 export const announcementsAddress = (lang: string) =>
   `${baseUrl}${lang}${urlEndPoints.getAlertAndAnnouncements}`;

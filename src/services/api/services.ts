@@ -1,6 +1,7 @@
 // The services catalogue.
 import { baseUrl, urlEndPoints } from '../endpoints';
 import { asRecord, isRecord } from '../narrow';
+import { tokenFor } from '../portalOrigin';
 import { api } from '.';
 
 export interface ServiceEntry {
@@ -12,7 +13,8 @@ export interface ServiceEntry {
 
 /** The token goes exactly as held: a guest sends an empty `jwt_token`. */
 export function servicesAddress(lang: string, token: string): string {
-  return `${baseUrl}${urlEndPoints.getServiceList(lang)}&jwt_token=${token}`;
+  const address = `${baseUrl}${urlEndPoints.getServiceList(lang)}`;
+  return `${address}&jwt_token=${tokenFor(address, token) ?? ''}`;
 }
 
 /** The entries of a usable answer, or null when the answer is refused or unusable and the tiles stay. */
