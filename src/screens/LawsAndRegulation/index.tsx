@@ -102,8 +102,10 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   // Once this screen's own categories request has ended (in any language), the categories shown (fresh, or
   // held and saved when it failed) open on the route's tab or the first; held ones alone open nothing, as
   // the fresh ones may differ.
-  const [openedAt] = useState(() => Date.now());
-  const answered = !categoriesQuery.isFetching && (categoriesQuery.startedTimeStamp ?? 0) >= openedAt;
+  // (A request the home's widget started before may be the one this screen waits for.)
+  const [sawRequest, setSawRequest] = useState(false);
+  if (categoriesQuery.isFetching && !sawRequest) setSawRequest(true);
+  const answered = sawRequest && !categoriesQuery.isFetching;
   const readyTabs = answered ? tabs : null;
   const [seenTabs, setSeenTabs] = useState<LawCategory[] | null>(null);
   if (readyTabs && seenTabs !== readyTabs) {
