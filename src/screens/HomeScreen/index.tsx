@@ -53,26 +53,11 @@ export default function HomeScreen() {
   const warningsQuery = homeApi.useMarineWarningsQuery(byLang, again);
   const alertsQuery = homeApi.useAlertsAndAnnouncementsQuery(byLang, again);
   const lawsQuery = homeApi.useLawCategoriesQuery(byLang, again);
-  const shownHome = shownAnswer(
-    homeQuery,
-    useSavedAnswer('home', lang, dataOf, homeQuery.data !== undefined),
-  );
-  const shownWeather = shownAnswer(
-    weatherQuery,
-    useSavedAnswer('weather', lang, currentWeatherFrom, weatherQuery.data !== undefined),
-  );
-  const shownWarnings = shownAnswer(
-    warningsQuery,
-    useSavedAnswer('warnings', lang, warningsFrom, warningsQuery.data !== undefined),
-  );
-  const shownAlerts = shownAnswer(
-    alertsQuery,
-    useSavedAnswer('alerts', lang, dataOf, alertsQuery.data !== undefined),
-  );
-  const shownLaws = shownAnswer(
-    lawsQuery,
-    useSavedAnswer('lawCategories', lang, readLawCategories, lawsQuery.data !== undefined),
-  );
+  const shownHome = shownAnswer(homeQuery, useSavedAnswer('home', lang, dataOf));
+  const shownWeather = shownAnswer(weatherQuery, useSavedAnswer('weather', lang, currentWeatherFrom));
+  const shownWarnings = shownAnswer(warningsQuery, useSavedAnswer('warnings', lang, warningsFrom));
+  const shownAlerts = shownAnswer(alertsQuery, useSavedAnswer('alerts', lang, dataOf));
+  const shownLaws = shownAnswer(lawsQuery, useSavedAnswer('lawCategories', lang, readLawCategories));
   const home = shownHome.data ?? NOTHING;
   useGlobalLoader(homeQuery.isFetching);
 

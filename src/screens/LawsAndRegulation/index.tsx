@@ -70,12 +70,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const { ask, isBusy, result: listQuery } = useAskQuery<LawListArg, LawList>(lawsApi.endpoints.lawListPage);
   const request = useCallback((page: ListRequest) => ask({ ...page, lang }), [ask, lang]);
   const asked = listQuery.originalArgs;
-  const savedList = useSavedAnswer(
-    asked ? savedLawPageName(asked) : null,
-    lang,
-    readSavedLawPage,
-    listQuery.data !== undefined,
-  );
+  const savedList = useSavedAnswer(asked ? savedLawPageName(asked) : null, lang, readSavedLawPage);
   const shownList = shownAnswer(listQuery, savedList);
   const { laws, count } = shownList.data ?? noLaws;
 
@@ -83,10 +78,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     useMemo(() => ({ lang }), [lang]),
     { refetchOnMountOrArgChange: true },
   );
-  const shownTabs = shownAnswer(
-    categoriesQuery,
-    useSavedAnswer('lawCategories', lang, readLawCategories, categoriesQuery.data !== undefined),
-  );
+  const shownTabs = shownAnswer(categoriesQuery, useSavedAnswer('lawCategories', lang, readLawCategories));
   const tabs = shownTabs.data ?? NO_TABS;
   useGlobalLoader(categoriesQuery.isFetching || listQuery.isFetching);
 

@@ -106,12 +106,10 @@ export function useSavedAnswer<T>(
   name: string | null,
   lang: string,
   read: (answer: unknown) => T | null | undefined,
-  /** A fresh answer is shown: the saved one is not read (a large one costs). */
-  skip = false,
 ) {
   const dispatch = useDispatch();
   const token = useSelector((state: LayerState) => state.userReducer.token);
-  const key = name === null || skip ? null : savedKey(token, lang, name);
+  const key = name === null ? null : savedKey(token, lang, name);
   const entry = useSelector((state: LayerState) => (key === null ? undefined : state.savedAnswers[key]));
   const data = useMemo(() => (entry ? (read(entry.answer) ?? null) : null), [entry, read]);
   useEffect(() => {
