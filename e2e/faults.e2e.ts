@@ -658,11 +658,12 @@ test('laws: the categories and the list', async () => {
   const { page } = tour;
   const rows = async () =>
     (await page.getByTestId('law-row').filter({ visible: true }).allTextContents()).join(' | ');
-  const open = async (names: EndpointName[]) => {
+  // Thousands of categories take a while to draw before the first tab's list is asked for.
+  const open = async (names: EndpointName[], timeout?: number) => {
     const mark = tour.traffic.mark();
     await openMenu(page);
     await drawer(page).getByText('Laws and Regulations', { exact: true }).click();
-    await tour.traffic.settled(page, mark, names);
+    await tour.traffic.settled(page, mark, names, timeout);
     await loaderGone(page);
     await screenRests(page);
   };
@@ -689,7 +690,10 @@ test('laws: the categories and the list', async () => {
       const homeMark = tour.traffic.mark();
       await reload(tour);
       await tour.traffic.settled(page, homeMark, ['lawsCategories']);
-      await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
+      await open(
+        kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories'],
+        kind === 'huge' ? SLOW_MS + 30000 : undefined,
+      );
       // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       if (kind === 'slow') {
         assert.deepEqual(await visibleTabs(page, 'law-tabs'), healthy.tabs);
