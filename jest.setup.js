@@ -18,3 +18,9 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-webview', () => require('./src/test/webViewMock'));
 // The download library throws as it loads without its native part; the download tests stand in for it themselves.
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+// No identity check in tests unless a test gives the device one.
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC: 2, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(async () => 0),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+}));

@@ -280,6 +280,10 @@ test('a law row opens its portal page; the download button saves a file named af
   assert.equal(download.suggestedFilename(), 'Circular No. 17-2018 on General Provisions.pdf');
   const saved = await download.path();
   assert.equal(readFileSync(saved).subarray(0, 5).toString(), '%PDF-');
+  // The download ends with its message; "OK" closes it.
+  const alert = page.getByTestId('common-alert');
+  await alert.getByText('You have Successfully Downloaded').waitFor();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
 
   await shown(page.getByText(title, { exact: true })).click();
   await shown(page.getByRole('heading', { name: title })).waitFor();

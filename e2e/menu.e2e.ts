@@ -218,6 +218,7 @@ test('the profile tab shows the roles and last login, and user management for a 
   assert.deepEqual(await profile.getByRole('button').allTextContents(), [
     'Log Out',
     'Services',
+    'Downloads',
     'User Management',
   ]);
   await screenshot(page, 'profile-admin-en');
@@ -241,7 +242,11 @@ test('the profile in Arabic', async () => {
   await profile.getByText(/^(Authenticated user, Citizen, |مستخدم مسجل, مواطن, )$/).waitFor();
   await profile.getByText('آخر تسجيل دخول').waitFor();
   await profile.getByText(await browserLastLogin(page, 1766480400), { exact: true }).waitFor();
-  assert.deepEqual(await profile.getByRole('button').allTextContents(), ['تسجيل الخروج', 'الخدمات']);
+  assert.deepEqual(await profile.getByRole('button').allTextContents(), [
+    'تسجيل الخروج',
+    'الخدمات',
+    'التنزيلات',
+  ]);
   await screenshot(page, 'profile-citizen-ar');
   assert.deepEqual(app.errors, []);
   await app.close();

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from './assets/fonts';
+import AppLock from './components/AppLock';
 import CommonAlert from './components/CommonAlert';
 import ErrorBoundary from './components/ErrorBoundary';
 import { HtmlEngineProvider } from './components/HtmlContent';
@@ -31,11 +32,13 @@ export default function App() {
           <TranslationProvider translations={translations}>
             <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
             <Loader />
-            <ErrorBoundary>
-              <HtmlEngineProvider>
-                <AppNavigator />
-              </HtmlEngineProvider>
-            </ErrorBoundary>
+            <AppLock>
+              <ErrorBoundary>
+                <HtmlEngineProvider>
+                  <AppNavigator />
+                </HtmlEngineProvider>
+              </ErrorBoundary>
+            </AppLock>
             <CommonAlert />
           </TranslationProvider>
         </Provider>

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import CommomWebView from '../screens/CommomWebView';
+import DownloadsScreen from '../screens/DownloadsScreen';
 import LawsAndRegulation from '../screens/LawsAndRegulation';
 import NewsScreen from '../screens/NewsScreen';
 import NotificationScreen from '../screens/NotificationScreen';
@@ -25,6 +26,7 @@ export default function MainStack() {
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="CommomWebView" component={CommomWebView} />
       <Stack.Screen name="LawsAndRegulation" component={LawsAndRegulation} />
+      <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
       {/* Reached by tests only: no menu entry opens the weather request. */}
       <Stack.Screen name="WeatherDescription" component={WeatherDescription} />
     </Stack.Navigator>

@@ -3,43 +3,93 @@
 import { PermissionsAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { DOWNLOAD_TIME_LIMIT_MS, PDF_MIME, type DownloadDocument } from './downloadShared';
+import {
+  DOWNLOAD_TIME_LIMIT_MS,
+  freeFileName,
+  mimeFromName,
+  type DownloadDocument,
+  type SavedFiles,
+} from './downloadShared';
 import { logger } from './logger';
 
-async function removeEarlier(path: string) {
+// Read on use: the library's native part is there only once the app runs.
+const fs = () => ReactNativeBlobUtil.fs;
+
+async function namesInDownloads(folder: string): Promise<string[]> {
   try {
-    if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+    return await fs().ls(folder);
   } catch (error) {
-    // Another app's file of that name: the download manager then picks a free name itself.
-    logger.log('download: could not replace', path, error);
+    logger.log('download: the downloads folder could not be listed', error);
+    return [];
   }
 }
 
-export const downloadDocument: DownloadDocument = async ({ url, fileName, title }) => {
+async function sizeOf(path: string): Promise<number | null> {
+  try {
+    const size = Number((await fs().stat(path)).size);
+    return Number.isFinite(size) ? size : null;
+  } catch {
+    return null;
+  }
+}
+
+function view(path: string) {
+  return ReactNativeBlobUtil.android.actionViewIntent(path, mimeFromName(path)).then(
+    () => true,
+    (error: unknown) => {
+      logger.log('download: no app opened the document', error);
+      return false;
+    },
+  );
+}
+
+export const downloadDocument: DownloadDocument = async ({ url, fileName, title }, onProgress) => {
   // Older Android versions need it for the public folder; the download runs whatever the answer.
   PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE).catch((error) =>
     logger.log('download: permission request failed', error),
   );
   try {
-    const path = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
-    await removeEarlier(path);
-    const result = await ReactNativeBlobUtil.config({
+    const folder = fs().dirs.LegacyDownloadDir;
+    // A file of that name is the user's: it stays, and this one takes a free name beside it.
+    const name = freeFileName(fileName, await namesInDownloads(folder));
+    const task = ReactNativeBlobUtil.config({
       timeout: DOWNLOAD_TIME_LIMIT_MS,
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
         title,
-        description: fileName,
-        path,
-        mime: PDF_MIME,
+        description: name,
+        path: `${folder}/${name}`,
+        mime: mimeFromName(name),
         mediaScannable: true,
       },
     }).fetch('GET', url);
-    // No app for PDF documents is not worth troubling the user about.
-    ReactNativeBlobUtil.android
-      .actionViewIntent(result.path(), PDF_MIME)
-      .catch((error) => logger.log('download: no app opened the document', error));
+    // The download manager reports its progress in its own notification; the app shows it is busy.
+    onProgress?.(undefined);
+    const result = await task;
+    // The manager may still have chosen another name; its answer is where the file is.
+    const path = result.path();
+    void view(path);
+    return { location: path, size: await sizeOf(path), fileName: path.slice(path.lastIndexOf('/') + 1) };
   } catch (error) {
     logger.log('download failed', url, error);
+    return null;
   }
+};
+
+export const savedFiles: SavedFiles = {
+  exists: (path) =>
+    fs()
+      .exists(path)
+      .catch(() => false),
+  open: view,
+  async remove(path) {
+    try {
+      if (await fs().exists(path)) await fs().unlink(path);
+      return true;
+    } catch (error) {
+      logger.log('download: the file could not be removed', error);
+      return false;
+    }
+  },
 };

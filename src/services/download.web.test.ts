@@ -32,9 +32,10 @@ describe('web download', () => {
     globalThis.fetch = jest.fn(async () => ({
       ok: true,
       status: 200,
+      headers: new Headers(),
       blob: async () => body,
     })) as unknown as typeof fetch;
-    await downloadDocument(request);
+    const saved = await downloadDocument(request);
 
     expect(globalThis.fetch).toHaveBeenCalledWith(
       request.url,
@@ -43,6 +44,26 @@ describe('web download', () => {
     expect(URL.createObjectURL).toHaveBeenCalledWith(body);
     expect(clicked).toEqual([{ href: 'blob:local/1', download: 'Circular No. 17-2018.pdf', attached: true }]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
+    // The list remembers the portal's address: the browser keeps the file where the user cannot be followed.
+    expect(saved).toEqual({ location: request.url, size: body.size, fileName: request.fileName });
+  });
+
+  it('reports the share received when the answer gives its length', async () => {
+    const chunks = [new Uint8Array([37, 80, 68, 70]), new Uint8Array([45, 49, 46, 52])];
+    const reader = {
+      read: jest.fn(async () => (chunks.length ? { done: false, value: chunks.shift() } : { done: true })),
+    };
+    globalThis.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      headers: new Headers({ 'Content-Length': '8', 'Content-Type': 'application/pdf' }),
+      body: { getReader: () => reader },
+    })) as unknown as typeof fetch;
+    const progress = jest.fn();
+    const saved = await downloadDocument(request, progress);
+    expect(progress.mock.calls).toEqual([[undefined], [0.5], [1]]);
+    expect(saved?.size).toBe(8);
+    expect(clicked).toHaveLength(1);
   });
 
   it.each([
@@ -50,7 +71,7 @@ describe('web download', () => {
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s saves nothing and goes to the log only', async (_, answer) => {
     globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
-    await expect(downloadDocument(request)).resolves.toBeUndefined();
+    await expect(downloadDocument(request)).resolves.toBeNull();
     expect(clicked).toEqual([]);
     expect(logger.recentLines().at(-1)).toMatch(
       /download failed https:\/\/files\.example\/law-702\.pdf\?v=2/,

@@ -2,6 +2,7 @@ import { logger, registerSecret } from './logger';
 import { isPortalAddress } from './portalOrigin';
 import { reportTokenRefused } from './sessionEnd';
 import { getItem, removeItem } from './storage';
+import { saveUnlockSetting } from './unlockSetting';
 
 type Headers = Record<string, string>;
 
@@ -58,6 +59,8 @@ export async function networkApi(
     if (response.status === 401) {
       if (bearer) {
         await removeItem('AccessToken');
+        // The unlock choice went with the user it belonged to.
+        void saveUnlockSetting(false);
         reportTokenRefused();
       }
       throw new UnauthorizedError(url);

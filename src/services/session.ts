@@ -1,8 +1,10 @@
 // The session steps the menu and the profile share. Each storage step must succeed before the next one runs,
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
 import type { TKey } from '../localization';
+import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
 import { logger } from './logger';
 import { removeItem, setItem } from './storage';
+import { saveUnlockSetting } from './unlockSetting';
 import type { AppDispatch } from '../store';
 import { AlertAction, SetLanguageAction, userAction } from '../store/actions';
 import type { AlertParams } from '../store/types';
@@ -36,11 +38,50 @@ export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => voi
     logger.log('logout: the stored token could not be removed', error);
     return false;
   }
+  // The unlock choice belongs to this user; failing to forget it is harmless without a token.
+  await saveUnlockSetting(false);
   dispatch(userAction.setToken(''));
   dispatch(userAction.userData({}));
   freshTabs();
   dispatch(AlertAction.handleAlert());
   return true;
+}
+
+/**
+ * After a logout, when documents were saved on the device: asks whether they go too. "Keep" only closes the
+ * question; a file that could not be deleted keeps its entry and is said.
+ */
+export async function offerDocumentRemoval(t: (key: TKey) => string, dispatch: AppDispatch): Promise<void> {
+  await loadDownloads();
+  if (getDownloads().length === 0) return;
+  const close = () => dispatch(AlertAction.handleAlert());
+  const removeAll = async () => {
+    const stayed = await removeAllDownloads();
+    if (stayed === 0) {
+      close();
+      return;
+    }
+    dispatch(
+      AlertAction.handleAlert({
+        visible: true,
+        noIcon: true,
+        title: t('failed'),
+        message: t('remove_download_failed'),
+        buttonArray: [{ buttonLabel: t('ok'), color: colors.primary, onPress: close }],
+      }),
+    );
+  };
+  dispatch(
+    AlertAction.handleAlert({
+      visible: true,
+      noIcon: true,
+      message: t('logout_remove_documents'),
+      buttonArray: [
+        { buttonLabel: t('remove_download'), color: colors.red, onPress: () => void removeAll() },
+        { buttonLabel: t('keep_documents'), color: colors.primary, onPress: close },
+      ],
+    }),
+  );
 }
 
 /** Saves the language, then closes the drawer and switches; a failed save keeps the language in force. */

@@ -7,14 +7,14 @@ import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 
 /** What an empty list shows; nothing while loading, so a load does not flash it. */
-export default function EmptyComponent() {
+export default function EmptyComponent({ message }: { message?: string }) {
   const loading = useAppSelector((state) => state.loadingReducer.loading);
   const { t } = useTranslation();
   if (loading) return null;
   return (
     <View style={styles.block} testID="empty-component">
       <Image source={images.emptyListImage} style={styles.image} resizeMode="contain" />
-      <Text style={styles.text}>{t('empty_content')}</Text>
+      <Text style={styles.text}>{message ?? t('empty_content')}</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
@@ -11,12 +11,20 @@ interface LawRowProps {
   law: Law;
   onOpen: (law: Law) => void;
   onDownload: (law: Law) => void;
+  /** True while this law's document is coming; `progress` is the share received, when known. */
+  downloading?: boolean;
+  progress?: number;
 }
 
+/** The share received as a whole percentage, for the eye and for a screen reader. */
+const percent = (progress: number | undefined) =>
+  progress === undefined ? undefined : Math.round(Math.min(1, Math.max(0, progress)) * 100);
+
 /** One law: sub-title and name at the start side, date and download button at the end side. */
-function LawRow({ law, onOpen, onDownload }: LawRowProps) {
+function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawRowProps) {
   const { t, lang } = useTranslation();
   const align = commonStyle.textAlign(lang);
+  const shown = percent(progress);
   return (
     <Pressable
       onPress={() => onOpen(law)}
@@ -36,7 +44,21 @@ function LawRow({ law, onOpen, onDownload }: LawRowProps) {
       </View>
       <View style={styles.end}>
         <Text style={styles.date}>{lawDate(law.date)}</Text>
-        {law.fileUrl ? (
+        {law.fileUrl && downloading ? (
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={`${t('downloading')} ${law.title}`}
+            accessibilityState={{ busy: true }}
+            accessibilityValue={shown === undefined ? undefined : { min: 0, max: 100, now: shown }}
+            style={[styles.downloadButton, styles.progress]}
+            testID="law-download-progress"
+          >
+            <ActivityIndicator size="small" color={colors.textColor} />
+            {shown === undefined ? null : <Text style={styles.percent}>{`${shown}%`}</Text>}
+          </View>
+        ) : null}
+        {law.fileUrl && !downloading ? (
           <Pressable
             onPress={() => onDownload(law)}
             accessibilityRole="button"
@@ -74,5 +96,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'center', marginHorizontal: 0.03 * WIDTH, minWidth: 0.2 * WIDTH },
   date: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
   downloadButton: { marginTop: 0.01 * HEIGHT, padding: 0.01 * WIDTH },
+  progress: { alignItems: 'center', minHeight: 0.06 * WIDTH },
+  percent: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.textColor },
   downloadIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.textColor },
 });

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { downloadDocument } from '../../services/download';
+import { downloadDocument, type SavedDocument } from '../../services/download';
 import { transformCategory } from '../../services/endpoints';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import LawsAndRegulation from '.';
 
-jest.mock('../../services/download', () => ({ downloadDocument: jest.fn(async () => undefined) }));
+jest.mock('../../services/download', () => ({
+  downloadDocument: jest.fn(),
+  savedFiles: { exists: jest.fn(async () => true), open: jest.fn(), remove: jest.fn(async () => true) },
+}));
 
 const term = (tid: number, title: string, children?: Record<string, unknown>) => ({
   details: { tid, title },
@@ -35,7 +38,7 @@ const law = (nid: number, extra: object = {}) => ({
   sub_title: `Section ${nid}`,
   date: Date.UTC(2021, 2, 5, 12) / 1000,
   url: `http://p/en/laws/${nid}`,
-  file_url: `http://p/files/law-${nid}.pdf?v=2`,
+  file_url: `https://p/files/law-${nid}.pdf?v=2`,
   ...extra,
 });
 const page = (from: number, n: number, count: number) => ({
@@ -101,12 +104,36 @@ describe('LawsAndRegulation', () => {
     // The law without a document has no download button.
     expect(screen.getAllByTestId('law-download')).toHaveLength(2);
 
+    // The document is coming: the row shows how much, then the success message.
+    let finish: (saved: SavedDocument | null) => void = () => undefined;
+    jest.mocked(downloadDocument).mockImplementation(
+      (_request, onProgress) =>
+        new Promise((resolve) => {
+          onProgress?.(0.4);
+          finish = resolve;
+        }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Download Rule 3/2020' }));
-    expect(downloadDocument).toHaveBeenCalledWith({
-      url: 'http://p/files/law-3.pdf?v=2',
-      fileName: 'Rule 3-2020.pdf',
-      title: 'Rule 3/2020',
+    expect(downloadDocument).toHaveBeenCalledWith(
+      {
+        url: 'https://p/files/law-3.pdf?v=2',
+        fileName: 'Rule 3-2020.pdf',
+        title: 'Rule 3/2020',
+        law: 'http://p/en/laws/3',
+      },
+      expect.any(Function),
+    );
+    const bar = await screen.findByRole('progressbar', { name: 'Downloading Rule 3/2020' });
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 40 });
+    expect(within(bar).getByText('40%')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Download Rule 3/2020' })).toBeNull();
+    await act(async () => finish({ location: '/d/Rule 3-2020.pdf', size: 10, fileName: 'Rule 3-2020.pdf' }));
+    expect(store.getState().alertReducer.alertParams).toMatchObject({
+      visible: true,
+      message: 'You have Successfully Downloaded',
     });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Download Rule 3/2020' })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Law 1'));
     expect(navigation.getState().routes[1]).toMatchObject({
@@ -120,6 +147,34 @@ describe('LawsAndRegulation', () => {
     expect(navigation.getState().routes).toEqual([
       expect.objectContaining({ name: 'TabScreens', params: { screen: 'Home' } }),
     ]);
+  });
+
+  it.each([
+    ['a failed download', 'https://p/files/law-1.pdf', 1],
+    ['an http address off the portal, never fetched', 'http://p/files/law-1.pdf', 0],
+  ])('%s ends in a clear failure', async (_, fileUrl, fetched) => {
+    jest.mocked(downloadDocument).mockResolvedValue(null);
+    fetchMock.json('laws_and_regulation_taxonomy', categories);
+    fetchMock.json('laws_and_regulation_list', { count: 1, data: [law(1, { file_url: fileUrl })] });
+    renderWithApp(Screen);
+    fireEvent.press(await screen.findByRole('button', { name: 'Download Law 1' }));
+    await waitFor(() =>
+      expect(store.getState().alertReducer.alertParams).toMatchObject({
+        visible: true,
+        title: 'Failed',
+        message: 'The document could not be downloaded. Please try again.',
+      }),
+    );
+    expect(downloadDocument).toHaveBeenCalledTimes(fetched);
+    expect(screen.getByRole('button', { name: 'Download Law 1' })).toBeTruthy();
+  });
+
+  it('opens the downloads list from its bar', async () => {
+    fetchMock.json('laws_and_regulation_taxonomy', categories);
+    fetchMock.json('laws_and_regulation_list', page(1, 1, 1));
+    renderWithApp(Screen, { routes: ['DownloadsScreen'] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Downloads' }));
+    expect(navigation.getState().routes.at(-1).name).toBe('DownloadsScreen');
   });
 
   it('shows the newer tab when the first tab answers after it', async () => {

@@ -18,13 +18,14 @@ import HorizontalTabList from '../../components/HorizontalTabList';
 import { longListWindow } from '../../components/longList';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
-import { downloadDocument } from '../../services/download';
+import { saveDocument } from '../../services/downloads';
 import { getLawsAndRegulationCategory, type LawCategory } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { useAppDispatch } from '../../store';
-import { LoadingAction } from '../../store/actions';
+import { AlertAction, LoadingAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { notice } from '../DownloadsScreen/notices';
 import { documentFileName } from './lawFormat';
 import { leafTermIds, wantsNextPage, type Law, type ListRequest, type ScrollMetrics } from './lawList';
 import LawRow from './LawRow';
@@ -150,17 +151,50 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     [navigation],
   );
 
-  const onDownload = useCallback((law: Law) => {
-    downloadDocument({
-      url: law.fileUrl,
-      fileName: documentFileName(law.title, law.fileUrl),
-      title: law.title,
+  // The laws being downloaded, by key, with the share received (undefined while it is unknown).
+  const [progress, setProgress] = useState<ReadonlyMap<string, number | undefined>>(new Map());
+  const setLawProgress = useCallback((key: string, fraction: number | undefined | null) => {
+    setProgress((current) => {
+      const next = new Map(current);
+      if (fraction === null) next.delete(key);
+      else next.set(key, fraction);
+      return next;
     });
   }, []);
 
+  const onDownload = useCallback(
+    async (law: Law) => {
+      setLawProgress(law.key, undefined);
+      const outcome = await saveDocument(
+        {
+          url: law.fileUrl,
+          fileName: documentFileName(law.title, law.fileUrl),
+          title: law.title,
+          law: law.url,
+        },
+        (fraction) => setLawProgress(law.key, fraction),
+      );
+      setLawProgress(law.key, null);
+      const shown =
+        outcome === 'saved'
+          ? notice(t, dispatch, 'success', 'download_successfull')
+          : notice(t, dispatch, 'failure', 'download_failed');
+      dispatch(AlertAction.handleAlert(shown));
+    },
+    [dispatch, setLawProgress, t],
+  );
+
   const renderItem = useCallback(
-    ({ item }: { item: Law }) => <LawRow law={item} onOpen={onOpen} onDownload={onDownload} />,
-    [onOpen, onDownload],
+    ({ item }: { item: Law }) => (
+      <LawRow
+        law={item}
+        onOpen={onOpen}
+        onDownload={onDownload}
+        downloading={progress.has(item.key)}
+        progress={progress.get(item.key)}
+      />
+    ),
+    [onOpen, onDownload, progress],
   );
 
   const row = commonStyle.flexDirection(lang);
@@ -192,6 +226,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
           data={laws}
           keyExtractor={(law) => law.key}
           renderItem={renderItem}
+          extraData={progress}
           ListEmptyComponent={EmptyComponent}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -225,6 +260,16 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
         >
           <Image source={images.filter} style={styles.barIcon} resizeMode="contain" />
           <Text style={styles.barText}>{t('filter')}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          onPress={() => navigation.navigate('DownloadsScreen')}
+          accessibilityRole="button"
+          style={[styles.barButton, row]}
+          testID="laws-downloads"
+        >
+          <Image source={images.downloadIcon} style={styles.barIcon} resizeMode="contain" />
+          <Text style={styles.barText}>{t('downloads')}</Text>
         </Pressable>
       </View>
       <FilterSheet

@@ -10,7 +10,12 @@ import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { openSocialLink } from '../../services/externalLinks';
 import { greetingName } from '../../services/profile';
-import { logoutConfirmation, signOutLocally, switchLanguage } from '../../services/session';
+import {
+  logoutConfirmation,
+  offerDocumentRemoval,
+  signOutLocally,
+  switchLanguage,
+} from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 
 /** What the menu needs of the drawer's navigation handle. */
@@ -50,7 +55,9 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
       const done = await signOutLocally(dispatch, () =>
         navigation.dispatch(StackActions.replace('TabScreens')),
       );
-      if (done) navigation.closeDrawer();
+      if (!done) return;
+      navigation.closeDrawer();
+      await offerDocumentRemoval(t, dispatch);
     };
     dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
   };

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { greetingName } from '../../services/profile';
-import { logoutConfirmation, signOutLocally } from '../../services/session';
+import { logoutConfirmation, offerDocumentRemoval, signOutLocally } from '../../services/session';
 import {
   formatLastLogin,
   portalLogout,
@@ -20,6 +20,7 @@ import {
   rolesLine,
   userManagementUrl,
 } from './profile';
+import UnlockSwitch from './UnlockSwitch';
 
 export default function ProfileScreen() {
   const navigation = useNavigation<any>();
@@ -37,8 +38,11 @@ export default function ProfileScreen() {
     const confirmed = await portalLogout();
     dispatch(LoadingAction.hideLoader());
     // A refusal or failure keeps the session and the alert, so the user can retry or cancel.
-    if (confirmed)
-      await signOutLocally(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens')));
+    if (
+      confirmed &&
+      (await signOutLocally(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens'))))
+    )
+      await offerDocumentRemoval(t, dispatch);
   };
 
   const onButton = () => {
@@ -105,6 +109,7 @@ export default function ProfileScreen() {
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}
+            ListFooterComponent={signedIn ? <UnlockSwitch /> : null}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"

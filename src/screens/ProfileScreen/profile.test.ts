@@ -63,11 +63,15 @@ describe('formatLastLogin', () => {
 describe('profile cards', () => {
   it.each([
     [false, ['velora_superadmin'], []],
-    [true, ['authenticated', 'citizen'], ['service']],
-    [true, ['authenticated', 'velora_staff', 'velora_superadmin'], ['service', 'user_management']],
-    [true, 'velora_superadmin', ['service']],
-    [true, { velora_superadmin: 'velora_superadmin' }, ['service']],
-    [true, undefined, ['service']],
+    [true, ['authenticated', 'citizen'], ['service', 'downloads']],
+    [
+      true,
+      ['authenticated', 'velora_staff', 'velora_superadmin'],
+      ['service', 'downloads', 'user_management'],
+    ],
+    [true, 'velora_superadmin', ['service', 'downloads']],
+    [true, { velora_superadmin: 'velora_superadmin' }, ['service', 'downloads']],
+    [true, undefined, ['service', 'downloads']],
   ])('signed in %j with roles %j shows %j', (signedIn, roles, titles) => {
     expect(profileCards(signedIn, roles).map((card) => card.title)).toEqual(titles);
   });

@@ -54,13 +54,19 @@ export function userManagementUrl(lang: string, token: string): string {
 }
 
 export type ProfileCard =
-  | { title: TranslationKey; kind: 'route'; route: 'ServiceHistoryScreen' }
+  | { title: TranslationKey; kind: 'route'; route: 'ServiceHistoryScreen' | 'DownloadsScreen' }
   | { title: TranslationKey; kind: 'userManagement' };
 
-/** The cards below the profile: none for a guest, the services card, then user management for super-administrators. */
+/**
+ * The cards below the profile: none for a guest; the services and downloads cards, then user management for
+ * super-administrators.
+ */
 export function profileCards(signedIn: boolean, roles: unknown): ProfileCard[] {
   if (!signedIn) return [];
-  const cards: ProfileCard[] = [{ title: 'service', kind: 'route', route: 'ServiceHistoryScreen' }];
+  const cards: ProfileCard[] = [
+    { title: 'service', kind: 'route', route: 'ServiceHistoryScreen' },
+    { title: 'downloads', kind: 'route', route: 'DownloadsScreen' },
+  ];
   if (isSuperAdmin(roles)) cards.push({ title: 'user_management', kind: 'userManagement' });
   return cards;
 }
