@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import 'react-native-gesture-handler';
+import './src/components/GestureRoot/setup';
 
 import App from './src/App';
 import identity from './src/identity.json';

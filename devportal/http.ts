@@ -62,6 +62,31 @@ export function sendBody(
   res.end(body);
 }
 
+/** Whether a type is worth compressing: text and fonts, not pictures that are compressed already. */
+const compressible = (contentType: string): boolean =>
+  /^(text\/|application\/(json|javascript)|image\/svg|font\/(ttf|otf))/.test(contentType);
+
+/** A built file, gzip-compressed for a browser that accepts it (as a production server would). */
+export function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  contentType: string,
+  body: Buffer,
+  gzipped: () => Buffer,
+): void {
+  if (res.headersSent || res.destroyed) return;
+  const gzip = compressible(contentType) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const sent = gzip ? gzipped() : body;
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': sent.length,
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : sent);
+}
+
 export const sendJson = (res: ServerResponse, status: number, value: unknown): void =>
   sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 

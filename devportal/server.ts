@@ -2,6 +2,7 @@ import { existsSync, promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type ApiRoute, apiRoutes, findApiRoute, type PortalConfig } from './api';
 import {
   cannedAnswer,
@@ -25,6 +26,7 @@ import {
   redirect,
   safeDecode,
   sendBody,
+  sendFile,
   sendHtml,
   sendJson,
   sleep,
@@ -265,29 +267,40 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     return false;
   }
 
+  // Compressed copies of built files, made once per file version.
+  const gzipCache = new Map<string, Buffer>();
+  async function sendBuilt(req: IncomingMessage, res: ServerResponse, file: string): Promise<boolean> {
+    const [stat, data] = await Promise.all([
+      fs.stat(file).catch(() => null),
+      fs.readFile(file).catch(() => null),
+    ]);
+    if (!stat || !data) return false;
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const key = `${file}:${stat.mtimeMs}:${stat.size}`;
+    sendFile(req, res, type, data, () => {
+      const cached = gzipCache.get(key) ?? gzipSync(data);
+      gzipCache.set(key, cached);
+      return cached;
+    });
+    return true;
+  }
+
   async function serveStatic(
+    req: IncomingMessage,
     res: ServerResponse,
     pathname: string,
-    method: string,
     acceptsHtml: boolean,
   ): Promise<boolean> {
     const indexFile = path.join(distDir, 'index.html');
     const target = path.resolve(distDir, '.' + safeDecode(pathname));
     if (target.startsWith(distDir)) {
-      let file = target;
-      const stat = await fs.stat(file).catch(() => null);
-      if (stat?.isDirectory()) file = path.join(file, 'index.html');
-      const data = await fs.readFile(file).catch(() => null);
-      if (data) {
-        const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-        sendBody(res, 200, type, method === 'HEAD' ? Buffer.alloc(0) : data);
-        return true;
-      }
+      const stat = await fs.stat(target).catch(() => null);
+      const file = stat?.isDirectory() ? path.join(target, 'index.html') : target;
+      if (await sendBuilt(req, res, file)) return true;
     }
     if (pathname === '/' || acceptsHtml) {
       if (!existsSync(indexFile)) return (sendHtml(res, pathname === '/' ? 200 : 404, MISSING_BUILD), true);
-      sendBody(res, 200, CONTENT_TYPES['.html'], await fs.readFile(indexFile));
-      return true;
+      return sendBuilt(req, res, indexFile);
     }
     return false;
   }
@@ -347,7 +360,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     }
 
     const acceptsHtml = String(req.headers.accept ?? '').includes('text/html');
-    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(res, pathname, method, acceptsHtml)))
+    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, pathname, acceptsHtml)))
       return;
     sendBody(res, 404, 'text/plain; charset=utf-8', 'Not found');
   }

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export function exportWeb({ port, outDir, extraEnv = {} }) {
+export function exportWeb({ port, outDir, extraEnv = {}, cwd = process.cwd() }) {
   const portal = `http://localhost:${port}/`;
   const env = {
     ...process.env,
@@ -25,8 +25,11 @@ export function exportWeb({ port, outDir, extraEnv = {} }) {
     `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Expo's own command line by path: a tree unpacked elsewhere (the benchmark's --compare) has no bin folder.
+  const cli = join(import.meta.dirname, '../node_modules/expo/bin/cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
+    cwd,
     env: { ...env, TMPDIR: cacheDir },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

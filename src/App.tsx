@@ -1,14 +1,13 @@
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { I18nManager, LogBox, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fontAssets } from './assets/fonts';
+import { useFacesReady } from './assets/fonts/useFacesReady';
 import AppLock from './components/AppLock';
 import CommonAlert from './components/CommonAlert';
 import ErrorBoundary from './components/ErrorBoundary';
+import GestureRoot from './components/GestureRoot';
 import { HtmlEngineProvider } from './components/HtmlContent';
 import Loader from './components/Loader';
 import { TranslationProvider, translations } from './localization';
@@ -27,10 +26,12 @@ I18nManager.allowRTL?.(false);
 I18nManager.swapLeftAndRightInRTL?.(false);
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError) return null;
+  const splashFaces = useFacesReady('splash');
+  // Started here so that the other faces load behind the splash; the drawer waits for them.
+  useFacesReady('app');
+  if (!splashFaces) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <TranslationProvider translations={translations}>
@@ -47,7 +48,7 @@ export default function App() {
           </TranslationProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,10 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import SignInScreen from '../screens/SignInScreen';
 import SplashScreen from '../screens/SplashScreen';
-import WelcomeScreen from '../screens/WelcomeScreen';
 import { onTokenRefused } from '../services/sessionEnd';
+import { SignInScreen, WelcomeScreen } from './lazyScreens';
 import DrawerNavigator from './DrawerNavigator';
 import './devHooks';
 import { navigationRef } from './navigationRef';

@@ -1,5 +1,6 @@
 import { WIDTH } from '../theme';
-import { drawerOptions, sceneAt, shadowOffsetFor } from './DrawerNavigator';
+import { drawerOptions } from './DrawerNavigator';
+import { sceneAt, shadowOffsetFor } from './sceneLook';
 
 test('the screen shrinks to 0.8 with corners of 0.05 × width as the drawer opens', () => {
   expect([0, 0.5, 1].map(sceneAt)).toEqual([

@@ -1,15 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import CommomWebView from '../screens/CommomWebView';
-import DownloadsScreen from '../screens/DownloadsScreen';
-import LawsAndRegulation from '../screens/LawsAndRegulation';
-import NewsScreen from '../screens/NewsScreen';
 import NotificationScreen from '../screens/NotificationScreen';
-import ServiceDetailsScreen from '../screens/ServiceDetailsScreen';
-import ServiceHistoryScreen from '../screens/ServiceHistoryScreen';
-import WeatherDescription from '../screens/WeatherDescription';
-import WeatherSteps from '../screens/WeatherSteps';
+import {
+  CommomWebView,
+  DownloadsScreen,
+  LawsAndRegulation,
+  NewsScreen,
+  ServiceDetailsScreen,
+  ServiceHistoryScreen,
+  WeatherDescription,
+  WeatherSteps,
+} from './lazyScreens';
 import TabNavigator from './TabNavigator';
 import { mainStackOptions } from './transitions';
 

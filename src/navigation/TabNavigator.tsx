@@ -3,12 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { useTranslation } from '../localization';
-import CommomWebView from '../screens/CommomWebView';
 import HomeScreen from '../screens/HomeScreen';
 import NotificationScreen from '../screens/NotificationScreen';
 import ProfileScreen from '../screens/ProfileScreen';
-import ServiceDetailsScreen from '../screens/ServiceDetailsScreen';
 import ServicesScreen from '../screens/ServicesScreen';
+import { CommomWebView, ServiceDetailsScreen } from './lazyScreens';
 import TabBar from './TabBar';
 import { tabsFor, type TabEntry } from './tabBarLogic';
 import { tabStackOptions } from './transitions';

@@ -1,6 +1,7 @@
 // The session steps the menu and the profile share. Each storage step must succeed before the next one runs,
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
 import type { TKey } from '../localization';
+import { benchMark } from './benchMarks';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
 import { logger } from './logger';
 import { removeItem, setItem } from './storage';
@@ -90,6 +91,7 @@ export async function switchLanguage(
   dispatch: AppDispatch,
   closeDrawer: () => void,
 ): Promise<boolean> {
+  benchMark('velora:language-press');
   try {
     await setItem('language', code);
   } catch (error) {

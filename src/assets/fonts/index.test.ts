@@ -80,3 +80,30 @@ describe('font substitutes', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('web faces', () => {
+  const publicDir = join(__dirname, '../../../public');
+  const html = readFileSync(join(publicDir, 'index.html'), 'utf8');
+  const declared = Object.fromEntries(
+    [...html.matchAll(/font-family: '([\w-]+)';\s*src: url\('\/([^']+)'\) format\('woff2'\)/g)].map(
+      ([, family, file]) => [family, file],
+    ),
+  );
+
+  it('declare in index.html the same three families as WOFF2 files with the licence beside them', () => {
+    expect(Object.keys(declared).sort()).toEqual(Object.keys(fontAssets).sort());
+    for (const file of Object.values(declared)) {
+      expect(readFileSync(join(publicDir, file)).toString('latin1', 0, 4)).toBe('wOF2');
+    }
+    expect(readFileSync(join(publicDir, 'fonts/OFL.txt'), 'utf8')).toContain(
+      'SIL Open Font License, Version 1.1',
+    );
+  });
+
+  it('preload the face the splash draws at the highest priority and the others too', () => {
+    const preloads = [...html.matchAll(/<link\s+rel="preload"\s+href="\/([^"]+)"\s+as="font"[^>]*>/g)];
+    expect(preloads.map(([, file]) => file).sort()).toEqual(Object.values(declared).sort());
+    const splash = preloads.find(([, file]) => file === declared['AktivGrotesk-Regular']);
+    expect(splash?.[0]).not.toContain('fetchpriority');
+  });
+});

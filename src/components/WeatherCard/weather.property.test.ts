@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { isRecord } from '../../services/narrow';
-import { NO_WARNING_WORD, warningBar, warningsFrom, xmlToTree } from './weather';
+import { xmlToTree } from '../../services/xmlTree';
+import { NO_WARNING_WORD, warningBar, warningsFrom } from './weather';
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

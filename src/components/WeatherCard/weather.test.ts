@@ -1,43 +1,5 @@
 import { config } from '../../config';
-import { cityLine, currentWeatherFrom, reading, warningBar, warningsFrom, xmlToTree } from './weather';
-
-describe('xmlToTree', () => {
-  it.each([
-    [
-      'attributes without prefix, trimmed text as val',
-      '<a x="1" y="b"> hi </a>',
-      { a: { x: '1', y: 'b', val: 'hi' } },
-    ],
-    ['an element with only text becomes that text', '<a>  hi  </a>', { a: 'hi' }],
-    [
-      'repeated names become a list, single ones an entry',
-      '<a><b>1</b><b>2</b><c>3</c></a>',
-      { a: { b: ['1', '2'], c: '3' } },
-    ],
-    ['text beside children is val', '<a>note<b>1</b></a>', { a: { b: '1', val: 'note' } }],
-    [
-      'namespace prefixes stay in the names',
-      '<m:a xmlns:m="u" m:x="1">t</m:a>',
-      { 'm:a': { 'xmlns:m': 'u', 'm:x': '1', val: 't' } },
-    ],
-    [
-      'numbers stay text; the declaration is dropped',
-      '<?xml version="1.0"?><a><b>012</b><c/></a>',
-      { a: { b: '012', c: '' } },
-    ],
-    ['an element with attributes only has no val', '<a><b k="v"/></a>', { a: { b: { k: 'v' } } }],
-    ['plain text is no document', 'Service unavailable, try later.', {}],
-    ['a malformed document is no tree', '<a><b>1</a>', {}],
-    [
-      'an HTML error page is read as a tree without data',
-      '<html><body><p>Error</p></body></html>',
-      { html: { body: { p: 'Error' } } },
-    ],
-    ['not a text', null, {}],
-  ])('%s', (_name, xml, tree) => {
-    expect(xmlToTree(xml)).toEqual(tree);
-  });
-});
+import { cityLine, currentWeatherFrom, reading, warningBar, warningsFrom } from './weather';
 
 // Small documents: every block holds the warning field and a label field unless told otherwise.
 const field = (value: string) => `<field name="warning" type="text">${value}</field>`;

@@ -1,39 +1,10 @@
 // The weather card's logic: the marine XML as a tree, the two warning bars, the city line and the sky icon.
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
-
 import { config } from '../../config';
 import { baseUrl, urlEndPoints, weatherInfoUrl } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import { asRecord, asText, isNonEmptyRecord, isRecord, type UnknownRecord } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
-
-const parser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  textNodeName: 'val',
-  trimValues: true,
-  // Every value stays text: "NIL" and "12" alike are compared and shown as sent.
-  parseTagValue: false,
-  parseAttributeValue: false,
-  removeNSPrefix: false,
-  ignoreDeclaration: true,
-  ignorePiTags: true,
-});
-
-/**
- * The document as a tree: elements under their names, attributes without prefix, trimmed text as "val" beside
- * attributes or children (or the element itself when it holds only text), lists only for repeated names.
- * Anything that is not well-formed XML gives an empty tree.
- */
-export function xmlToTree(text: unknown): UnknownRecord {
-  if (typeof text !== 'string' || XMLValidator.validate(text) !== true) return {};
-  try {
-    return asRecord(parser.parse(text));
-  } catch (error) {
-    logger.log('marine warnings unreadable', error);
-    return {};
-  }
-}
+import { xmlToTree } from '../../services/xmlTree';
 
 type Step = string | number;
 

@@ -1,0 +1,2 @@
+// The web has no gesture root to set up (see index.web.tsx).
+export {};
