@@ -416,10 +416,36 @@ describe('pages and the web build', () => {
     ['/', 'text/html', 'velora web'],
     ['/app.js', 'text/javascript', 'console.log'],
     ['/services/deep/route', 'text/html', 'velora web'],
+    // The app's own deep-link paths: the app reads them itself.
+    ...[
+      '/notifications',
+      '/applications/crew_member_service/7',
+      '/laws',
+      '/laws/41',
+      '/services',
+      '/news',
+      '/weather-request',
+      '/profile',
+    ].map((address) => [address, 'text/html', 'velora web']),
   ])('serves %s from the web build', async (address, type, content) => {
     const res = await send(address.slice(1), { headers: { Accept: 'text/html,*/*' } });
+    expect(res.status).toBe(200);
     expect(res.headers['content-type']).toContain(type);
     expect(await res.text()).toContain(content);
+  });
+
+  test.each([
+    ['a portal page below a language', 'en/brief', 'text/html', 'About Velora'],
+    ['a missing portal page', 'en/laws/x/y', 'text/html', 'Page not found'],
+    ['a portal answer', 'en/api/laws_and_regulation_taxonomy?_format=json', 'application/json', 'details'],
+    ['a control', '__dev/state', 'application/json', 'faults'],
+    ['a sign-on page', 'idp/login?lang=en', 'text/html', 'Email'],
+  ])('the web build does not shadow %s', async (_case, address, type, content) => {
+    const res = await send(address, { headers: { Accept: 'text/html,*/*' } });
+    expect(res.headers['content-type']).toContain(type);
+    const text = await res.text();
+    expect(text).toContain(content);
+    expect(text).not.toContain('velora web');
   });
 
   test('log lines carry no tokens', () => {

@@ -359,12 +359,7 @@ test('home: home data, weather, marine warnings, alerts and announcements', asyn
       await page.reload();
       await tour.traffic.settled(mark, HOME_ENDPOINTS);
       await loaderGone(page);
-      if (kind === '401') {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       await homeShows(page, kind, healthy);
       await navigates(page);
     },
@@ -406,7 +401,7 @@ async function tabTour(
       await page.reload();
       await tabBar(page).waitFor({ timeout: 30000 });
       await visit();
-      if (kind === '401') {
+      if (kind === '401' && signedIn) {
         await welcomed(page);
         tour.token = undefined;
         return;
@@ -695,12 +690,7 @@ test('laws: the categories and the list', async () => {
     async (kind) => {
       await faultAll(BOTH, kind);
       await open(kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories']);
-      if (kind === '401') {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       if (kind === 'slow') {
         assert.deepEqual(await visibleTabs(page, 'law-tabs'), healthy.tabs);
         assert.equal(await rows(), healthy.rows);
@@ -817,12 +807,7 @@ test('menu logout: the fresh home after it', async () => {
       await loaderGone(page);
       tour.token = undefined;
       assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
-      if (kind === '401') {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // The fresh home asks as a guest: a refusal is an ordinary failure there.
       await alert.waitFor({ state: 'detached', timeout: 5000 });
       await menuClosed(page);
       await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
@@ -863,12 +848,7 @@ test('news: the categories (no menu entry: opened by route name through the test
       // News asks once per appearance, so every visit is a first one.
       await portal.fault('news', kind);
       await open();
-      if (kind === '401') {
-        await welcomed(page);
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
+      // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       await page.getByRole('heading', { name: 'News' }).waitFor({ timeout: 5000 });
       if (kind === 'slow') assert.deepEqual(await chips(), healthy);
       else if (kind === 'huge') assert.ok((await chips()).length > 0);

@@ -65,8 +65,13 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized page on the app, with storage seeded before the app reads it. */
-export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } = {}): Promise<AppPage> {
+/**
+ * A fresh phone-sized page on the app, with storage seeded before the app reads it; `path` opens one of the
+ * app's own addresses (a deep link) instead of its start page.
+ */
+export async function openApp(
+  seed: { token?: string; language?: 'en' | 'ar'; path?: string } = {},
+): Promise<AppPage> {
   const context = await (
     await getBrowser()
   ).newContext({
@@ -79,6 +84,7 @@ export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } =
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   if (seed.token || seed.language) {
+    const stored = { token: seed.token, language: seed.language };
     await context.addInitScript((values) => {
       // The app's own document only: portal pages in frames (some on other origins) are left alone.
       if (window !== window.top) return;
@@ -86,9 +92,9 @@ export async function openApp(seed: { token?: string; language?: 'en' | 'ar' } =
       sessionStorage.setItem('__seeded', '1');
       if (values.token) localStorage.setItem('AccessToken', values.token);
       if (values.language) localStorage.setItem('language', values.language);
-    }, seed);
+    }, stored);
   }
-  await page.goto(APP_URL);
+  await page.goto(new URL(seed.path ?? '', APP_URL).href);
   return { page, context, errors, close: () => context.close() };
 }
 

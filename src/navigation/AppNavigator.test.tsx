@@ -1,14 +1,15 @@
+import type { NavigationState, PartialRoute, PartialState, Route } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { networkApi } from '../services/networkApi';
 import { getItem, removeItem, setItem } from '../services/storage';
-import { fetchMock } from '../test/fetchMock';
+import { calls, fetchMock } from '../test/fetchMock';
 import { store } from '../store';
 import { SetLanguageAction, userAction } from '../store/actions';
 import { resetStore } from '../test/renderWithApp';
@@ -19,13 +20,16 @@ import { navigationRef } from './navigationRef';
 function mockScreen(name: string) {
   return function StandIn({
     navigation,
+    route,
   }: {
     navigation: { navigate: (route: string, params: object) => void };
+    route?: { params?: object };
   }) {
     const urlData = { url: 'http://localhost:8080/en/brief', title: 'Brief', showSecondaryIcon: true };
     return (
       <View>
         <Text>{`${name} screen`}</Text>
+        <Text testID={`params-${name}`}>{JSON.stringify(route?.params ?? null)}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('CommomWebView', { urlData })}
@@ -50,9 +54,10 @@ jest.mock('../screens/MenuScreen/DrawerContent', () => () => null);
 
 const currentRoutes = () => {
   const names: string[] = [];
-  let state: any = navigationRef.getRootState();
+  let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.getRootState();
   while (state) {
-    const route = state.routes[state.index];
+    const route: NavigationState['routes'][number] | PartialRoute<Route<string>> =
+      state.routes[state.index ?? 0];
     names.push(route.name);
     state = route.state;
   }
@@ -167,5 +172,139 @@ describe('navigation tree', () => {
     fireEvent.press(screen.getByText('SIGN IN'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(currentRoutes()).toEqual(['SignIn']);
+  });
+});
+
+describe('deep links', () => {
+  const PROFILE = { status: true, data: { first_name: 'Amal' } };
+
+  async function startFrom(url: string, { signedIn = false } = {}) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    fetchMock.reset();
+    fetchMock.install();
+    if (signedIn) {
+      await setItem('AccessToken', 'tok-1');
+      fetchMock.json('/user-details', PROFILE);
+    }
+    await startApp();
+    await act(async () => jest.advanceTimersByTime(1000));
+  }
+
+  /** A link handed to the running app, as the platform reports it. */
+  async function follow(url: string) {
+    const subscriptions = (Linking.addEventListener as jest.Mock).mock.calls;
+    const [, handler] = subscriptions[subscriptions.length - 1] as [string, (event: { url: string }) => void];
+    await act(async () => handler({ url }));
+    await act(async () => jest.advanceTimersByTime(1000));
+  }
+
+  const shownParams = (name: string) => JSON.parse(screen.getByTestId(`params-${name}`).props.children);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a guest opens the laws on the linked category once the splash has run', async () => {
+    await startFrom('velora://laws/41');
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'LawsAndRegulation']);
+    expect(shownParams('LawsAndRegulation')).toEqual({ categoryKey: '41' });
+  });
+
+  test('a signed-in user opens the linked application after the session is restored, with checked ids', async () => {
+    await startFrom('velora://applications/crew_member_service/7', { signedIn: true });
+    expect(store.getState().userReducer.userData).toEqual({ first_name: 'Amal' });
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'ServiceDetailsScreen']);
+    expect(shownParams('ServiceDetails')).toEqual({
+      items: { service_id: 'crew_member_service', form_submission_id: '7' },
+    });
+  });
+
+  test('a guest following a link to the notifications signs in first and then lands there', async () => {
+    await startFrom('velora:///notifications');
+    expect(currentRoutes()).toEqual(['SignIn']);
+    await act(async () => store.dispatch(userAction.userData({ first_name: 'Amal' })));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoutes()).toEqual([
+      'DrawerNavigator',
+      'DrawerScreens',
+      'TabScreens',
+      'Notifications',
+      'Notifications',
+    ]);
+  });
+
+  test('leaving the sign-in that a link asked for goes on to the home as a guest', async () => {
+    await startFrom('velora://profile');
+    expect(currentRoutes()).toEqual(['SignIn']);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
+  });
+
+  test.each([
+    ['an unknown route', 'velora://downloads'],
+    ['a non-numeric submission id', 'velora://applications/crew_member_service/seven'],
+    ['a missing submission id', 'velora://applications/crew_member_service'],
+    ['an extra segment', 'velora://laws/41/extra'],
+    ['an encoded slash', 'velora://applications/crew%2Fmember_service/7'],
+    ['a javascript address', 'javascript:alert(document.cookie)'],
+    ['a foreign web address', 'https://evil.example/notifications'],
+    ['a foreign host after the scheme', 'velora://evil.example/profile'],
+  ])('%s opens the home, at start and while running', async (_case, url) => {
+    await startFrom(url);
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
+    await follow('velora://news');
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'NewsScreen']);
+    await follow(url);
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
+    // Nothing was asked of the portal for any of them (the screens here are stand-ins that fetch nothing).
+    expect(calls).toEqual([]);
+  });
+
+  test('while running: public pages open at once, own things wait for a sign-in, then open', async () => {
+    await startFrom('velora://');
+    await follow('velora://weather-request');
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'WeatherSteps']);
+    await follow('velora://services');
+    expect(currentRoutes()).toEqual([
+      'DrawerNavigator',
+      'DrawerScreens',
+      'TabScreens',
+      'Services',
+      'Services',
+    ]);
+    await follow('velora://profile');
+    expect(currentRoutes()).toEqual(['SignIn']);
+    await act(async () => store.dispatch(userAction.userData({ first_name: 'Amal' })));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Profile']);
+    await follow('velora://notifications');
+    expect(currentRoutes()).toEqual([
+      'DrawerNavigator',
+      'DrawerScreens',
+      'TabScreens',
+      'Notifications',
+      'Notifications',
+    ]);
+  });
+
+  test('a link that comes during the start-up is followed once the session is restored, without a second start', async () => {
+    await setItem('AccessToken', 'tok-1');
+    fetchMock.reset();
+    fetchMock.install();
+    const release = fetchMock.held('/user-details', PROFILE);
+    await startApp();
+    expect(currentRoutes()).toEqual(['SplashScreen']);
+    await follow('velora://notifications');
+    expect(currentRoutes()).toEqual(['SplashScreen']);
+    release();
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoutes()).toEqual([
+      'DrawerNavigator',
+      'DrawerScreens',
+      'TabScreens',
+      'Notifications',
+      'Notifications',
+    ]);
+    expect(calls.filter((call) => call.url.includes('/user-details'))).toHaveLength(1);
   });
 });

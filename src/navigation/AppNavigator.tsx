@@ -1,27 +1,47 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import SplashScreen from '../screens/SplashScreen';
+import { isNonEmptyRecord } from '../services/narrow';
 import { onTokenRefused } from '../services/sessionEnd';
+import type { RootState } from '../store';
 import { SignInScreen, WelcomeScreen } from './lazyScreens';
 import DrawerNavigator from './DrawerNavigator';
 import './devHooks';
+import { appLinking } from './linking';
+import type { AppNow } from './linkStates';
 import { navigationRef } from './navigationRef';
 import { rootStackOptions } from './transitions';
+import type { RootStackParamList } from './types';
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
+
+/** Whether the start-up still runs (the tree not there yet, or the splash shown) and who is signed in. */
+function appNow(store: { getState: () => RootState }): AppNow {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const shown = root?.routes[root.index];
+  const starting = !shown || shown.name === 'SplashScreen';
+  return {
+    starting,
+    splashKey: starting ? shown?.key : undefined,
+    signedIn: isNonEmptyRecord(store.getState().userReducer.userData),
+  };
+}
 
 function showWelcomeAfterRefusal() {
   if (navigationRef.isReady()) navigationRef.navigate('WelcomeScreen', { is401: true });
 }
 
 export default function AppNavigator() {
+  const store = useStore<RootState>();
+  const linking = useMemo(() => appLinking(() => appNow(store)), [store]);
   useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
     // navigators too, so "Home" reaches the home tab from a page on the main stack.
-    <NavigationContainer ref={navigationRef} direction="ltr" navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} linking={linking} direction="ltr" navigationInChildEnabled>
       <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
         <RootStack.Screen name="SplashScreen" component={SplashScreen} />
         <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />

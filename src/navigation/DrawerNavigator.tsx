@@ -9,8 +9,9 @@ import { colors } from '../theme';
 import DrawerScene from './DrawerScene';
 import { preloadScreens } from './lazyScreens';
 import MainStack from './MainStack';
+import type { DrawerParamList } from './types';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 // The other screens' code comes once the home has had the network to itself.
 const PRELOAD_AFTER_MS = 2000;
 

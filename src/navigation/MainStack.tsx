@@ -14,8 +14,9 @@ import {
 } from './lazyScreens';
 import TabNavigator from './TabNavigator';
 import { mainStackOptions } from './transitions';
+import type { MainStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
 
 export default function MainStack() {
   return (

@@ -11,11 +11,17 @@ import { CommomWebView, ServiceDetailsScreen } from './lazyScreens';
 import TabBar from './TabBar';
 import { tabsFor, type TabEntry } from './tabBarLogic';
 import { tabStackOptions } from './transitions';
+import type {
+  HomeStackParamList,
+  NotificationsStackParamList,
+  ServicesStackParamList,
+  TabParamList,
+} from './types';
 
-const Tab = createBottomTabNavigator();
-const HomeStack = createStackNavigator();
-const ServicesStack = createStackNavigator();
-const NotificationsStack = createStackNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const ServicesStack = createStackNavigator<ServicesStackParamList>();
+const NotificationsStack = createStackNavigator<NotificationsStackParamList>();
 
 function HomeStackScreen() {
   return (
@@ -45,7 +51,7 @@ function NotificationsStackScreen() {
 }
 
 // English tabs hold stacks so pages open inside the tab; Arabic tabs show their screens directly.
-const SCREENS: Record<'en' | 'ar', Record<TabEntry['label'], React.ComponentType<any>>> = {
+const SCREENS: Record<'en' | 'ar', Record<TabEntry['label'], React.ComponentType>> = {
   en: {
     Home: HomeStackScreen,
     Services: ServicesStackScreen,

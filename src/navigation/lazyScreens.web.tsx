@@ -3,13 +3,14 @@
 // background, so a first visit does not wait.
 import React, { type ComponentType, lazy, Suspense } from 'react';
 
-type Load = () => Promise<{ default: ComponentType<any> }>;
-const loads: Load[] = [];
+type Load<Props> = () => Promise<{ default: ComponentType<Props> }>;
+const loads: (() => Promise<unknown>)[] = [];
 
-function lazyScreen(load: Load): ComponentType<any> {
+/** The screen with its own props (its route's navigation and parameters), drawn once its code is in. */
+function lazyScreen<Props extends object>(load: Load<Props>): ComponentType<Props> {
   loads.push(load);
   const Lazy = lazy(load);
-  return function LazyScreen(props: object) {
+  return function LazyScreen(props: Props) {
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />

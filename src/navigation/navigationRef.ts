@@ -1,4 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { AppParamList } from './types';
+
 /** The root navigation reference, for code outside any screen (the refused-token path, the test hooks). */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();

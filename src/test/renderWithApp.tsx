@@ -43,7 +43,11 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-export function renderWithApp(Screen: React.ComponentType<any>, options: RenderOptions = {}) {
+/**
+ * `Screen` is any screen, whatever its route's name and parameters: the frame shows it as its one route "Under",
+ * so the navigator's own typing of the component is set aside.
+ */
+export function renderWithApp(Screen: React.ComponentType<never>, options: RenderOptions = {}) {
   store.dispatch(setLanguage(options.lang ?? 'en'));
   const others = (options.routes ?? []).map((name) => (
     <Stack.Screen key={name} name={name} component={RouteStandIn} />
@@ -54,7 +58,11 @@ export function renderWithApp(Screen: React.ComponentType<any>, options: RenderO
         <HtmlEngineProvider>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Under" component={Screen} initialParams={options.params} />
+              <Stack.Screen
+                name="Under"
+                component={Screen as React.ComponentType}
+                initialParams={options.params}
+              />
               {others}
             </Stack.Navigator>
           </NavigationContainer>

@@ -6,11 +6,12 @@ import { useTranslation } from '../../localization';
 import { getLawsAndRegulationCategory, type LawCategory } from '../../services/endpoints';
 import { asRecord, asText, isRecord } from '../../services/narrow';
 import { cardShadow, colors, HEIGHT, WIDTH } from '../../theme';
+import type { AppNavigation } from '../../navigation/types';
 
 /** The top-level law categories as cards; each opens the laws screen on its tab. */
 export default function HomeLawAndRegulation() {
   const { lang } = useTranslation();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const [categories, setCategories] = useState<LawCategory[]>([]);
 
   useEffect(() => {

@@ -26,9 +26,9 @@ function renderFrame(props: MainContainerProps, lang: 'en' | 'ar' = 'en') {
   return render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Frame' }] }}>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Frame' }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="First" component={First} />
+            <Stack.Screen name="Home" component={First} />
             <Stack.Screen name="Frame" component={Frame} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -93,7 +93,7 @@ describe('MainContainer trailing button', () => {
   });
 
   test('a route name already in the history is returned to, not opened again', () => {
-    renderFrame({ secondaryIcon: images.home_icon, secondaryAction: 'First' });
+    renderFrame({ secondaryIcon: images.home_icon, secondaryAction: 'Home' });
     fireEvent.press(screen.getByTestId('header-secondary'));
     expect(stillOnFrame()).toBe(false);
     expect(screen.getAllByText('first screen')).toHaveLength(1);

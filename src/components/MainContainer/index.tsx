@@ -16,6 +16,7 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { EmptyHeaderSlot, HeaderButton } from './HeaderButton';
+import type { AppNavigation, ParamlessRouteName } from '../../navigation/types';
 
 export interface MainContainerProps {
   header?: string;
@@ -24,7 +25,7 @@ export interface MainContainerProps {
   noPrimaryIcon?: boolean;
   secondaryIcon?: ImageSourcePropType;
   /** An action to run, or a route name to navigate to. */
-  secondaryAction?: (() => void) | string;
+  secondaryAction?: (() => void) | ParamlessRouteName;
   waterMark?: boolean;
   hide?: boolean;
   goBackCheck?: () => boolean;
@@ -40,7 +41,7 @@ const defaultGoBackCheck = () => {
 
 export function runSecondaryAction(
   action: MainContainerProps['secondaryAction'],
-  navigate: (route: string) => void,
+  navigate: (route: ParamlessRouteName) => void,
 ) {
   if (typeof action === 'function') action();
   else if (typeof action === 'string') navigate(action);
@@ -60,7 +61,7 @@ export default function MainContainer({
   secondaryLabel,
   children,
 }: MainContainerProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const mirror = commonStyle.mirror(lang);
 

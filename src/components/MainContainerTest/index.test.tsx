@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
@@ -7,15 +8,22 @@ import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import { HEIGHT, WIDTH } from '../../theme';
 import MainContainerTest, { type MainContainerTestProps } from '.';
 import { COLLAPSE_RANGE } from './collapse';
+import type { AppNavigation } from '../../navigation/types';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 /** The header pushed over a first page, so that going back has somewhere to go. */
 function frame(props: MainContainerTestProps) {
-  return function Stack({ navigation, route }: { navigation: any; route: { params?: { inner?: boolean } } }) {
+  return function Stack({
+    navigation,
+    route,
+  }: {
+    navigation: AppNavigation;
+    route: { params?: { inner?: boolean } };
+  }) {
     if (!route.params?.inner) {
       return (
-        <Pressable onPress={() => navigation.push('Under', { inner: true })}>
+        <Pressable onPress={() => navigation.dispatch(StackActions.push('Under', { inner: true }))}>
           <Text>first page</Text>
         </Pressable>
       );
@@ -29,7 +37,7 @@ function frame(props: MainContainerTestProps) {
 }
 
 function open(props: MainContainerTestProps, lang: 'en' | 'ar' = 'en') {
-  renderWithApp(frame(props), { lang, routes: ['Elsewhere'] });
+  renderWithApp(frame(props), { lang, routes: ['NewsScreen'] });
   fireEvent.press(screen.getByText('first page'));
   expect(screen.getByText('content')).toBeTruthy();
 }
@@ -112,8 +120,8 @@ describe('MainContainerTest', () => {
       screen.unmount();
     }
 
-    open({ secondaryAction: 'Elsewhere', secondaryIcon: images.home_icon });
+    open({ secondaryAction: 'NewsScreen', secondaryIcon: images.home_icon });
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    expect(screen.getByText('Elsewhere')).toBeTruthy();
+    expect(screen.getByText('NewsScreen')).toBeTruthy();
   });
 });

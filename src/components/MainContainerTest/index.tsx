@@ -9,6 +9,7 @@ import { colors, commonStyle, WIDTH } from '../../theme';
 import { type MainContainerProps, runSecondaryAction } from '../MainContainer';
 import { EmptyHeaderSlot, HeaderButton } from '../MainContainer/HeaderButton';
 import { COLLAPSED, headerFrame } from './collapse';
+import type { AppNavigation } from '../../navigation/types';
 
 /** The plain frame's props but its background tint and back check; the trailing button needs `secondaryAction`. */
 export interface MainContainerTestProps extends Omit<MainContainerProps, 'hide' | 'goBackCheck'> {
@@ -30,7 +31,7 @@ export default function MainContainerTest({
   secondaryLabel,
   children,
 }: MainContainerTestProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const english = lang === 'en';
   const mirror = commonStyle.mirror(lang);

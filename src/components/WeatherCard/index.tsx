@@ -8,6 +8,7 @@ import { useTranslation } from '../../localization';
 import { isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { cityLine, reading, warningBar, weatherPageUrl } from './weather';
+import type { AppNavigation } from '../../navigation/types';
 
 export const PAGER_INTERVAL = 5000;
 const CARD_WIDTH = 0.9 * WIDTH;
@@ -20,7 +21,7 @@ interface Props {
 /** The current weather of the configured city and the onshore and offshore warning bars. */
 export default function WeatherCard({ weather, warnings }: Props) {
   const { t, lang } = useTranslation();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const pager = useRef<ScrollView>(null);
   const row = commonStyle.flexDirection(lang);
   const city = cityLine(weather, lang);

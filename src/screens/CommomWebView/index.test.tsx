@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import { webViewCommands } from '../../test/webViewMock';
 import CommomWebView from '.';
+import type { ServicesStackParamList } from '../../navigation/types';
 
 const page = 'http://localhost:8080/en/brief';
 const ROUTES = ['ServiceDetailsScreen', 'TabScreens', 'Home'];
@@ -63,7 +64,7 @@ describe('CommomWebView', () => {
   });
 
   test("a form submitted inside a tab's own stack opens the details above the tab, which stays under them", async () => {
-    const TabStack = createStackNavigator();
+    const TabStack = createStackNavigator<ServicesStackParamList>();
     const Catalogue = ({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) => (
       <Pressable onPress={() => navigation.navigate('CommomWebView', { urlData: { url: page } })}>
         <Text>Catalogue</Text>
@@ -71,7 +72,7 @@ describe('CommomWebView', () => {
     );
     const ServicesTab = () => (
       <TabStack.Navigator screenOptions={{ headerShown: false }}>
-        <TabStack.Screen name="Catalogue" component={Catalogue} />
+        <TabStack.Screen name="Services" component={Catalogue} />
         <TabStack.Screen name="CommomWebView" component={CommomWebView} />
       </TabStack.Navigator>
     );

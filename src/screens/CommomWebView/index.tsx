@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,13 +9,11 @@ import PortalWebView, {
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
+import type { AppNavigation, AppScreenProps, ApplicationParams } from '../../navigation/types';
 import { whitePanel } from '../../theme';
 import { backStep, HOME_TAB, pageAddress, portalReturn, readUrlData } from './portalPage';
 
-interface Props {
-  navigation: StackNavigationProp<Record<string, object | undefined>>;
-  route: { params?: { urlData?: unknown } };
-}
+type Props = AppScreenProps<'CommomWebView'>;
 
 /** One portal page under the app's header; the portal hands control back through agreed addresses. */
 export default function CommomWebView({ navigation, route }: Props) {
@@ -40,8 +37,8 @@ export default function CommomWebView({ navigation, route }: Props) {
 
   // A tab's stack has no details route: replacing from there would replace the whole tab screens in the stack
   // above. The page leaves its own stack instead and the details open above the tabs, so back returns to them.
-  const showDetails = (params: object) => {
-    let host = navigation.getParent<StackNavigationProp<Record<string, object | undefined>>>();
+  const showDetails = (params: { items: ApplicationParams }) => {
+    let host = navigation.getParent<AppNavigation>();
     if (navigation.getState().routeNames.includes('ServiceDetailsScreen') || !host) {
       navigation.replace('ServiceDetailsScreen', params);
       return;

@@ -35,7 +35,7 @@ export type PortalReturn =
   | { route: 'ServiceDetailsScreen'; params: { items: SubmittedItems } }
   | { route: 'TabScreens'; params: { screen: 'Home' } };
 
-export const HOME_TAB: PortalReturn = { route: 'TabScreens', params: { screen: 'Home' } };
+export const HOME_TAB = { route: 'TabScreens', params: { screen: 'Home' } } as const satisfies PortalReturn;
 
 /**
  * Where the portal hands control back, if it does: a submitted form (its label arrives as a translation key)

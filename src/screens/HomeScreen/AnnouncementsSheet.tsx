@@ -10,6 +10,7 @@ import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/
 import { useAppSelector } from '../../store';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { announcementTarget, itemKey } from './home';
+import type { AppNavigation } from '../../navigation/types';
 
 interface Props {
   visible: boolean;
@@ -50,7 +51,7 @@ function Separator() {
 }
 
 function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const target = announcementTarget(item);
   return (
     <Pressable

@@ -9,12 +9,13 @@ import { asText, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { serviceIcon, serviceTarget } from './home';
+import type { AppNavigation } from '../../navigation/types';
 
 const ICON = 0.07 * WIDTH;
 
 /** One of the first services: its icon in a framed box and its name; a card without a link is inert. */
 export default function ServiceCard({ item }: { item: UnknownRecord }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { lang } = useTranslation();
   const token = useAppSelector((s) => s.userReducer.token);
   const name = asText(item.name);

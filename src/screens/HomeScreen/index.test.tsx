@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -84,8 +86,9 @@ function answerAll(lang = 'en') {
   fetchMock.json('laws_and_regulation_taxonomy', taxonomy);
 }
 
-let navigation: any;
-function ScreenWithNavigation(props: { navigation: unknown }) {
+// The test's own stack, whose route names are its own.
+let navigation: StackNavigationProp<ParamListBase>;
+function ScreenWithNavigation(props: { navigation: StackNavigationProp<ParamListBase> }) {
   useEffect(() => {
     navigation = props.navigation;
   });
@@ -211,7 +214,9 @@ describe('HomeScreen', () => {
     expect(StyleSheet.flatten(screen.getByText('Noor Haddad').props.style).textAlign).toBe('right');
 
     fireEvent.press(screen.getByRole('button', { name: 'ar service 0' }));
-    expect(lastRoute().params.urlData.url).toBe('http://p/ar/form-0?token=tok-123456&is_mobile=1');
+    expect(lastRoute().params).toMatchObject({
+      urlData: { url: 'http://p/ar/form-0?token=tok-123456&is_mobile=1' },
+    });
   });
 
   it('keeps what was shown through bad answers and drops answers of a language the user has left', async () => {

@@ -20,9 +20,10 @@ import AnnouncementsSheet from './AnnouncementsSheet';
 import { greetingName } from '../../services/profile';
 import { announcementsAddress, bottomPadding, dataOf, firstServices, homeAddress } from './home';
 import ServiceCard from './ServiceCard';
+import type { AppNavigation } from '../../navigation/types';
 
 export default function HomeScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t, lang } = useTranslation();

@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
@@ -46,8 +48,9 @@ const page = (from: number, n: number, count: number) => ({
   data: Array.from({ length: n }, (_, i) => law(from + i)),
 });
 
-let navigation: any;
-function Screen(props: { navigation: unknown; route: unknown }) {
+// The test's own stack, whose route names are its own.
+let navigation: StackNavigationProp<ParamListBase>;
+function Screen(props: { navigation: StackNavigationProp<ParamListBase>; route: unknown }) {
   useEffect(() => {
     navigation = props.navigation;
   });
@@ -175,7 +178,7 @@ describe('LawsAndRegulation', () => {
     renderWithApp(Screen, { routes: ['DownloadsScreen'] });
     await waitFor(() => expect(titles()).toEqual(range(1, 1)));
     fireEvent.press(screen.getByRole('button', { name: 'Downloads' }));
-    expect(navigation.getState().routes.at(-1).name).toBe('DownloadsScreen');
+    expect(navigation.getState().routes.at(-1)?.name).toBe('DownloadsScreen');
   });
 
   it('shows the newer tab when the first tab answers after it', async () => {

@@ -18,6 +18,7 @@ import HorizontalTabList from '../../components/HorizontalTabList';
 import { longListWindow } from '../../components/longList';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
+import type { AppScreenProps } from '../../navigation/types';
 import { saveDocument } from '../../services/downloads';
 import { getLawsAndRegulationCategory, type LawCategory } from '../../services/endpoints';
 import { logger } from '../../services/logger';
@@ -33,15 +34,11 @@ import { FilterSheet, SortSheet } from './LawSheets';
 import { appliedTermIds, initialQuery, queryReducer } from './query';
 import { useLawList } from './useLawList';
 
-interface LawsProps {
-  route: { params?: { active?: LawCategory } };
-  navigation: {
-    navigate: (route: string, params?: object) => void;
-    popTo: (route: string, params?: object) => void;
-  };
-}
+type LawsProps = AppScreenProps<'LawsAndRegulation'>;
 
 const activeOf = (value: unknown) => (isNonEmptyRecord(value) ? (value as LawCategory) : undefined);
+const categoryOf = (categories: LawCategory[], key: string | undefined) =>
+  key === undefined ? undefined : categories.find((category) => String(category.key) === key);
 
 export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const { t, lang } = useTranslation();
@@ -60,6 +57,8 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const list = useRef<FlatList<Law>>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
   const routeActiveAtStart = useRef(routeActive);
+  // A deep link names its tab by key, already checked; the tab is found once the categories are in.
+  const linkedKey = useRef(route.params?.categoryKey);
 
   const firstPage = useCallback(
     (page: Omit<ListRequest, 'page'>) => {
@@ -81,7 +80,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
         return;
       }
       setTabs(usable);
-      setActive(routeActiveAtStart.current ?? usable[0]);
+      setActive(routeActiveAtStart.current ?? categoryOf(usable, linkedKey.current) ?? usable[0]);
     });
     return () => {
       live = false;

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
+import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
@@ -19,8 +20,7 @@ import {
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 
 /** What the menu needs of the drawer's navigation handle. */
-export interface MenuNavigation {
-  navigate: (name: string, params?: object) => void;
+export interface MenuNavigation extends Pick<AppNavigation, 'navigate'> {
   dispatch: (action: NavigationAction) => void;
   closeDrawer: () => void;
 }

@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -15,8 +17,9 @@ const categories = [
   { id: 3, name: 'Events', url: 'http://p/en/news/events?is_mobile=1' },
 ];
 
-let navigation: any;
-function ScreenWithNavigation(props: { navigation: unknown }) {
+// The test's own stack, whose route names are its own.
+let navigation: StackNavigationProp<ParamListBase>;
+function ScreenWithNavigation(props: { navigation: StackNavigationProp<ParamListBase> }) {
   useEffect(() => {
     navigation = props.navigation;
   });

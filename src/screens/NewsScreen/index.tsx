@@ -15,9 +15,10 @@ import { asText } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
 import { HEIGHT, WIDTH, whitePanel } from '../../theme';
 import { categoriesAddress, categoryAddress, categoryKey, readCategories, type NewsCategory } from './news';
+import type { AppNavigation } from '../../navigation/types';
 
 export default function NewsScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const [categories, setCategories] = useState<NewsCategory[]>([]);
   const [selected, setSelected] = useState<NewsCategory>();

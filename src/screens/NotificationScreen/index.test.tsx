@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -36,8 +38,9 @@ const page1 = {
   data: { items: [note(3, at(MON, '11:00'), 'Reminder'), note(5, 'undated', 'Loose')], total: 2 },
 };
 
-let navigation: any;
-function ScreenWithNavigation(props: { navigation: unknown }) {
+// The test's own stack, whose route names are its own.
+let navigation: StackNavigationProp<ParamListBase>;
+function ScreenWithNavigation(props: { navigation: StackNavigationProp<ParamListBase> }) {
   useEffect(() => {
     navigation = props.navigation;
   });

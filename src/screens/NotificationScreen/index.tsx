@@ -22,6 +22,7 @@ import {
   type NotificationItem,
 } from './notifications';
 import { longListWindow } from '../../components/longList';
+import type { AppNavigation } from '../../navigation/types';
 
 interface Section {
   key: string;
@@ -30,7 +31,7 @@ interface Section {
 }
 
 export default function NotificationScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const focused = useIsFocused();

@@ -12,15 +12,12 @@ import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import ProfileScreen from '.';
 import { formatLastLogin } from './profile';
+import type { AppNavigation } from '../../navigation/types';
 
-type Navigation = {
-  getState: () => { index: number; routes: { name: string; params?: any }[] };
-  goBack: () => void;
-};
-const held: { navigation?: Navigation } = {};
+const held: { navigation?: AppNavigation } = {};
 
 function Frame() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     held.navigation = navigation;
   }, [navigation]);

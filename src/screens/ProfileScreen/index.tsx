@@ -20,10 +20,11 @@ import {
   rolesLine,
   userManagementUrl,
 } from './profile';
+import type { AppNavigation } from '../../navigation/types';
 import UnlockSwitch from './UnlockSwitch';
 
 export default function ProfileScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const profile = useAppSelector((state) => state.userReducer.userData);

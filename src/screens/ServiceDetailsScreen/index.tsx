@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import PortalWebView, {
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
+import type { AppScreenProps } from '../../navigation/types';
 import { openExternal } from '../../services/externalLinks';
 import { useAppSelector } from '../../store';
 import { byPlatform, whitePanel } from '../../theme';
@@ -26,10 +26,7 @@ import {
   readItems,
 } from './details';
 
-interface Props {
-  navigation: StackNavigationProp<Record<string, object | undefined>>;
-  route: { params?: { items?: unknown } };
-}
+type Props = AppScreenProps<'ServiceDetailsScreen'>;
 
 /** One application's details page from the portal, signed in by the token in its address. */
 export default function ServiceDetailsScreen({ navigation, route }: Props) {

@@ -37,9 +37,10 @@ import {
 } from './history';
 import { historyReducer, initialHistoryState } from './historyState';
 import { longListWindow } from '../../components/longList';
+import type { AppNavigation } from '../../navigation/types';
 
 export default function ServiceHistoryScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);
@@ -185,7 +186,7 @@ export default function ServiceHistoryScreen() {
     setActionsOpen(false);
     if (action === 'view') navigation.navigate('ServiceDetailsScreen', { items: held });
     if (action === 'edit') {
-      const urlData = { title: held.service_id_label, url: editAddress(held, lang, token) };
+      const urlData = { title: asText(held.service_id_label), url: editAddress(held, lang, token) };
       navigation.navigate('CommomWebView', { urlData });
     }
     if (action === 'delete') {

@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -25,9 +27,10 @@ const services = [
   { id: 97, image: { src: 'x' } },
 ];
 
-let navigation: any;
+// The test's own stack, whose route names are its own.
+let navigation: StackNavigationProp<ParamListBase>;
 // Keeps the stack's navigation at hand, to leave the screen and come back.
-function ScreenWithNavigation(props: { navigation: unknown }) {
+function ScreenWithNavigation(props: { navigation: StackNavigationProp<ParamListBase> }) {
   useEffect(() => {
     navigation = props.navigation;
   });
@@ -72,7 +75,7 @@ describe('ServicesScreen', () => {
         urlData: { title: 'Passenger Complaints', url: 'http://p/en/e-services/pc?token=T&is_mobile=1' },
       },
     });
-    expect(routes[1].params.urlData).not.toHaveProperty('showSecondaryIcon');
+    expect(routes[1].params).not.toHaveProperty('urlData.showSecondaryIcon');
   });
 
   it('asks again on every return and keeps the tiles when the answer fails or is refused', async () => {

@@ -20,12 +20,13 @@ import {
   type ServiceEntry,
   tileGapSide,
 } from './catalogue';
+import type { AppNavigation } from '../../navigation/types';
 
 const GAP = 0.022 * WIDTH;
 const ICON = 0.07 * WIDTH;
 
 export default function ServicesScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);

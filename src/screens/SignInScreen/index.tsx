@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import Loader from '../../components/Loader';
 import MainContainer from '../../components/MainContainer';
 import PortalWebView, { type PortalNavigationState } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
+import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger, registerSecret } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
@@ -16,10 +16,7 @@ import { userAction } from '../../store/actions';
 import { whitePanel } from '../../theme';
 import { acceptedToken, isCancelAddress, signInAddress } from './signIn';
 
-interface Props {
-  navigation: StackNavigationProp<Record<string, object | undefined>>;
-  route: { params?: { type?: unknown } };
-}
+type Props = AppScreenProps<'SignIn'>;
 
 /** The portal's sign-on pages in a private web view; the final address hands over the token. */
 export default function SignInScreen({ navigation, route }: Props) {
@@ -27,6 +24,8 @@ export default function SignInScreen({ navigation, route }: Props) {
   const { t, lang } = useTranslation();
   const userData = useAppSelector((s) => s.userReducer.userData);
   const fromProfile = route.params?.type === true;
+  // A deep link to the user's own things waits here for the sign-in, then opens.
+  const link = route.params?.link;
   const address = useMemo(() => signInAddress(lang), [lang]);
   // Addresses are reported when a load starts and again when it ends: leave only once.
   const left = useRef(false);
@@ -38,7 +37,9 @@ export default function SignInScreen({ navigation, route }: Props) {
   }, []);
 
   const onBack = () =>
-    leave(() => (fromProfile ? navigation.dispatch(enterDrawer()) : navigation.replace('WelcomeScreen')));
+    leave(() =>
+      fromProfile || link ? navigation.dispatch(enterDrawer()) : navigation.replace('WelcomeScreen'),
+    );
 
   const onNavigationStateChange = ({ url }: PortalNavigationState) => {
     if (isCancelAddress(url)) {
@@ -60,8 +61,8 @@ export default function SignInScreen({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    if (isNonEmptyRecord(userData)) leave(() => navigation.dispatch(enterDrawer()));
-  }, [userData, navigation, leave]);
+    if (isNonEmptyRecord(userData)) leave(() => navigation.dispatch(enterDrawer(link)));
+  }, [userData, navigation, leave, link]);
 
   return (
     <MainContainer primaryIcon={images.arrow} primaryAction={onBack} primaryLabel={t('back')}>

@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -6,6 +5,8 @@ import { useStore } from 'react-redux';
 import { images } from '../../assets/images';
 import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
+import { afterStartUp } from '../../navigation/linkStates';
+import type { AppScreenProps } from '../../navigation/types';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { getItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -16,24 +17,27 @@ import { requestStoragePermission } from './storagePermission';
 
 const GUEST_PAUSE_MS = 500;
 
-interface Props {
-  navigation: StackNavigationProp<Record<string, object | undefined>>;
-}
+type Props = AppScreenProps<'SplashScreen'>;
 
-/** Restores the language and the session, then gives way to the drawer. */
-export default function SplashScreen({ navigation }: Props) {
+/** Restores the language and the session, then gives way to the drawer (or to a deep link's target). */
+export default function SplashScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { lang } = useTranslation();
   const userData = useAppSelector((s) => s.userReducer.userData);
   // The profile request of this start goes out in the language the store held at first draw.
   const firstLang = useRef(lang);
+  // A link may arrive while the start-up runs: the latest one is followed.
+  const link = useRef(route.params?.link);
+  useEffect(() => {
+    link.current = route.params?.link;
+  }, [route.params?.link]);
 
   useEffect(() => {
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
     const leave = () => {
-      if (active && navigation.isFocused()) navigation.replace('DrawerNavigator');
+      if (active && navigation.isFocused()) navigation.dispatch(afterStartUp(link.current, false));
     };
 
     getItem('language').then(
@@ -65,7 +69,8 @@ export default function SplashScreen({ navigation }: Props) {
   }, [dispatch, navigation, store]);
 
   useEffect(() => {
-    if (isNonEmptyRecord(userData) && navigation.isFocused()) navigation.replace('DrawerNavigator');
+    if (isNonEmptyRecord(userData) && navigation.isFocused())
+      navigation.dispatch(afterStartUp(link.current, true));
   }, [userData, navigation]);
 
   // A refused token opens the welcome screen over this one; whoever comes back here (a cancelled sign-in

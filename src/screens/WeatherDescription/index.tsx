@@ -8,6 +8,7 @@ import { clampScroll } from '../../components/MainContainerTest/collapse';
 import WeatherInfoStep1 from './WeatherInfoStep1';
 import { useTranslation } from '../../localization';
 import { HEIGHT, whitePanel } from '../../theme';
+import type { AppNavigation } from '../../navigation/types';
 
 // The tab list marks its selection by `key`, so each section carries one; the first is selected at the start.
 export const descriptionTabs = [
@@ -19,7 +20,7 @@ export const descriptionTabs = [
 type Tab = (typeof descriptionTabs)[number];
 
 export default function WeatherDescription() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
   const [selectedTab, setSelectedTab] = useState<Tab>(descriptionTabs[0]);
   const [scrollY, setScrollY] = useState(0);

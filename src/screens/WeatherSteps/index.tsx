@@ -9,6 +9,7 @@ import Stepper from '../../components/Stepper';
 import WeatherInfoStep2 from './WeatherInfoStep2';
 import WeatherInfoStep3 from './WeatherInfoStep3';
 import { useTranslation } from '../../localization';
+import type { AppNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { initialSteps, LAST_STEP, type StepsEvent, stepsReducer, weatherRequestPage } from './steps';
@@ -21,7 +22,7 @@ const pages = [FormPage, ReviewPage, FormPage, ReviewPage];
 
 export default function WeatherSteps() {
   const { t, lang } = useTranslation();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const token = useAppSelector((state) => state.userReducer.token);
   const [state, setState] = useState(initialSteps);
   const [scrollY, setScrollY] = useState(0);

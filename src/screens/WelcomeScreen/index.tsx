@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../assets/images';
 import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
+import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger } from '../../services/logger';
 import { setItem } from '../../services/storage';
@@ -13,10 +13,7 @@ import { useAppDispatch } from '../../store';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 
-interface Props {
-  navigation: StackNavigationProp<Record<string, object | undefined>>;
-  route: { params?: { is401?: unknown } };
-}
+type Props = AppScreenProps<'WelcomeScreen'>;
 
 /** The landing page: sign in, go on as a guest, or switch the language first. */
 export default function WelcomeScreen({ navigation, route }: Props) {

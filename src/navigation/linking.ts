@@ -1,0 +1,50 @@
+// Deep links through the navigation container: `velora://…` on phones, the address bar on the web. Paths are
+// read by `targetOfPath` alone (the container's own path matching never sees them), and a link waits for the
+// start-up and, where it needs one, for a signed-in user.
+import { CommonActions, type LinkingOptions } from '@react-navigation/native';
+import * as ExpoLinking from 'expo-linking';
+import { Linking } from 'react-native';
+
+import identity from '../identity.json';
+import { type AppNow, type RootState, stateForPath, waitingLink } from './linkStates';
+import { pathOfTarget, pathOfUrl } from './linkTargets';
+import type { AppParamList } from './types';
+
+/** The app's own addresses: its scheme, and Expo's development address where there is one. */
+export function appPrefixes(): string[] {
+  const prefixes = [`${identity.urlScheme}://`];
+  try {
+    const created = ExpoLinking.createURL('/');
+    if (!prefixes.includes(created)) prefixes.push(created);
+  } catch {
+    // No development address outside Expo's tools.
+  }
+  return prefixes;
+}
+
+// Some Android builds never answer the initial-address request; the start-up does not wait for it.
+const initialUrlTimeout = () => new Promise<null>((resolve) => setTimeout(() => resolve(null), 150));
+
+/**
+ * The container's linking options. Every address handed to the app is first brought to its own scheme, so a
+ * foreign or broken one is taken as a link to the home rather than dropped unseen.
+ */
+export function appLinking(now: () => AppNow): LinkingOptions<AppParamList> {
+  const prefixes = appPrefixes();
+  const own = (url: unknown) => `${prefixes[0]}${pathOfUrl(url, prefixes)}`;
+  return {
+    prefixes,
+    getInitialURL: async () => {
+      const url = await Promise.race([Linking.getInitialURL().catch(() => null), initialUrlTimeout()]);
+      return url ? own(url) : null;
+    },
+    subscribe: (listener) => {
+      const subscription = Linking.addEventListener('url', ({ url }) => listener(own(url)));
+      return () => subscription.remove();
+    },
+    getStateFromPath: (path) => stateForPath(path, now()),
+    getPathFromState: (state) => pathOfTarget(waitingLink(state)),
+    // A link replaces where the user was: the root is reset to its state (the splash keeps its key).
+    getActionFromState: (state) => CommonActions.reset(state as RootState),
+  };
+}
