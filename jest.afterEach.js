@@ -6,13 +6,13 @@ const { format } = require('util');
 const allowed = [
   // @react-navigation's stack and drawer still reach for InteractionManager, which React Native marks deprecated.
   (text) => text.includes('InteractionManager has been deprecated'),
-  // The tabs "Home" and "Services" hold stacks whose first routes carry the same names, which are fixed.
+  // The tabs "Home", "Services" and "Notifications" hold stacks whose first routes carry the same names, which are fixed.
   (text) =>
     text.startsWith('Found screens with the same name nested inside one another') &&
     text
       .split('\n')
       .filter((line) => line.includes(' > '))
-      .every((line) => / > (Home|Services) > \1,?$/.test(line.trim())),
+      .every((line) => / > (Home|Services|Notifications) > \1,?$/.test(line.trim())),
 ];
 
 let logged = [];

@@ -18,7 +18,7 @@ import { colors } from './theme';
 LogBox.ignoreLogs([
   // @react-navigation's stack and drawer still reach for InteractionManager, which React Native marks deprecated.
   'InteractionManager has been deprecated',
-  // The tabs "Home" and "Services" hold stacks whose first routes carry the same names, which are fixed.
+  // The tabs "Home", "Services" and "Notifications" hold stacks whose first routes carry the same names, which are fixed.
   'Found screens with the same name nested inside one another',
 ]);
 // The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
