@@ -18,6 +18,13 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-webview', () => require('./src/test/webViewMock'));
 // The download library throws as it loads without its native part; the download tests stand in for it themselves.
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+// The test phone draws text at the system's default size (the preset's device reads it at twice that); tests of
+// larger text set their own scale.
+{
+  const { Dimensions } = require('react-native');
+  const atDefaultSize = (name) => ({ ...Dimensions.get(name), fontScale: 1 });
+  Dimensions.set({ window: atDefaultSize('window'), screen: atDefaultSize('screen') });
+}
 // No identity check in tests unless a test gives the device one.
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC: 2, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },

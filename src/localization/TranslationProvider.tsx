@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useDocumentLanguage } from './documentLanguage';
 import { translate, type TKey, type Translations } from './translate';
 
 interface TranslationContextValue {
@@ -25,6 +26,7 @@ interface Props {
 /** Offers `t` for the store's current language; every consumer redraws when the language changes. */
 export function TranslationProvider({ translations, children }: Props) {
   const lang = useSelector((state: { i18nState: { lang: string } }) => state.i18nState.lang);
+  useDocumentLanguage(lang);
   const tLabel = useCallback((key: string) => translate(translations, lang, key), [translations, lang]);
   const value = useMemo(() => ({ t: tLabel as (key: TKey) => string, tLabel, lang }), [tLabel, lang]);
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;

@@ -19,6 +19,7 @@ const fallbackTable = {
   menu: { en: 'Menu', ar: 'القائمة' },
   back: { en: 'Back', ar: 'رجوع' },
   close: { en: 'Close', ar: 'إغلاق' },
+  close_menu: { en: 'Close menu', ar: 'إغلاق القائمة' },
   next: { en: 'Next', ar: 'التالي' },
   download: { en: 'Download', ar: 'تنزيل' },
   more_actions: { en: 'More actions', ar: 'المزيد من الإجراءات' },

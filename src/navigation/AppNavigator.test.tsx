@@ -1,6 +1,14 @@
 import type { NavigationState, PartialRoute, PartialState, Route } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -99,6 +107,19 @@ describe('navigation tree', () => {
     await act(async () => store.dispatch(SetLanguageAction.setLang('ar')));
     expect(tabLabels()).toEqual(['الملف الشخصي', 'الإشعارات', 'الخدمات', 'الرئيسية']);
     expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home']);
+  });
+
+  test('only one of the screen and the drawer is offered to assistive technology at a time', async () => {
+    await startApp();
+    const hidden = () => ({
+      screen: isHiddenFromAccessibility(screen.getByText('Home screen', { includeHiddenElements: true })),
+      drawer: isHiddenFromAccessibility(screen.getByTestId('drawer-panel', { includeHiddenElements: true })),
+    });
+    expect(hidden()).toEqual({ screen: false, drawer: true });
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(hidden()).toEqual({ screen: true, drawer: false });
+    await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(hidden()).toEqual({ screen: false, drawer: true });
   });
 
   test('English: a page opens inside the Home tab, and pressing the focused tab returns to the Home screen', async () => {

@@ -1,18 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
+import { useTranslation } from '../localization';
 import SplashScreen from '../screens/SplashScreen';
 import { isNonEmptyRecord } from '../services/narrow';
 import { onTokenRefused } from '../services/sessionEnd';
 import type { RootState } from '../store';
 import { SignInScreen, WelcomeScreen } from './lazyScreens';
 import DrawerNavigator from './DrawerNavigator';
+import { documentTitle } from './documentTitle';
 import './devHooks';
 import { appLinking } from './linking';
 import type { AppNow } from './linkStates';
 import { navigationRef } from './navigationRef';
+import { showPageTitle } from './pageTitle';
 import { rootStackOptions } from './transitions';
 import type { RootStackParamList } from './types';
 
@@ -35,13 +38,25 @@ function showWelcomeAfterRefusal() {
 }
 
 export default function AppNavigator() {
+  const { t } = useTranslation();
   const store = useStore<RootState>();
   const linking = useMemo(() => appLinking(() => appNow(store)), [store]);
   useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
+  // The page's title follows the screen and the language (the library's own would be a route's code name).
+  const showTitle = useCallback(() => showPageTitle(documentTitle(navigationRef.getCurrentRoute(), t)), [t]);
+  useEffect(showTitle, [showTitle]);
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
     // navigators too, so "Home" reaches the home tab from a page on the main stack.
-    <NavigationContainer ref={navigationRef} linking={linking} direction="ltr" navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      direction="ltr"
+      navigationInChildEnabled
+      documentTitle={{ enabled: false }}
+      onReady={showTitle}
+      onStateChange={showTitle}
+    >
       <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
         <RootStack.Screen name="SplashScreen" component={SplashScreen} />
         <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />

@@ -1,3 +1,4 @@
+import { translate, translations } from '../localization';
 import { WIDTH } from '../theme';
 import { drawerOptions } from './DrawerNavigator';
 import { sceneAt, shadowOffsetFor } from './sceneLook';
@@ -11,15 +12,20 @@ test('the screen shrinks to 0.8 with corners of 0.05 × width as the drawer open
 });
 
 test.each([
-  ['en', 'left', -10],
-  ['ar', 'right', 10],
-])('in %s the drawer lies behind the screen on the %s, without swipes', (lang, side, shadowWidth) => {
-  expect(drawerOptions(lang)).toMatchObject({
-    drawerType: 'back',
-    drawerPosition: side,
-    overlayColor: '#00000010',
-    swipeEnabled: false,
-    sceneStyle: { backgroundColor: '#FFFFFF' },
-  });
-  expect(shadowOffsetFor(lang)).toEqual({ width: shadowWidth, height: 10 });
-});
+  ['en', 'left', -10, 'Close menu'],
+  ['ar', 'right', 10, 'إغلاق القائمة'],
+])(
+  'in %s the drawer lies behind the screen on the %s, without swipes',
+  (lang, side, shadowWidth, overlay) => {
+    expect(drawerOptions(lang, (key) => translate(translations, lang, key))).toMatchObject({
+      drawerType: 'back',
+      drawerPosition: side,
+      overlayColor: '#00000010',
+      swipeEnabled: false,
+      sceneStyle: { backgroundColor: '#FFFFFF' },
+      // The overlay that closes the drawer is named in the current language.
+      overlayAccessibilityLabel: overlay,
+    });
+    expect(shadowOffsetFor(lang)).toEqual({ width: shadowWidth, height: 10 });
+  },
+);

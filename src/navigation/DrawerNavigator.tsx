@@ -1,9 +1,15 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFacesReady } from '../assets/fonts/useFacesReady';
-import { useTranslation } from '../localization';
+import { Inert } from '../components/accessibility/Inert';
+import { type TKey, useTranslation } from '../localization';
 import DrawerContent from '../screens/MenuScreen/DrawerContent';
 import { colors } from '../theme';
 import DrawerScene from './DrawerScene';
@@ -16,7 +22,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const PRELOAD_AFTER_MS = 2000;
 
 /** The drawer lies behind the screen on the reading side; it opens only by the menu button. */
-export function drawerOptions(lang: string): DrawerNavigationOptions {
+export function drawerOptions(lang: string, t: (key: TKey) => string): DrawerNavigationOptions {
   return {
     headerShown: false,
     drawerType: 'back',
@@ -25,19 +31,35 @@ export function drawerOptions(lang: string): DrawerNavigationOptions {
     swipeEnabled: false,
     sceneStyle: { backgroundColor: colors.white },
     drawerStyle: { backgroundColor: colors.primary },
+    // The library names the overlay in English otherwise.
+    overlayAccessibilityLabel: t('close_menu'),
   };
 }
 
 function DrawerScreens() {
+  const open = useDrawerStatus() === 'open';
   return (
     <DrawerScene>
-      <MainStack />
+      {/* Behind the open drawer the screen is neither read nor reachable. */}
+      <Inert inert={open} style={styles.flex}>
+        <MainStack />
+      </Inert>
     </DrawerScene>
   );
 }
 
+/** The closed drawer lies behind the screen: it is neither read nor reachable until it opens. */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <Inert inert={!open} style={styles.flex} testID="drawer-panel">
+      <DrawerContent {...props} />
+    </Inert>
+  );
+}
+
 export default function DrawerNavigator() {
-  const { lang } = useTranslation();
+  const { t, lang } = useTranslation();
   const faces = useFacesReady('app');
   useEffect(() => {
     const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
@@ -50,8 +72,8 @@ export default function DrawerNavigator() {
       <Drawer.Navigator
         key={lang}
         initialRouteName="DrawerScreens"
-        drawerContent={(props) => <DrawerContent {...props} />}
-        screenOptions={drawerOptions(lang)}
+        drawerContent={(props) => <DrawerPanel {...props} />}
+        screenOptions={drawerOptions(lang, t)}
       >
         <Drawer.Screen name="DrawerScreens" component={DrawerScreens} />
       </Drawer.Navigator>
@@ -62,4 +84,5 @@ export default function DrawerNavigator() {
 const styles = StyleSheet.create({
   // Clipped: the screen pushed aside by the open drawer must not widen the page (alerts would sit off-centre).
   fill: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  flex: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../assets/images';
+import { accessibleState } from '../components/accessibility';
 import Banner from '../components/Banner';
 import { useAppSelector } from '../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../theme';
@@ -37,7 +38,7 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
             <Pressable
               key={route.key}
               accessibilityRole="tab"
-              aria-selected={focused}
+              {...accessibleState({ selected: focused })}
               accessibilityLabel={label}
               onPress={onPress}
               style={styles.item}
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   inline: { backgroundColor: colors.white },
   bar: {
     backgroundColor: colors.primary,
-    height: 0.11 * HEIGHT,
+    minHeight: 0.11 * HEIGHT,
     width: '100%',
     paddingTop: 0.02 * HEIGHT,
     paddingBottom: 0.025 * HEIGHT,

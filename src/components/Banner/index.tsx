@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import HtmlContent from '../HtmlContent';
+import { hitSlopFor } from '../accessibility';
 import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
 import { restingScrollProps } from '../Indicator/restingScroll';
@@ -47,6 +48,7 @@ export default function Banner() {
           accessibilityRole="button"
           accessibilityLabel={last ? t('close') : t('next')}
           onPress={onButton}
+          hitSlop={BUTTON_SLOP}
           style={styles.button}
           testID={last ? 'alert-close' : 'alert-next'}
         >
@@ -90,6 +92,9 @@ export default function Banner() {
   );
 }
 
+const BUTTON = 0.09 * WIDTH;
+const BUTTON_SLOP = hitSlopFor(BUTTON);
+
 const styles = StyleSheet.create({
   page: {
     width: WIDTH,
@@ -101,9 +106,9 @@ const styles = StyleSheet.create({
   },
   text: { width: 0.75 * WIDTH },
   button: {
-    width: 0.09 * WIDTH,
-    height: 0.09 * WIDTH,
-    borderRadius: 0.045 * WIDTH,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,11 +3,22 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
+import { hitSlopFor } from '../accessibility';
 import { useAppSelector } from '../../store';
-import { cardShadow, byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import {
+  cardShadow,
+  byPlatform,
+  colors,
+  commonStyle,
+  HEIGHT,
+  WIDTH,
+  paletteStyles,
+  usePalette,
+} from '../../theme';
 
 /** The app's one dialog; it closes only when a button's action sends an alert without `visible`. */
 export default function CommonAlert() {
+  const styles = stylesFor(usePalette());
   const params = useAppSelector((state) => state.alertReducer.alertParams) ?? {};
   const { lang } = useTranslation();
   const visible = params.visible === true;
@@ -36,6 +47,7 @@ export default function CommonAlert() {
                   key={`${button.buttonLabel}-${index}`}
                   accessibilityRole="button"
                   onPress={() => button.onPress?.()}
+                  hitSlop={BUTTON_SLOP}
                   style={[styles.button, button.color ? { backgroundColor: button.color } : null]}
                 >
                   <Text style={styles.buttonLabel}>{String(button.buttonLabel ?? '').toUpperCase()}</Text>
@@ -49,50 +61,55 @@ export default function CommonAlert() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    width: WIDTH,
-    backgroundColor: colors.blackTransparent,
-    justifyContent: 'center',
-  },
-  card: {
-    width: 0.88 * WIDTH,
-    marginHorizontal: 0.06 * WIDTH,
-    backgroundColor: colors.white,
-    borderRadius: 0.04 * WIDTH,
-    paddingHorizontal: 0.06 * WIDTH,
-    paddingTop: byPlatform({ android: 0.03, ios: 0.02 }) * HEIGHT,
-    paddingBottom: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT,
-    alignItems: 'center',
-    ...cardShadow,
-  },
-  icon: { width: 0.2 * WIDTH, height: byPlatform({ android: 0.1, ios: 0.09 }) * HEIGHT },
-  title: {
-    ...commonStyle.font18,
-    ...commonStyle.fontMedium(),
-    color: colors.green,
-    marginTop: 0.04 * HEIGHT,
-  },
-  message: {
-    ...commonStyle.font16,
-    ...commonStyle.fontRegular(),
-    color: colors.textColorTwo70,
-    marginTop: 0.012 * HEIGHT,
-    textAlign: 'center',
-  },
-  buttons: { marginTop: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT, alignItems: 'center' },
-  button: {
-    height: 0.05 * HEIGHT,
-    borderRadius: 5,
-    paddingHorizontal: 0.05 * WIDTH,
-    marginHorizontal: 0.025 * WIDTH,
-    justifyContent: 'center',
-  },
-  buttonLabel: {
-    ...commonStyle.font16,
-    ...commonStyle.fontMedium(),
-    color: colors.white,
-    marginHorizontal: 0.02 * WIDTH,
-  },
-});
+const BUTTON_HEIGHT = 0.05 * HEIGHT;
+const BUTTON_SLOP = hitSlopFor(0.2 * WIDTH, BUTTON_HEIGHT);
+
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      width: WIDTH,
+      backgroundColor: colors.blackTransparent,
+      justifyContent: 'center',
+    },
+    card: {
+      width: 0.88 * WIDTH,
+      marginHorizontal: 0.06 * WIDTH,
+      backgroundColor: colors.white,
+      borderRadius: 0.04 * WIDTH,
+      paddingHorizontal: 0.06 * WIDTH,
+      paddingTop: byPlatform({ android: 0.03, ios: 0.02 }) * HEIGHT,
+      paddingBottom: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT,
+      alignItems: 'center',
+      ...cardShadow,
+    },
+    icon: { width: 0.2 * WIDTH, height: byPlatform({ android: 0.1, ios: 0.09 }) * HEIGHT },
+    title: {
+      ...commonStyle.font18,
+      ...commonStyle.fontMedium(),
+      color: colors.green,
+      marginTop: 0.04 * HEIGHT,
+    },
+    message: {
+      ...commonStyle.font16,
+      ...commonStyle.fontRegular(),
+      color: palette.textColorTwo70,
+      marginTop: 0.012 * HEIGHT,
+      textAlign: 'center',
+    },
+    buttons: { marginTop: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT, alignItems: 'center' },
+    button: {
+      minHeight: BUTTON_HEIGHT,
+      borderRadius: 5,
+      paddingHorizontal: 0.05 * WIDTH,
+      marginHorizontal: 0.025 * WIDTH,
+      justifyContent: 'center',
+    },
+    buttonLabel: {
+      ...commonStyle.font16,
+      ...commonStyle.fontMedium(),
+      color: colors.white,
+      marginHorizontal: 0.02 * WIDTH,
+    },
+  }),
+);

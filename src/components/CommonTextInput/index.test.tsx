@@ -21,11 +21,11 @@ const style = (element: { props: { style?: unknown } }) =>
 beforeEach(resetStore);
 
 describe('CommonTextInput', () => {
-  it('is a bare field 0.06 × height high without title, icons or error', () => {
+  it('is a bare field at least 0.06 × height high (it grows with larger text), without title, icons or error', () => {
     renderWithApp(() => <CommonTextInput testID="bare" error="" />);
     expect(style(screen.getByTestId('bare'))?.height).toBeUndefined();
     expect(style(screen.getByTestId('bare-field'))).toMatchObject({
-      height: 0.06 * HEIGHT,
+      minHeight: 0.06 * HEIGHT,
       backgroundColor: colors.lightYellow,
       borderColor: colors.lightYellow,
       flexDirection: 'row',

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   fixedHeight: { height: 0.12 * HEIGHT },
   title: { color: colors.primary70, fontSize: 14, marginBottom: 0.01 * HEIGHT },
   field: {
-    height: 0.06 * HEIGHT,
+    minHeight: 0.06 * HEIGHT,
     borderWidth: 0.5,
     borderRadius: 0.015 * WIDTH,
     paddingHorizontal: 0.03 * WIDTH,

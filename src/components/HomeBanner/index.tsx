@@ -11,6 +11,7 @@ import { openExternal } from '../../services/externalLinks';
 import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
 import { restingScrollProps } from '../Indicator/restingScroll';
+import { useLines } from '../accessibility/useLines';
 
 interface Props {
   data?: unknown;
@@ -59,6 +60,7 @@ export default function HomeBanner({ data }: Props) {
 }
 
 function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
+  const lines = useLines();
   const { t } = useTranslation();
   const link = asRecord(item.link).url;
   return (
@@ -71,7 +73,7 @@ function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
         testID="banner-picture"
       >
         <View style={[styles.overlay, commonStyle.alignItems(lang)]}>
-          <Text style={[styles.title, commonStyle.textAlign(lang)]} numberOfLines={2}>
+          <Text style={[styles.title, commonStyle.textAlign(lang)]} numberOfLines={lines(2)}>
             {asText(item.title)}
           </Text>
           <HtmlContent html={asText(item.description)} contentWidth={WIDTH} tone="light" />

@@ -2,8 +2,10 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '../../services/narrow';
+import { accessibleState } from '../accessibility';
 import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { useLines } from '../accessibility/useLines';
 
 export interface HorizontalNewsListProps<T extends object> {
   data: readonly T[];
@@ -19,6 +21,7 @@ export default function HorizontalNewsList<T extends object>({
   setSelectedItem,
   setSelectedIndex,
 }: HorizontalNewsListProps<T>) {
+  const lines = useLines();
   const lang = useAppSelector((state) => state.i18nState.lang);
   return (
     <FlatList
@@ -29,19 +32,20 @@ export default function HorizontalNewsList<T extends object>({
       keyExtractor={(item, index) => `${asText(asRecord(item).id)}-${index}`}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
+      accessibilityRole="tablist"
       renderItem={({ item, index }) => {
         const selected = item === selectedItem;
         return (
           <Pressable
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...accessibleState({ selected })}
             onPress={() => {
               setSelectedItem(item);
               setSelectedIndex?.(index);
             }}
             style={styles.chip}
           >
-            <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+            <Text numberOfLines={lines(1)} style={[styles.label, selected && styles.selectedLabel]}>
               {asText(asRecord(item).name)}
             </Text>
             <View style={[styles.underline, selected && styles.selectedUnderline]} />

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import type { ServiceItem } from '../../store/types';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { accessibleState } from '../accessibility';
 import { centredOffset, sameKey, tabLabel, tabToCentre, type TabLayout } from './centring';
 
 export interface HorizontalTabListProps<T extends object> {
@@ -66,6 +67,7 @@ export default function HorizontalTabList<T extends object>({
       contentContainerStyle={styles.content}
       onLayout={(event: LayoutChangeEvent) => (visibleWidth.current = event.nativeEvent.layout.width)}
       onContentSizeChange={(width: number) => (contentWidth.current = width)}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {data.map((item, index) => {
@@ -75,8 +77,7 @@ export default function HorizontalTabList<T extends object>({
           <Pressable
             key={`${asText(record.id)}-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...accessibleState({ selected })}
             onPress={() => onPress(item, index)}
             onLayout={(event: LayoutChangeEvent) => {
               const { x, width } = event.nativeEvent.layout;

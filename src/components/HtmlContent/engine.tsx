@@ -2,6 +2,7 @@ import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } fro
 import React, { useMemo } from 'react';
 
 import { useTranslation } from '../../localization';
+import { useHighContrast } from '../../theme';
 import { engineConfig, renderersProps, toned, type HtmlTone } from './htmlConfig';
 
 /** One HTML render engine and its rendering rules for every fragment below it. */
@@ -22,6 +23,10 @@ export interface HtmlContentProps {
 /** A portal HTML fragment as native text, drawn by the engine above it. */
 export function HtmlFragment({ html, contentWidth, tone }: HtmlContentProps) {
   const { lang } = useTranslation();
-  const source = useMemo(() => ({ html: toned(html, tone, lang) }), [html, tone, lang]);
+  const highContrast = useHighContrast();
+  const source = useMemo(
+    () => ({ html: toned(html, tone, lang, highContrast) }),
+    [html, tone, lang, highContrast],
+  );
   return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
 }

@@ -1,14 +1,17 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 
-import { colors, commonStyle } from '../../theme';
+import { colors, commonStyle, highContrastColors } from '../../theme';
 import { openExternal } from '../../services/externalLinks';
 
 /** The colour a fragment's text takes, by the ground it sits on. */
 export type HtmlTone = 'dark' | 'light' | 'muted';
 
-/** The fragment wrapped in the classes of its tone and reading side, which the engine styles. */
-export const toned = (html: string, tone: HtmlTone, lang: string) =>
-  `<div class="${tone} ${lang === 'en' ? 'ltr' : 'rtl'}">${html}</div>`;
+/**
+ * The fragment wrapped in the classes of its tone and reading side, which the engine styles; where the system asks
+ * for more contrast, the muted tone takes its high-contrast colour.
+ */
+export const toned = (html: string, tone: HtmlTone, lang: string, highContrast = false) =>
+  `<div class="${highContrast && tone === 'muted' ? 'mutedMore' : tone} ${lang === 'en' ? 'ltr' : 'rtl'}">${html}</div>`;
 
 // One configuration for the app's lifetime, so the engine is built once.
 export const engineConfig = {
@@ -19,9 +22,10 @@ export const engineConfig = {
     dark: { color: '#000000' },
     light: { color: colors.white },
     muted: { color: colors.ultralightGrey },
+    mutedMore: { color: highContrastColors.ultralightGrey },
     ltr: { textAlign: 'left' },
     rtl: { textAlign: 'right' },
-  } satisfies Record<HtmlTone | 'ltr' | 'rtl', MixedStyleDeclaration>,
+  } satisfies Record<HtmlTone | 'mutedMore' | 'ltr' | 'rtl', MixedStyleDeclaration>,
 };
 
 /** Links in a fragment go through the app's own link rule. */

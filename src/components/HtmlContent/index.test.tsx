@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
 import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import { colors } from '../../theme';
@@ -44,4 +44,24 @@ describe('HtmlContent under the one engine', () => {
     fireEvent.press(screen.getByText('Script'));
     expect(openURL.mock.calls).toEqual([['https://example.test/a']]);
   });
+
+  it.each([
+    [false, '#7C878E'],
+    [true, '#5A6369'],
+  ])(
+    'where more contrast is asked for (%p) the muted tone is %s and the others stay',
+    async (more, muted) => {
+      const asked = jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(more);
+      renderWithApp(() => (
+        <>
+          <HtmlContent html="<p>Muted</p>" contentWidth={300} tone="muted" />
+          <HtmlContent html="<p>On dark</p>" contentWidth={300} tone="dark" />
+        </>
+      ));
+      await act(async () => {});
+      expect(textStyle('Muted').color).toBe(muted);
+      expect(textStyle('On dark').color).toBe('#000000');
+      asked.mockRestore();
+    },
+  );
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../localization';
+import { hitSlopFor } from '../accessibility';
 import { commonStyle, WIDTH } from '../../theme';
 
 export interface HeaderButtonProps {
@@ -24,6 +25,7 @@ export function HeaderButton({ label, onPress, icon, trailing = false, testID }:
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={SLOP}
       style={[styles.slot, commonStyle.alignItems(alignAs)]}
       testID={testID}
     >
@@ -42,7 +44,10 @@ export function HeaderButton({ label, onPress, icon, trailing = false, testID }:
 /** Keeps the title centred when a header has no trailing button. */
 export const EmptyHeaderSlot = () => <View style={styles.slot} />;
 
+const SLOT = 0.08 * WIDTH;
+const SLOP = hitSlopFor(SLOT);
+
 const styles = StyleSheet.create({
-  slot: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, justifyContent: 'center' },
+  slot: { width: SLOT, height: SLOT, justifyContent: 'center' },
   icon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH },
 });

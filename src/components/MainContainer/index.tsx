@@ -16,6 +16,7 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { EmptyHeaderSlot, HeaderButton } from './HeaderButton';
+import { useLines } from '../accessibility/useLines';
 import type { AppNavigation, ParamlessRouteName } from '../../navigation/types';
 
 export interface MainContainerProps {
@@ -61,6 +62,7 @@ export default function MainContainer({
   secondaryLabel,
   children,
 }: MainContainerProps) {
+  const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const mirror = commonStyle.mirror(lang);
@@ -99,7 +101,7 @@ export default function MainContainer({
                 icon={noPrimaryIcon ? undefined : (primaryIcon ?? images.arrow)}
                 testID="header-primary"
               />
-              <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+              <Text numberOfLines={lines(1)} style={styles.title} accessibilityRole="header">
                 {header ?? ''}
               </Text>
               {secondaryIcon ? (

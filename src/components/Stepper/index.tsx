@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
+import { hitSlopFor } from '../accessibility';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { connectorStops, ringStops, stepCentre, type StepStatus } from './marks';
 
@@ -27,28 +28,31 @@ export default function Stepper({ lastIndex, index, status, currentIndex, onPres
 
   return (
     <View style={[styles.mark, commonStyle.flexDirection(lang)]} testID={`step-${index}`}>
-      <LinearGradient colors={ring.outer} style={styles.outer}>
-        <LinearGradient colors={ring.inner} style={styles.inner}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('step')} ${index + 1}`}
-            accessibilityState={{ selected: current }}
-            onPress={() => onPress?.()}
-            style={styles.centre}
-          >
-            {centre.kind === 'dot' ? <View style={styles.dot} testID={`step-${index}-dot`} /> : null}
-            {centre.kind === 'tick' ? (
-              <Image
-                source={images.smalltick}
-                style={styles.tick}
-                resizeMode="contain"
-                testID={`step-${index}-tick`}
-              />
-            ) : null}
-            {centre.kind === 'number' ? <Text style={styles.number}>{centre.text}</Text> : null}
-          </Pressable>
+      {/* The whole ring takes the press, grown to a full touch target; it looks as before. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('step')} ${index + 1}`}
+        accessibilityState={{ selected: current }}
+        onPress={() => onPress?.()}
+        hitSlop={RING_SLOP}
+      >
+        <LinearGradient colors={ring.outer} style={styles.outer}>
+          <LinearGradient colors={ring.inner} style={styles.inner}>
+            <View style={styles.centre}>
+              {centre.kind === 'dot' ? <View style={styles.dot} testID={`step-${index}-dot`} /> : null}
+              {centre.kind === 'tick' ? (
+                <Image
+                  source={images.smalltick}
+                  style={styles.tick}
+                  resizeMode="contain"
+                  testID={`step-${index}-tick`}
+                />
+              ) : null}
+              {centre.kind === 'number' ? <Text style={styles.number}>{centre.text}</Text> : null}
+            </View>
+          </LinearGradient>
         </LinearGradient>
-      </LinearGradient>
+      </Pressable>
       {index < lastIndex ? (
         <LinearGradient
           colors={connectorStops(status)}
@@ -64,6 +68,7 @@ export default function Stepper({ lastIndex, index, status, currentIndex, onPres
 const OUTER = 0.08 * WIDTH;
 const INNER = 0.067 * WIDTH;
 const DOT = 0.035 * WIDTH;
+const RING_SLOP = hitSlopFor(OUTER);
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center' },

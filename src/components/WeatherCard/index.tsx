@@ -6,8 +6,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, usePalette, WIDTH } from '../../theme';
 import { cityLine, reading, warningBar, weatherPageUrl } from './weather';
+import { useLines } from '../accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 
 export const PAGER_INTERVAL = 5000;
@@ -20,6 +21,8 @@ interface Props {
 
 /** The current weather of the configured city and the onshore and offshore warning bars. */
 export default function WeatherCard({ weather, warnings }: Props) {
+  const lines = useLines();
+  const palette = usePalette();
   const { t, lang } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const pager = useRef<ScrollView>(null);
@@ -57,13 +60,13 @@ export default function WeatherCard({ weather, warnings }: Props) {
         <View style={[styles.row, row]}>
           <View style={[styles.place, commonStyle.alignItems(lang)]}>
             <View style={[styles.cityLine, row]}>
-              <Text style={styles.city} numberOfLines={1}>
+              <Text style={styles.city} numberOfLines={lines(1)}>
                 {city.city}
               </Text>
               {city.country !== undefined ? (
                 <>
                   <Text style={styles.city}>{' , '}</Text>
-                  <Text style={styles.country} numberOfLines={1}>
+                  <Text style={styles.country} numberOfLines={lines(1)}>
                     {city.country}
                   </Text>
                 </>
@@ -93,7 +96,7 @@ export default function WeatherCard({ weather, warnings }: Props) {
             ) : (
               <View style={styles.skyIcon} />
             )}
-            <Text style={styles.skyText} numberOfLines={1}>
+            <Text style={styles.skyText} numberOfLines={lines(1)}>
               {now.sky}
             </Text>
           </View>
@@ -119,12 +122,12 @@ export default function WeatherCard({ weather, warnings }: Props) {
               style={[
                 styles.bar,
                 row,
-                { backgroundColor: bar.clear ? colors.weatherStatusGreen : colors.darkRed },
+                { backgroundColor: bar.clear ? palette.weatherStatusGreen : colors.darkRed },
               ]}
               testID={area === 0 ? 'warning-onshore' : 'warning-offshore'}
             >
               <Text
-                numberOfLines={1}
+                numberOfLines={lines(1)}
                 style={[styles.barText, commonStyle.textAlign(lang)]}
                 testID={area === 0 ? 'warning-onshore-text' : 'warning-offshore-text'}
               >
@@ -193,7 +196,7 @@ const styles = StyleSheet.create({
   pager: { width: CARD_WIDTH },
   bar: {
     width: CARD_WIDTH,
-    height: 0.04 * HEIGHT,
+    minHeight: 0.04 * HEIGHT,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 0.04 * WIDTH,

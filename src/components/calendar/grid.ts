@@ -65,3 +65,20 @@ export function monthGrid(inputs: GridInputs): MonthGrid {
   }
   return { headers: weekdayHeaders(), weeks };
 }
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A day as a screen reader names it, in the app's language: weekday, day, month and year. */
+export function dayLabel(date: Date, lang: string): string {
+  let format = dayFormats.get(lang);
+  if (!format) {
+    format = new Intl.DateTimeFormat(lang, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    dayFormats.set(lang, format);
+  }
+  return format.format(date);
+}

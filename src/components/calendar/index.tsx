@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../localization';
+import { hitSlopFor } from '../accessibility';
 import { deviceHeight, deviceWidth } from '../../theme';
 import { calendarEvent, type CalendarChange, type CalendarEvent } from './events';
-import { monthGrid, type DayCell } from './grid';
+import { dayLabel, monthGrid, type DayCell } from './grid';
 
 export type { CalendarChange } from './events';
 
@@ -60,7 +61,7 @@ export interface CalendarProps {
  * which the owner feeds back. English, left to right, in both languages.
  */
 export default function Calendar(props: CalendarProps) {
-  const { t } = useTranslation();
+  const { t, lang } = useTranslation();
   const {
     onChange,
     displayedDate,
@@ -126,7 +127,9 @@ export default function Calendar(props: CalendarProps) {
       <Pressable
         key={cell.day}
         accessibilityRole="button"
+        accessibilityLabel={dayLabel(cell.date, lang)}
         accessibilityState={{ selected: cell.chosen, disabled: cell.disabled }}
+        hitSlop={DAY_SLOP}
         disabled={cell.disabled}
         onPress={() => send({ type: 'day', day: cell.day })}
         style={[styles.day, props.dayStyle, cell.disabled && props.disabledStyle]}
@@ -174,6 +177,7 @@ export default function Calendar(props: CalendarProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('previous_month')}
+              hitSlop={MONTH_BUTTON_SLOP}
               onPress={() => send({ type: 'previousMonth' })}
             >
               {props.monthPrevButton ?? (
@@ -190,6 +194,7 @@ export default function Calendar(props: CalendarProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('next_month')}
+              hitSlop={MONTH_BUTTON_SLOP}
               onPress={() => send({ type: 'nextMonth' })}
             >
               {props.monthNextButton ?? (
@@ -228,6 +233,12 @@ export default function Calendar(props: CalendarProps) {
   );
 }
 
+const DAY_WIDTH = 0.09 * deviceWidth;
+const DAY_HEIGHT = 0.065 * deviceHeight;
+const DAY_SLOP = hitSlopFor(DAY_WIDTH, DAY_HEIGHT);
+const MONTH_BUTTON = 32;
+const MONTH_BUTTON_SLOP = hitSlopFor(MONTH_BUTTON);
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: 'white', borderRadius: 8, width: 0.85 * deviceWidth },
@@ -242,7 +253,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 15,
   },
-  monthButton: { width: 32, height: 32 },
+  monthButton: { width: MONTH_BUTTON, height: MONTH_BUTTON },
   headerText: { fontSize: 16, color: 'black' },
   grid: { width: '100%', padding: 10, paddingTop: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
@@ -254,7 +265,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayHeaderText: { opacity: 0.6, textAlign: 'center' },
-  day: { width: 0.09 * deviceWidth, height: 0.065 * deviceHeight, justifyContent: 'center' },
+  day: { width: DAY_WIDTH, height: DAY_HEIGHT, justifyContent: 'center' },
   dayText: { fontSize: 16, color: 'black', textAlign: 'center' },
   selected: { height: '80%', backgroundColor: '#3b83f7', borderRadius: 8, justifyContent: 'center' },
   selectedText: { color: 'white' },

@@ -9,12 +9,14 @@ import { asText, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { serviceIcon, serviceTarget } from './home';
+import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 
 const ICON = 0.07 * WIDTH;
 
 /** One of the first services: its icon in a framed box and its name; a card without a link is inert. */
 export default function ServiceCard({ item }: { item: UnknownRecord }) {
+  const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const { lang } = useTranslation();
   const token = useAppSelector((s) => s.userReducer.token);
@@ -52,7 +54,7 @@ export default function ServiceCard({ item }: { item: UnknownRecord }) {
           />
         )}
       </View>
-      <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+      <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
         {name}
       </Text>
     </Pressable>

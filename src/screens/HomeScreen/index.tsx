@@ -15,14 +15,18 @@ import { asRecords, type UnknownRecord } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction, userAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import AnnouncementsSheet from './AnnouncementsSheet';
 import { greetingName } from '../../services/profile';
 import { announcementsAddress, bottomPadding, dataOf, firstServices, homeAddress } from './home';
 import ServiceCard from './ServiceCard';
+import { hitSlopFor } from '../../components/accessibility';
+import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 
 export default function HomeScreen() {
+  const lines = useLines();
+  const styles = stylesFor(usePalette());
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -96,7 +100,7 @@ export default function HomeScreen() {
         {name !== null ? (
           <>
             <Text style={[styles.welcome, commonStyle.textAlign(lang)]}>{t('welcome')}</Text>
-            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={1}>
+            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
               {name}
             </Text>
           </>
@@ -119,6 +123,7 @@ export default function HomeScreen() {
             accessibilityLabel={t('view_all')}
             onPress={() => navigation.navigate('Services')}
             style={styles.viewAll}
+            hitSlop={VIEW_ALL_SLOP}
             testID="view-all"
           >
             <Text style={styles.viewAllText}>{hasServices ? t('view_all') : ''}</Text>
@@ -142,44 +147,55 @@ export default function HomeScreen() {
 
 const PAGE_TOP = 0.06 * HEIGHT;
 
-const styles = StyleSheet.create({
-  greeting: { marginHorizontal: 0.05 * WIDTH, marginTop: 0.005 * HEIGHT, marginBottom: 0.02 * HEIGHT },
-  welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.7 },
-  name: { ...commonStyle.font24, ...commonStyle.fontBold(), color: colors.white, marginTop: 0.004 * HEIGHT },
-  scroll: { flexGrow: 1 },
-  // The white page begins below the top of the area, so the weather card straddles header and page.
-  page: {
-    position: 'absolute',
-    top: PAGE_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-  },
-  bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
-  sectionRow: {
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 0.05 * WIDTH,
-    marginTop: 0.01 * HEIGHT,
-    marginBottom: 0.015 * HEIGHT,
-  },
-  sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
-  viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
-  viewAllText: {
-    ...commonStyle.font14,
-    ...commonStyle.fontMedium(),
-    color: colors.pink,
-    textAlign: 'center',
-  },
-  grid: {
-    flexWrap: 'wrap',
-    justifyContent: 'flex-start',
-    marginHorizontal: 0.05 * WIDTH,
-    columnGap: 0.042 * WIDTH,
-    rowGap: 0.018 * HEIGHT,
-    marginBottom: 0.02 * HEIGHT,
-  },
-});
+const VIEW_ALL_WIDTH = 0.2 * WIDTH;
+const VIEW_ALL_HEIGHT = 0.04 * HEIGHT;
+const VIEW_ALL_SLOP = hitSlopFor(VIEW_ALL_WIDTH, VIEW_ALL_HEIGHT);
+
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    greeting: { marginHorizontal: 0.05 * WIDTH, marginTop: 0.005 * HEIGHT, marginBottom: 0.02 * HEIGHT },
+    welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.7 },
+    name: {
+      ...commonStyle.font24,
+      ...commonStyle.fontBold(),
+      color: colors.white,
+      marginTop: 0.004 * HEIGHT,
+    },
+    scroll: { flexGrow: 1 },
+    // The white page begins below the top of the area, so the weather card straddles header and page.
+    page: {
+      position: 'absolute',
+      top: PAGE_TOP,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+    },
+    bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
+    sectionRow: {
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: 0.05 * WIDTH,
+      marginTop: 0.01 * HEIGHT,
+      marginBottom: 0.015 * HEIGHT,
+    },
+    sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
+    viewAll: { minWidth: VIEW_ALL_WIDTH, minHeight: VIEW_ALL_HEIGHT, justifyContent: 'center' },
+    viewAllText: {
+      ...commonStyle.font14,
+      ...commonStyle.fontMedium(),
+      color: palette.pink,
+      textAlign: 'center',
+    },
+    grid: {
+      flexWrap: 'wrap',
+      justifyContent: 'flex-start',
+      marginHorizontal: 0.05 * WIDTH,
+      columnGap: 0.042 * WIDTH,
+      rowGap: 0.018 * HEIGHT,
+      marginBottom: 0.02 * HEIGHT,
+    },
+  }),
+);

@@ -2,10 +2,12 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { hitSlopFor } from '../../components/accessibility';
 import { useTranslation } from '../../localization';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { lawDate } from './lawFormat';
 import type { Law } from './lawList';
+import { useLines } from '../../components/accessibility/useLines';
 
 interface LawRowProps {
   law: Law;
@@ -22,6 +24,8 @@ const percent = (progress: number | undefined) =>
 
 /** One law: sub-title and name at the start side, date and download button at the end side. */
 function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawRowProps) {
+  const lines = useLines();
+  const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   const align = commonStyle.textAlign(lang);
   const shown = percent(progress);
@@ -34,11 +38,11 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
     >
       <View style={styles.texts}>
         {law.subTitle ? (
-          <Text numberOfLines={1} style={[styles.subTitle, align]}>
+          <Text numberOfLines={lines(1)} style={[styles.subTitle, align]}>
             {law.subTitle}
           </Text>
         ) : null}
-        <Text numberOfLines={2} style={[styles.title, align]}>
+        <Text numberOfLines={lines(2)} style={[styles.title, align]}>
           {law.title}
         </Text>
       </View>
@@ -63,7 +67,7 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
             onPress={() => onDownload(law)}
             accessibilityRole="button"
             accessibilityLabel={`${t('download')} ${law.title}`}
-            hitSlop={8}
+            hitSlop={DOWNLOAD_SLOP}
             style={styles.downloadButton}
             testID="law-download"
           >
@@ -77,26 +81,32 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
 
 export default memo(LawRow);
 
-const styles = StyleSheet.create({
-  row: {
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 0.018 * HEIGHT,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGreyFour,
-  },
-  texts: { flex: 1 },
-  subTitle: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
-  title: {
-    ...commonStyle.font16,
-    ...commonStyle.fontMedium(),
-    color: colors.textColor,
-    marginTop: 0.005 * HEIGHT,
-  },
-  end: { alignItems: 'center', marginHorizontal: 0.03 * WIDTH, minWidth: 0.2 * WIDTH },
-  date: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
-  downloadButton: { marginTop: 0.01 * HEIGHT, padding: 0.01 * WIDTH },
-  progress: { alignItems: 'center', minHeight: 0.06 * WIDTH },
-  percent: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.textColor },
-  downloadIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.textColor },
-});
+const DOWNLOAD_PADDING = 0.01 * WIDTH;
+const DOWNLOAD_ICON = 0.06 * WIDTH;
+const DOWNLOAD_SLOP = hitSlopFor(DOWNLOAD_ICON + 2 * DOWNLOAD_PADDING);
+
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 0.018 * HEIGHT,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.lightGreyFour,
+    },
+    texts: { flex: 1 },
+    subTitle: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
+    title: {
+      ...commonStyle.font16,
+      ...commonStyle.fontMedium(),
+      color: colors.textColor,
+      marginTop: 0.005 * HEIGHT,
+    },
+    end: { alignItems: 'center', marginHorizontal: 0.03 * WIDTH, minWidth: 0.2 * WIDTH },
+    date: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
+    downloadButton: { marginTop: 0.01 * HEIGHT, padding: DOWNLOAD_PADDING },
+    progress: { alignItems: 'center', minHeight: 0.06 * WIDTH },
+    percent: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.textColor },
+    downloadIcon: { width: DOWNLOAD_ICON, height: DOWNLOAD_ICON, tintColor: colors.textColor },
+  }),
+);

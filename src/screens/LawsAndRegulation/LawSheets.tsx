@@ -2,11 +2,12 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { accessibleState, textControlSlop } from '../../components/accessibility';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import type { LawCategory } from '../../services/endpoints';
 import { asArray, asRecord, asText, isRecord } from '../../services/narrow';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { isTicked, type LawQuery, type QueryAction, type SortKey } from './query';
 
 interface SheetProps {
@@ -25,6 +26,7 @@ const tidOf = (category: unknown) => asText(detailsOf(category).tid);
 const childrenOf = (category: unknown) => asArray(asRecord(category).children).filter(isRecord);
 
 function ApplyButton({ onPress }: { onPress: () => void }) {
+  const styles = stylesFor(usePalette());
   const { t } = useTranslation();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.apply}>
@@ -39,6 +41,7 @@ const SORT_OPTIONS: { value: SortKey; label: 'title' | 'date' }[] = [
 ];
 
 export function SortSheet({ visible, onClose, query, update, onApply }: SheetProps) {
+  const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="sort-sheet">
@@ -50,7 +53,7 @@ export function SortSheet({ visible, onClose, query, update, onApply }: SheetPro
             key={value}
             onPress={() => update({ type: 'sort', value })}
             accessibilityRole="radio"
-            aria-checked={chosen}
+            {...accessibleState({ checked: chosen })}
             style={[styles.optionRow, commonStyle.flexDirection(lang)]}
           >
             <Text style={[styles.optionText, chosen ? styles.on : styles.off]}>{t(label)}</Text>
@@ -77,13 +80,14 @@ export function FilterSheet({
   onClear,
   category,
 }: FilterSheetProps) {
+  const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   const row = commonStyle.flexDirection(lang);
   return (
     <BottomSheet visible={visible} onClose={onClose} height={FILTER_SHEET_HEIGHT} testID="filter-sheet">
       <View style={[styles.headerRow, row]}>
         <Text style={styles.filterHeading}>{t('filter')}</Text>
-        <Pressable onPress={onClear} accessibilityRole="link" hitSlop={8}>
+        <Pressable onPress={onClear} accessibilityRole="link" hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
         </Pressable>
       </View>
@@ -96,7 +100,7 @@ export function FilterSheet({
               <Pressable
                 onPress={() => update({ type: 'group', tid })}
                 accessibilityRole="button"
-                aria-expanded={open}
+                {...accessibleState({ expanded: open })}
                 style={[styles.groupRow, row]}
               >
                 <Text style={[styles.groupText, commonStyle.textAlign(lang), open ? styles.on : styles.off]}>
@@ -114,7 +118,7 @@ export function FilterSheet({
                         key={`${asText(sub.key)}-${subIndex}`}
                         onPress={() => update({ type: 'tick', title, tid: tidOf(sub) })}
                         accessibilityRole="checkbox"
-                        aria-checked={ticked}
+                        {...accessibleState({ checked: ticked })}
                         style={[styles.subRow, row]}
                       >
                         <Text
@@ -145,57 +149,61 @@ export function FilterSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    ...commonStyle.font22,
-    ...commonStyle.fontBold(),
-    color: colors.textColor,
-    marginTop: 0.045 * HEIGHT,
-    marginBottom: 0.015 * HEIGHT,
-  },
-  optionRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 0.018 * HEIGHT },
-  optionText: { ...commonStyle.font16, ...commonStyle.fontMedium() },
-  on: { color: colors.textColor },
-  off: { color: colors.ultraLightgreyText },
-  tick: { width: 0.045 * WIDTH, height: 0.045 * WIDTH, tintColor: colors.textColor },
-  apply: {
-    backgroundColor: colors.textColor,
-    paddingVertical: 0.02 * HEIGHT,
-    borderRadius: 0.01 * WIDTH,
-    alignItems: 'center',
-    marginTop: 0.02 * HEIGHT,
-    marginBottom: 0.02 * HEIGHT,
-  },
-  applyText: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
-  headerRow: { alignItems: 'center', justifyContent: 'space-between', marginTop: 0.045 * HEIGHT },
-  filterHeading: { ...commonStyle.font22, ...commonStyle.fontBold(), color: colors.textColor },
-  clear: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.pink },
-  groups: { height: 0.35 * HEIGHT, flexGrow: 0 },
-  groupsContent: { paddingTop: 0.02 * HEIGHT },
-  hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGreyFour },
-  groupRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 0.018 * HEIGHT },
-  groupText: { flex: 1, ...commonStyle.font16, ...commonStyle.fontMedium() },
-  sign: { width: 0.04 * WIDTH, height: 0.04 * WIDTH, tintColor: colors.textColor },
-  subBox: {
-    backgroundColor: colors.lightGreyFive,
-    borderRadius: 0.015 * WIDTH,
-    paddingHorizontal: 0.04 * WIDTH,
-    paddingVertical: 0.005 * HEIGHT,
-    marginBottom: 0.015 * HEIGHT,
-    minHeight: 0.02 * HEIGHT,
-  },
-  subRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 0.012 * HEIGHT },
-  subText: { flex: 1, ...commonStyle.font14, ...commonStyle.fontRegular() },
-  box: {
-    width: 0.05 * WIDTH,
-    height: 0.05 * WIDTH,
-    borderRadius: 0.008 * WIDTH,
-    borderWidth: 1,
-    borderColor: colors.textColor,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.textColor },
-  boxTick: { width: 0.03 * WIDTH, height: 0.03 * WIDTH, tintColor: colors.white },
-});
+const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
+
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    heading: {
+      ...commonStyle.font22,
+      ...commonStyle.fontBold(),
+      color: colors.textColor,
+      marginTop: 0.045 * HEIGHT,
+      marginBottom: 0.015 * HEIGHT,
+    },
+    optionRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 0.018 * HEIGHT },
+    optionText: { ...commonStyle.font16, ...commonStyle.fontMedium() },
+    on: { color: colors.textColor },
+    off: { color: palette.ultraLightgreyText },
+    tick: { width: 0.045 * WIDTH, height: 0.045 * WIDTH, tintColor: colors.textColor },
+    apply: {
+      backgroundColor: colors.textColor,
+      paddingVertical: 0.02 * HEIGHT,
+      borderRadius: 0.01 * WIDTH,
+      alignItems: 'center',
+      marginTop: 0.02 * HEIGHT,
+      marginBottom: 0.02 * HEIGHT,
+    },
+    applyText: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
+    headerRow: { alignItems: 'center', justifyContent: 'space-between', marginTop: 0.045 * HEIGHT },
+    filterHeading: { ...commonStyle.font22, ...commonStyle.fontBold(), color: colors.textColor },
+    clear: { ...commonStyle.font14, ...commonStyle.fontBold(), color: palette.pink },
+    groups: { height: 0.35 * HEIGHT, flexGrow: 0 },
+    groupsContent: { paddingTop: 0.02 * HEIGHT },
+    hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGreyFour },
+    groupRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 0.018 * HEIGHT },
+    groupText: { flex: 1, ...commonStyle.font16, ...commonStyle.fontMedium() },
+    sign: { width: 0.04 * WIDTH, height: 0.04 * WIDTH, tintColor: colors.textColor },
+    subBox: {
+      backgroundColor: colors.lightGreyFive,
+      borderRadius: 0.015 * WIDTH,
+      paddingHorizontal: 0.04 * WIDTH,
+      paddingVertical: 0.005 * HEIGHT,
+      marginBottom: 0.015 * HEIGHT,
+      minHeight: 0.02 * HEIGHT,
+    },
+    subRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 0.012 * HEIGHT },
+    subText: { flex: 1, ...commonStyle.font14, ...commonStyle.fontRegular() },
+    box: {
+      width: 0.05 * WIDTH,
+      height: 0.05 * WIDTH,
+      borderRadius: 0.008 * WIDTH,
+      borderWidth: 1,
+      borderColor: colors.textColor,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxTicked: { backgroundColor: colors.textColor },
+    boxTick: { width: 0.03 * WIDTH, height: 0.03 * WIDTH, tintColor: colors.white },
+  }),
+);

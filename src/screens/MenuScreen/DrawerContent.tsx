@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
 import { useTranslation } from '../../localization';
 import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -18,6 +19,7 @@ import {
   switchLanguage,
 } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
+import { useLines } from '../../components/accessibility/useLines';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation extends Pick<AppNavigation, 'navigate'> {
@@ -31,6 +33,7 @@ const LANGUAGES = [
 ] as const;
 
 export default function DrawerContent({ navigation }: { navigation: MenuNavigation }) {
+  const lines = useLines();
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userReducer.userData);
@@ -75,10 +78,10 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
             <Image source={images.userImage} style={styles.avatarImage} resizeMode="contain" />
           </View>
           <View style={[styles.greeting, en ? { marginLeft: 0.05 * WIDTH } : { marginRight: 0.05 * WIDTH }]}>
-            <Text style={[styles.welcome, commonStyle.textAlign(lang)]} numberOfLines={1}>
+            <Text style={[styles.welcome, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
               {t('welcome')}
             </Text>
-            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={1}>
+            <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
               {name ?? t('guest_login')}
             </Text>
           </View>
@@ -87,7 +90,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
             accessibilityLabel={t('profile')}
             onPress={() => navigation.navigate('Profile')}
             style={styles.arrowButton}
-            hitSlop={8}
+            hitSlop={ARROW_SLOP}
           >
             <Image
               source={images.rightArrow}
@@ -114,7 +117,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                   resizeMode="contain"
                 />
               </View>
-              <Text style={[styles.entryTitle, commonStyle.textAlign(lang)]} numberOfLines={1}>
+              <Text style={[styles.entryTitle, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
                 {t(entry.title)}
               </Text>
             </Pressable>
@@ -125,6 +128,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
           <Pressable
             accessibilityRole="button"
             onPress={confirmLogout}
+            hitSlop={LOGOUT_SLOP}
             style={[styles.logout, commonStyle.alignSelf(lang)]}
           >
             <Text style={styles.logoutLabel}>{t('logout')}</Text>
@@ -140,7 +144,8 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                 <Pressable
                   key={code}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: current }}
+                  {...accessibleState({ checked: current })}
+                  hitSlop={code === 'en' ? ENGLISH_SLOP : ARABIC_SLOP}
                   onPress={() => void switchLanguage(code, dispatch, navigation.closeDrawer)}
                   style={[
                     styles.option,
@@ -178,10 +183,17 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   );
 }
 
+const ARROW_SIZE = 0.07 * WIDTH;
+const OPTION_HEIGHT = 0.04 * HEIGHT;
+const ARROW_SLOP = hitSlopFor(ARROW_SIZE);
+const LOGOUT_SLOP = textControlSlop(commonStyle.font14.fontSize as number, 0.0075 * HEIGHT);
+const ENGLISH_SLOP = hitSlopFor(0.225 * WIDTH, OPTION_HEIGHT);
+const ARABIC_SLOP = hitSlopFor(0.2 * WIDTH, OPTION_HEIGHT);
+
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.white },
   header: {
-    height: 0.15 * HEIGHT,
+    minHeight: 0.15 * HEIGHT,
     paddingTop: 0.06 * HEIGHT,
     paddingHorizontal: 0.06 * WIDTH,
     paddingBottom: 0.025 * HEIGHT,
@@ -201,22 +213,22 @@ const styles = StyleSheet.create({
   avatarImage: { width: 0.15 * WIDTH, height: 0.2 * WIDTH },
   greeting: {
     flex: 1,
-    height: byPlatform({ android: 0.055, ios: 0.05 }) * HEIGHT,
+    minHeight: byPlatform({ android: 0.055, ios: 0.05 }) * HEIGHT,
     justifyContent: 'space-between',
   },
   welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: '#FFFFFF50' },
   name: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
   arrowButton: {
-    width: 0.07 * WIDTH,
-    height: 0.07 * WIDTH,
-    borderRadius: 0.035 * WIDTH,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
     backgroundColor: colors.whiteTransparent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   arrow: { width: 0.025 * WIDTH, height: 0.025 * WIDTH },
   body: { flex: 1, justifyContent: 'space-evenly' },
-  entry: { height: 0.05 * HEIGHT, marginHorizontal: 0.055 * WIDTH, alignItems: 'center' },
+  entry: { minHeight: 0.05 * HEIGHT, marginHorizontal: 0.055 * WIDTH, alignItems: 'center' },
   entryIconBox: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, alignItems: 'center', justifyContent: 'center' },
   departmentIcon: { width: 0.07 * WIDTH, height: 0.06 * WIDTH },
   entryTitle: {
@@ -258,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   option: {
-    height: 0.04 * HEIGHT,
+    minHeight: OPTION_HEIGHT,
     marginVertical: 5,
     borderRadius: 0.01 * WIDTH,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../localization';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import type { NotificationItem } from './notifications';
 
 interface Props {
@@ -12,6 +12,7 @@ interface Props {
 
 /** One notification: the unread dot and title at the start side, its time at the end side, the text below. */
 function NotificationCard({ item, onOpen }: Props) {
+  const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   const align = commonStyle.textAlign(lang);
   const row = commonStyle.flexDirection(lang);
@@ -40,37 +41,39 @@ export default memo(NotificationCard);
 
 const DOT = 0.022 * WIDTH;
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 0.03 * WIDTH,
-    paddingHorizontal: 0.04 * WIDTH,
-    paddingVertical: 0.018 * HEIGHT,
-    marginBottom: 0.015 * HEIGHT,
-    shadowColor: colors.shadowColor,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
-  top: { alignItems: 'center', justifyContent: 'space-between', gap: 0.03 * WIDTH },
-  start: { flex: 1, alignItems: 'center', gap: 0.02 * WIDTH },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    backgroundColor: colors.lightGreen,
-  },
-  title: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.primary, flexShrink: 1 },
-  time: {
-    ...commonStyle.font12,
-    ...commonStyle.fontRegular(),
-    color: colors.ultraLightgreyText,
-  },
-  content: {
-    ...commonStyle.font12,
-    ...commonStyle.fontRegular(),
-    color: colors.ultraLightgreyText,
-    marginTop: 0.008 * HEIGHT,
-  },
-});
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: 0.03 * WIDTH,
+      paddingHorizontal: 0.04 * WIDTH,
+      paddingVertical: 0.018 * HEIGHT,
+      marginBottom: 0.015 * HEIGHT,
+      shadowColor: colors.shadowColor,
+      shadowOpacity: 0.12,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 3,
+    },
+    top: { alignItems: 'center', justifyContent: 'space-between', gap: 0.03 * WIDTH },
+    start: { flex: 1, alignItems: 'center', gap: 0.02 * WIDTH },
+    dot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      backgroundColor: colors.lightGreen,
+    },
+    title: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.primary, flexShrink: 1 },
+    time: {
+      ...commonStyle.font12,
+      ...commonStyle.fontRegular(),
+      color: palette.ultraLightgreyText,
+    },
+    content: {
+      ...commonStyle.font12,
+      ...commonStyle.fontRegular(),
+      color: palette.ultraLightgreyText,
+      marginTop: 0.008 * HEIGHT,
+    },
+  }),
+);

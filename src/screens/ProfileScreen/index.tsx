@@ -20,10 +20,12 @@ import {
   rolesLine,
   userManagementUrl,
 } from './profile';
+import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 import UnlockSwitch from './UnlockSwitch';
 
 export default function ProfileScreen() {
+  const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
@@ -84,7 +86,7 @@ export default function ProfileScreen() {
                 {name}
               </Text>
               {roles ? (
-                <Text style={styles.roles} numberOfLines={6}>
+                <Text style={styles.roles} numberOfLines={lines(6)}>
                   {roles}
                 </Text>
               ) : null}

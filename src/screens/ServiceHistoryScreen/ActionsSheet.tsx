@@ -6,9 +6,10 @@ import BottomSheet from '../../components/BottomSheet';
 import StatusComponent from '../../components/StatusComponent';
 import { useTranslation } from '../../localization';
 import { asText, isNonEmptyRecord } from '../../services/narrow';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { UpdatedLine } from './ApplicationRow';
 import { type ActionName, type Application, applicationActions } from './history';
+import { useLines } from '../../components/accessibility/useLines';
 
 const ACTION_IMAGES = { view: images.eyeIcon, edit: images.editIcon, delete: images.deleteIcon };
 
@@ -21,6 +22,8 @@ export interface ActionsSheetProps {
 
 /** The held application's summary and what may be done with it. */
 export default function ActionsSheet({ visible, application, onClose, onAction }: ActionsSheetProps) {
+  const lines = useLines();
+  const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   const name = asText(application.application_name);
   const idLabel = asText(application.service_id_label);
@@ -41,10 +44,10 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
         <>
           {name && idLabel ? (
             <View style={[styles.titleLine, commonStyle.flexDirection(lang)]}>
-              <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+              <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
                 {name}
               </Text>
-              <Text numberOfLines={2} style={styles.idLabel}>
+              <Text numberOfLines={lines(2)} style={styles.idLabel}>
                 {idLabel}
               </Text>
             </View>
@@ -71,31 +74,38 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
   );
 }
 
-const styles = StyleSheet.create({
-  // The area above keeps at least half the window (a little more on iOS).
-  sheet: { maxHeight: byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT, paddingBottom: 0.03 * HEIGHT },
-  waiting: { height: 0.3 * HEIGHT, marginTop: 0.02 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  titleLine: { alignItems: 'center', marginTop: 0.01 * HEIGHT },
-  name: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
-  idLabel: {
-    ...commonStyle.font14,
-    ...commonStyle.fontMedium(),
-    color: colors.ultraLightgreyText,
-    marginHorizontal: 0.02 * WIDTH,
-  },
-  updated: { marginTop: 0.01 * HEIGHT },
-  action: {
-    width: 0.88 * WIDTH,
-    paddingVertical: 0.025 * HEIGHT,
-    borderBottomWidth: 0.5,
-    borderBottomColor: colors.borderColorTwo,
-    alignItems: 'center',
-  },
-  actionImage: { width: 0.04 * WIDTH, height: 0.04 * WIDTH },
-  actionLabel: {
-    ...commonStyle.font16,
-    ...commonStyle.fontRegular(),
-    color: colors.ultraLightgreyText,
-    marginHorizontal: 0.035 * WIDTH,
-  },
-});
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    // The area above keeps at least half the window (a little more on iOS).
+    sheet: { maxHeight: byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT, paddingBottom: 0.03 * HEIGHT },
+    waiting: {
+      height: 0.3 * HEIGHT,
+      marginTop: 0.02 * HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titleLine: { alignItems: 'center', marginTop: 0.01 * HEIGHT },
+    name: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
+    idLabel: {
+      ...commonStyle.font14,
+      ...commonStyle.fontMedium(),
+      color: palette.ultraLightgreyText,
+      marginHorizontal: 0.02 * WIDTH,
+    },
+    updated: { marginTop: 0.01 * HEIGHT },
+    action: {
+      width: 0.88 * WIDTH,
+      paddingVertical: 0.025 * HEIGHT,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.borderColorTwo,
+      alignItems: 'center',
+    },
+    actionImage: { width: 0.04 * WIDTH, height: 0.04 * WIDTH },
+    actionLabel: {
+      ...commonStyle.font16,
+      ...commonStyle.fontRegular(),
+      color: palette.ultraLightgreyText,
+      marginHorizontal: 0.035 * WIDTH,
+    },
+  }),
+);

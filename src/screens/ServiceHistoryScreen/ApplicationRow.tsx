@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import StatusComponent from '../../components/StatusComponent';
 import { asText } from '../../services/narrow';
-import { cardShadow, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { cardShadow, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
 import { type Application, lastUpdated } from './history';
+import { useLines } from '../../components/accessibility/useLines';
 
 export interface ApplicationRowProps {
   item: Application;
@@ -16,16 +17,18 @@ export interface ApplicationRowProps {
 
 /** One application card; memoized, so a page appended below leaves the rows above alone. */
 function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRowProps) {
+  const lines = useLines();
+  const styles = stylesFor(usePalette());
   const row = commonStyle.flexDirection(lang);
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, row]}>
       <View style={[styles.start, commonStyle.alignItems(lang)]}>
         <StatusComponent status={asText(item.state_label)} lang={lang} />
         <View style={[styles.titleLine, row]}>
-          <Text numberOfLines={2} style={[styles.name, commonStyle.textAlign(lang)]}>
+          <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
             {asText(item.application_name)}
           </Text>
-          <Text numberOfLines={1} style={styles.idLabel}>
+          <Text numberOfLines={lines(1)} style={styles.idLabel}>
             {asText(item.service_id_label)}
           </Text>
         </View>
@@ -46,6 +49,7 @@ export default React.memo(ApplicationRow);
 
 /** "Last Updated : 2026-05-09", shared with the actions sheet. */
 export function UpdatedLine({ label, changed, lang }: { label: string; changed: unknown; lang: string }) {
+  const styles = stylesFor(usePalette());
   return (
     <View style={[styles.updated, commonStyle.flexDirection(lang)]}>
       <Text style={[styles.small, styles.medium]}>{label}</Text>
@@ -55,34 +59,36 @@ export function UpdatedLine({ label, changed, lang }: { label: string; changed: 
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 0.05 * WIDTH,
-    marginBottom: 0.007 * HEIGHT,
-    borderRadius: 0.015 * WIDTH,
-    paddingHorizontal: 0.04 * WIDTH,
-    paddingVertical: 0.01 * HEIGHT,
-    paddingTop: 0.008 * HEIGHT,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    ...cardShadow,
-  },
-  start: { width: '93%' },
-  end: { width: '7%', alignItems: 'center' },
-  titleLine: { width: 0.68 * WIDTH, alignItems: 'center', marginTop: 0.005 * HEIGHT },
-  name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
-  idLabel: {
-    ...commonStyle.font12,
-    ...commonStyle.fontMedium(),
-    color: colors.ultraLightgreyText,
-    marginHorizontal: 0.02 * WIDTH,
-    flexShrink: 0,
-  },
-  updated: { height: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
-  small: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.ultraLightgreyText },
-  medium: commonStyle.fontMedium(),
-  colon: { marginHorizontal: 0.01 * WIDTH },
-  dots: { width: 0.05 * WIDTH, height: 0.05 * WIDTH },
-  dotsEn: { marginRight: 0.02 * WIDTH },
-  dotsAr: { marginLeft: 0.025 * WIDTH },
-});
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 0.05 * WIDTH,
+      marginBottom: 0.007 * HEIGHT,
+      borderRadius: 0.015 * WIDTH,
+      paddingHorizontal: 0.04 * WIDTH,
+      paddingVertical: 0.01 * HEIGHT,
+      paddingTop: 0.008 * HEIGHT,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      ...cardShadow,
+    },
+    start: { width: '93%' },
+    end: { width: '7%', alignItems: 'center' },
+    titleLine: { width: 0.68 * WIDTH, alignItems: 'center', marginTop: 0.005 * HEIGHT },
+    name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColor, flexShrink: 1 },
+    idLabel: {
+      ...commonStyle.font12,
+      ...commonStyle.fontMedium(),
+      color: palette.ultraLightgreyText,
+      marginHorizontal: 0.02 * WIDTH,
+      flexShrink: 0,
+    },
+    updated: { minHeight: 0.03 * HEIGHT, marginTop: 0.005 * HEIGHT, alignItems: 'center' },
+    small: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
+    medium: commonStyle.fontMedium(),
+    colon: { marginHorizontal: 0.01 * WIDTH },
+    dots: { width: 0.05 * WIDTH, height: 0.05 * WIDTH },
+    dotsEn: { marginRight: 0.02 * WIDTH },
+    dotsAr: { marginLeft: 0.025 * WIDTH },
+  }),
+);

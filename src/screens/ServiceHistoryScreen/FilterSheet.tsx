@@ -2,14 +2,25 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
-import { cardShadow, byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import {
+  cardShadow,
+  byPlatform,
+  colors,
+  commonStyle,
+  HEIGHT,
+  WIDTH,
+  paletteStyles,
+  usePalette,
+} from '../../theme';
 import { FILTER_SECTIONS, type FilterDescriptor, type SectionId } from './filters';
 import type { FilterField, HistoryQuery } from './history';
 
 /** The bar along the bottom of the history that opens the filter sheet. */
 export function FilterBar({ onPress }: { onPress: () => void }) {
+  const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   return (
     <Pressable
@@ -38,6 +49,8 @@ export interface FilterSheetProps {
 }
 
 export default function FilterSheet(props: FilterSheetProps) {
+  const palette = usePalette();
+  const styles = stylesFor(palette);
   const { t, lang } = useTranslation();
   const { query, expanded, onWrite } = props;
 
@@ -68,7 +81,7 @@ export default function FilterSheet(props: FilterSheetProps) {
               value={query[descriptor.field] ?? ''}
               onChangeText={(text) => onWrite(descriptor.field, text)}
               placeholder={t(descriptor.placeholder)}
-              placeholderTextColor={colors.ultraLightgreyText70}
+              placeholderTextColor={palette.ultraLightgreyText70}
               accessibilityLabel={t(descriptor.placeholder)}
               numberOfLines={1}
             />
@@ -82,7 +95,7 @@ export default function FilterSheet(props: FilterSheetProps) {
     <BottomSheet visible={props.visible} onClose={props.onClose} height={SHEET_HEIGHT} testID="filter-sheet">
       <View style={[styles.header, commonStyle.flexDirection(lang)]}>
         <Text style={styles.title}>{t('filter')}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onClear}>
+        <Pressable accessibilityRole="button" onPress={props.onClear} hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
         </Pressable>
       </View>
@@ -91,7 +104,7 @@ export default function FilterSheet(props: FilterSheetProps) {
           <View key={section.id}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: expanded === section.id }}
+              {...accessibleState({ expanded: expanded === section.id })}
               onPress={() => props.onPressSection(section.id)}
               style={[styles.sectionRow, commonStyle.flexDirection(lang)]}
             >
@@ -118,6 +131,7 @@ interface ChoiceBoxProps {
 
 /** Choices with a round selector each; only the selector takes a press. */
 function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
+  const styles = stylesFor(usePalette());
   const { lang } = useTranslation();
   return (
     <View style={styles.box}>
@@ -130,9 +144,9 @@ function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen === key }}
+              {...accessibleState({ checked: chosen === key })}
               onPress={() => onChoose(key)}
-              hitSlop={8}
+              hitSlop={SELECTOR_SLOP}
               style={[styles.selector, chosen === key && styles.selectorOn]}
             />
           </View>
@@ -146,76 +160,83 @@ function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
 const SHEET_HEIGHT = byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT;
 
 const faintLine = { backgroundColor: colors.ultraLightgreyText, opacity: 0.2 } as const;
-const styles = StyleSheet.create({
-  bar: {
-    height: 0.095 * HEIGHT,
-    backgroundColor: colors.primary,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barImage: { width: 0.1 * WIDTH, height: 0.1 * WIDTH },
-  barText: {
-    ...commonStyle.font18,
-    ...commonStyle.fontRegular(),
-    color: colors.white,
-    marginHorizontal: 0.03 * WIDTH,
-  },
-  header: { marginTop: 0.045 * HEIGHT, justifyContent: 'space-between', alignItems: 'center' },
-  title: { ...commonStyle.font22, ...commonStyle.fontBold(), color: colors.textColor },
-  clear: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.pink },
-  sections: { height: 0.35 * HEIGHT, flexGrow: 0 },
-  sectionsContent: { paddingTop: 0.02 * HEIGHT },
-  sectionRow: {
-    height: 0.05 * HEIGHT,
-    width: 0.88 * WIDTH,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  sectionLabel: {
-    ...commonStyle.font14,
-    ...commonStyle.fontRegular(),
-    fontWeight: '300',
-    color: colors.ultraLightgreyText,
-  },
-  plus: { width: 0.035 * WIDTH, height: 0.035 * WIDTH },
-  sectionLine: { height: 0.001 * HEIGHT, marginVertical: 0.01 * HEIGHT, ...faintLine },
-  box: {
-    backgroundColor: colors.white,
-    width: 0.8 * WIDTH,
-    alignSelf: 'center',
-    borderRadius: 5,
-    paddingVertical: 0.01 * HEIGHT,
-    paddingHorizontal: 0.04 * WIDTH,
-    marginVertical: 0.005 * HEIGHT,
-    ...cardShadow,
-  },
-  choice: { justifyContent: 'space-between', alignItems: 'center' },
-  choiceLabel: { ...commonStyle.font14, color: colors.ultraLightgreyText, flexShrink: 1 },
-  selector: {
-    width: 0.05 * WIDTH,
-    height: 0.05 * WIDTH,
-    borderRadius: 0.025 * WIDTH,
-    borderWidth: 2,
-    borderColor: colors.textColor,
-  },
-  selectorOn: { backgroundColor: colors.textColor },
-  choiceLine: { height: 0.0005 * HEIGHT, marginVertical: 0.02 * HEIGHT, ...faintLine },
-  textBox: { paddingVertical: 0.02 * HEIGHT, paddingHorizontal: 0.05 * WIDTH },
-  textInput: {
-    ...commonStyle.font14,
-    ...commonStyle.fontRegular(),
-    color: colors.textColor,
-    paddingVertical: 0,
-  },
-  apply: {
-    marginTop: 'auto',
-    marginBottom: 0.02 * HEIGHT,
-    backgroundColor: colors.textColor,
-    paddingVertical: 0.02 * HEIGHT,
-    borderRadius: 0.01 * WIDTH,
-    alignItems: 'center',
-  },
-  applyText: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
-});
+const SELECTOR = 0.05 * WIDTH;
+const SELECTOR_SLOP = hitSlopFor(SELECTOR);
+
+const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
+
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 0.095 * HEIGHT,
+      backgroundColor: colors.primary,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    barImage: { width: 0.1 * WIDTH, height: 0.1 * WIDTH },
+    barText: {
+      ...commonStyle.font18,
+      ...commonStyle.fontRegular(),
+      color: colors.white,
+      marginHorizontal: 0.03 * WIDTH,
+    },
+    header: { marginTop: 0.045 * HEIGHT, justifyContent: 'space-between', alignItems: 'center' },
+    title: { ...commonStyle.font22, ...commonStyle.fontBold(), color: colors.textColor },
+    clear: { ...commonStyle.font14, ...commonStyle.fontBold(), color: palette.pink },
+    sections: { height: 0.35 * HEIGHT, flexGrow: 0 },
+    sectionsContent: { paddingTop: 0.02 * HEIGHT },
+    sectionRow: {
+      minHeight: 0.05 * HEIGHT,
+      width: 0.88 * WIDTH,
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    sectionLabel: {
+      ...commonStyle.font14,
+      ...commonStyle.fontRegular(),
+      fontWeight: '300',
+      color: palette.ultraLightgreyText,
+    },
+    plus: { width: 0.035 * WIDTH, height: 0.035 * WIDTH },
+    sectionLine: { height: 0.001 * HEIGHT, marginVertical: 0.01 * HEIGHT, ...faintLine },
+    box: {
+      backgroundColor: colors.white,
+      width: 0.8 * WIDTH,
+      alignSelf: 'center',
+      borderRadius: 5,
+      paddingVertical: 0.01 * HEIGHT,
+      paddingHorizontal: 0.04 * WIDTH,
+      marginVertical: 0.005 * HEIGHT,
+      ...cardShadow,
+    },
+    choice: { justifyContent: 'space-between', alignItems: 'center' },
+    choiceLabel: { ...commonStyle.font14, color: palette.ultraLightgreyText, flexShrink: 1 },
+    selector: {
+      width: SELECTOR,
+      height: SELECTOR,
+      borderRadius: SELECTOR / 2,
+      borderWidth: 2,
+      borderColor: colors.textColor,
+    },
+    selectorOn: { backgroundColor: colors.textColor },
+    choiceLine: { height: 0.0005 * HEIGHT, marginVertical: 0.02 * HEIGHT, ...faintLine },
+    textBox: { paddingVertical: 0.02 * HEIGHT, paddingHorizontal: 0.05 * WIDTH },
+    textInput: {
+      ...commonStyle.font14,
+      ...commonStyle.fontRegular(),
+      color: colors.textColor,
+      paddingVertical: 0,
+    },
+    apply: {
+      marginTop: 'auto',
+      marginBottom: 0.02 * HEIGHT,
+      backgroundColor: colors.textColor,
+      paddingVertical: 0.02 * HEIGHT,
+      borderRadius: 0.01 * WIDTH,
+      alignItems: 'center',
+    },
+    applyText: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
+  }),
+);

@@ -20,6 +20,7 @@ import {
   type ServiceEntry,
   tileGapSide,
 } from './catalogue';
+import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 
 const GAP = 0.022 * WIDTH;
@@ -84,6 +85,7 @@ interface TileProps {
 }
 
 function ServiceTile({ entry, index, lang, onPress }: TileProps) {
+  const lines = useLines();
   const name = asText(entry.name);
   const image = asText(entry.image);
   const gap = tileGapSide(index, lang);
@@ -104,7 +106,7 @@ function ServiceTile({ entry, index, lang, onPress }: TileProps) {
       testID={`service-tile-${index}`}
     >
       <View style={styles.iconBox}>{image ? <ServiceIcon uri={image} /> : <View style={styles.icon} />}</View>
-      <Text numberOfLines={2} style={[styles.caption, commonStyle.textAlign(lang)]}>
+      <Text numberOfLines={lines(2)} style={[styles.caption, commonStyle.textAlign(lang)]}>
         {name}
       </Text>
     </Pressable>
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
   rowEnd: { justifyContent: 'flex-end' },
   tile: {
     width: 0.44 * WIDTH,
-    height: 0.4 * WIDTH,
+    minHeight: 0.4 * WIDTH,
     backgroundColor: colors.white,
     borderRadius: 0.03 * WIDTH,
     marginVertical: 0.013 * WIDTH,

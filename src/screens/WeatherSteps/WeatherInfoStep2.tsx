@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { accessibleState } from '../../components/accessibility';
 import { type TKey, useTranslation } from '../../localization';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import CommonTextInput from '../../components/CommonTextInput';
@@ -67,7 +68,7 @@ export default function WeatherInfoStep2() {
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              {...accessibleState({ checked: chosen })}
               onPress={() => set('applyfor')(value)}
               style={[styles.chip, row, chosen && styles.chosenChip, index === 1 && styles.secondChip]}
             >
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   tickGapEn: { marginRight: 0.02 * WIDTH },
   tickGapAr: { marginLeft: 0.02 * WIDTH },
   fixedBox: {
-    height: 0.06 * HEIGHT,
+    minHeight: 0.06 * HEIGHT,
     backgroundColor: colors.white,
     borderWidth: 0.5,
     borderColor: colors.lightGreyThree,

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { accessibleState } from '../../components/accessibility';
 import { type TKey, useTranslation } from '../../localization';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { DOCUMENTS_SECTION, reviewSections } from './reviewContent';
@@ -26,7 +27,7 @@ export default function WeatherInfoStep3() {
           <View key={section.title}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded }}
+              {...accessibleState({ expanded })}
               onPress={() => setOpen((current) => toggleSection(current, section.title))}
               style={[styles.header, row]}
             >

@@ -1,0 +1,57 @@
+import { colors } from './colors';
+import { highContrastColors, paletteFor, paletteStyles } from './contrast';
+
+/** WCAG 2 contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b2] = [1, 3, 5].map((i) => {
+      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the high-contrast palette', () => {
+  // Each switched colour, as drawn: a text on its grounds, or the ground under a white text.
+  it.each([
+    [
+      'ultraLightgreyText',
+      'text',
+      [colors.white, colors.lightGrey, colors.greyBackground, colors.secondaryBackground],
+    ],
+    ['ultralightGrey', 'text', [colors.white]],
+    ['ultraLightgreyText70', 'text', [colors.white]],
+    ['textColorTwo70', 'text', [colors.white]],
+    ['pink', 'text', [colors.white]],
+    ['lavaRed', 'text', [colors.white]],
+    ['weatherStatusGreen', 'ground', [colors.white]],
+  ] as const)('%s reaches 4.5:1 as a %s', (name, _as, others) => {
+    const value = highContrastColors[name];
+    for (const other of others) expect(contrast(value, other)).toBeGreaterThanOrEqual(4.5);
+    // The default fails somewhere, or is see-through: otherwise it would need no switch.
+    const original = colors[name];
+    expect(original.length > 7 || others.some((other) => contrast(original, other) < 4.5)).toBe(true);
+  });
+
+  it('leaves the default palette as it is and changes nothing but the listed colours', () => {
+    expect(paletteFor(false)).toBe(colors);
+    const high = paletteFor(true);
+    const changed = Object.keys(colors).filter(
+      (key) => high[key as keyof typeof colors] !== colors[key as keyof typeof colors],
+    );
+    expect(changed.sort()).toEqual(Object.keys(highContrastColors).sort());
+  });
+
+  it('makes styles once per palette', () => {
+    const make = jest.fn((palette: { pink: string }) => ({ link: { color: palette.pink } }));
+    const stylesFor = paletteStyles(make);
+    const first = stylesFor(paletteFor(false));
+    expect(stylesFor(paletteFor(false))).toBe(first);
+    expect(stylesFor(paletteFor(true)).link.color).toBe('#B42563');
+    stylesFor(paletteFor(true));
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+});
