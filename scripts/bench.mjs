@@ -22,7 +22,7 @@ const COMPARE_PORT = Number(process.env.BENCH_COMPARE_PORT || PORT + 10);
 const PAUSE_MS = 500; // the splash's fixed pause for a guest
 const WAVE_DELAY_MS = 200; // every answer held this long when counting request waves on the desktop row
 const LIST_PAGES = 50;
-const STEP_TIMEOUT_MS = 2000;
+const STEP_TIMEOUT_MS = 1000;
 const ROOT = process.cwd();
 
 const PROFILES = {

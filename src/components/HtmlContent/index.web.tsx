@@ -1,14 +1,17 @@
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 
 import type { HtmlContentProps } from './engine';
 
 export type { HtmlContentProps } from './engine';
 export type { HtmlTone } from './htmlConfig';
 
-// On the web the renderer is a large download that the first screen does not need: it comes on first use.
-// A provider above the app would have to load it before the first screen, so each fragment brings its engine.
+// On the web the renderer is a large download that the first screen does not need: it is not in the first
+// script. A provider above the app would have to load it before the first screen, so each fragment brings its
+// engine; the provider only starts the download once the first screen is up, while the splash's pause leaves the
+// network idle, so the home's first banner does not wait for it.
+const loadEngine = () => import('./engine');
 const EngineFragment = lazy(() =>
-  import('./engine').then(({ HtmlEngine, HtmlFragment }) => ({
+  loadEngine().then(({ HtmlEngine, HtmlFragment }) => ({
     default: (props: HtmlContentProps) => (
       <HtmlEngine>
         <HtmlFragment {...props} />
@@ -18,6 +21,9 @@ const EngineFragment = lazy(() =>
 );
 
 export function HtmlEngineProvider({ children }: { children: React.ReactNode }) {
+  useEffect(() => {
+    loadEngine().catch(() => undefined);
+  }, []);
   return <>{children}</>;
 }
 
