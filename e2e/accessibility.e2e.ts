@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, beforeEach, test } from 'node:test';
 
@@ -9,7 +10,7 @@ import { closeBrowser, menuClosed, openApp, openMenu, portal, screenshot } from 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const TEXTS = {
   en: {
@@ -39,7 +40,8 @@ interface Finding {
 
 /** What axe finds on the page as it stands, critical and serious findings only. */
 async function findings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated rather than added as a script tag: the page's policy runs no inline script, and stays in force.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Result = { id: string; impact: string | null; nodes: { html: string; failureSummary?: string }[] };
     const axe = (
