@@ -1,52 +1,59 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The identity is one file that the config and the code that registers the root both read.
+import { assertReleaseSettings, isReleaseBuild } from './config/releaseSettings';
 import identity from './src/identity.json';
 
 const { appName, applicationId, appVersion, buildNumber, urlScheme } = identity;
 
 const splashColor = '#00053E';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: appName,
-  slug: appName,
-  scheme: urlScheme,
-  version: appVersion,
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './src/assets/store/icon.png',
-  ios: {
-    bundleIdentifier: applicationId,
-    buildNumber: String(buildNumber),
-    supportsTablet: false,
-  },
-  android: {
-    package: applicationId,
-    versionCode: buildNumber,
-    allowBackup: false,
-    adaptiveIcon: {
-      foregroundImage: './src/assets/store/adaptive-foreground.png',
-      backgroundImage: './src/assets/store/adaptive-background.png',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A release with development or missing settings fails here, before anything is built.
+  assertReleaseSettings(process.env);
+  const release = isReleaseBuild(process.env);
+  return {
+    ...config,
+    name: appName,
+    slug: appName,
+    scheme: urlScheme,
+    version: appVersion,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './src/assets/store/icon.png',
+    ios: {
+      bundleIdentifier: applicationId,
+      buildNumber: String(buildNumber),
+      supportsTablet: false,
     },
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
-  },
-  web: { output: 'single', bundler: 'metro', name: appName },
-  plugins: [
-    'expo-secure-store',
-    'expo-font',
-    'expo-system-ui',
-    'expo-local-authentication',
-    [
-      'expo-splash-screen',
-      {
-        image: './src/assets/store/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
-        backgroundColor: splashColor,
+    android: {
+      package: applicationId,
+      versionCode: buildNumber,
+      allowBackup: false,
+      adaptiveIcon: {
+        foregroundImage: './src/assets/store/adaptive-foreground.png',
+        backgroundImage: './src/assets/store/adaptive-background.png',
       },
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    },
+    web: { output: 'single', bundler: 'metro', name: appName },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-system-ui',
+      'expo-local-authentication',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/store/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: splashColor,
+        },
+      ],
+      // A release speaks https only; development builds keep reaching the development portal over http.
+      ['expo-build-properties', { android: release ? { usesCleartextTraffic: false } : {} }],
+      './plugins/withLegacyStoragePermission',
     ],
-    'expo-build-properties',
-    './plugins/withLegacyStoragePermission',
-  ],
-});
+  };
+};

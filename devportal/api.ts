@@ -7,7 +7,7 @@ import { type Application, applicationRecord } from './fixtures/applications';
 import { alerts, announcements, banners, newsCategories, withHostileLinks } from './fixtures/content';
 import { expandTermIds, hugeTaxonomyJson, lawItem, taxonomyJson } from './fixtures/laws';
 import { notificationItem } from './fixtures/notifications';
-import { filterData, homeServices, servicesList, servicesStates } from './fixtures/services';
+import { filterData, homeServices, servicesList, servicesStates, withForeignCard } from './fixtures/services';
 import { currentWeather, hugeMarineDocument, marineDocument } from './fixtures/weather';
 import type { PortalState } from './state';
 
@@ -211,7 +211,9 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
                 banner: state.switches.hostileLinks
                   ? withHostileLinks(banners(origin, lang))
                   : banners(origin, lang),
-                services: homeServices(origin, lang),
+                services: state.switches.foreignCard
+                  ? withForeignCard(homeServices(origin, lang), origin)
+                  : homeServices(origin, lang),
               },
         }),
     },

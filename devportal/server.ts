@@ -237,6 +237,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           deleteRefuses: bool,
           bigLists: bool,
           hostileLinks: bool,
+          foreignCard: bool,
           marineDoc: (v): v is Switches['marineDoc'] =>
             typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
         };

@@ -393,6 +393,16 @@ describe('state, switches and faults', () => {
   });
 });
 
+test('the foreign-card switch leads the first home card to the other loopback name of the portal', async () => {
+  await control('switch', { name: 'foreignCard', value: true });
+  const home = await (await get('en/api/mob/home?_format=json')).json();
+  const [first, second] = home.data.services.slice(0, 2).map((card: Json) => new URL(card.link.url));
+  expect(first.pathname).toBe('/partner/apply');
+  expect(first.origin).not.toBe(second.origin);
+  expect([first.port, first.protocol]).toEqual([second.port, second.protocol]);
+  await control('reset');
+});
+
 describe('pages and the web build', () => {
   test('sign-on leads from the start page to the final address with a working token', async () => {
     const start = await get('en/user/sso/generate?is_mobile=1');

@@ -11,6 +11,7 @@ export interface Switches {
   marineDoc: MarineDoc;
   bigLists: boolean;
   hostileLinks: boolean;
+  foreignCard: boolean;
 }
 
 const DEFAULT_SWITCHES: Switches = {
@@ -19,6 +20,7 @@ const DEFAULT_SWITCHES: Switches = {
   marineDoc: 'default',
   bigLists: false,
   hostileLinks: false,
+  foreignCard: false,
 };
 
 interface Session {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, beforeEach, test } from 'node:test';
 
@@ -9,7 +10,7 @@ import { closeBrowser, menuClosed, openApp, openMenu, portal, screenshot } from 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const TEXTS = {
   en: {
@@ -39,7 +40,8 @@ interface Finding {
 
 /** What axe finds on the page as it stands, critical and serious findings only. */
 async function findings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated rather than added as a script tag: the page's policy runs no inline script, and stays in force.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     type Result = { id: string; impact: string | null; nodes: { html: string; failureSummary?: string }[] };
     const axe = (
@@ -91,7 +93,14 @@ async function walk(page: Page, lang: Lang): Promise<Record<string, Finding[]>> 
   report.drawer = await findings(page);
   // Behind the open drawer nothing can be reached; the overlay is named in the current language.
   assert.equal(await page.getByTestId('tab-bar').evaluate((el) => el.closest('[inert]') !== null), true);
-  await page.getByRole('button', { name: t.closeMenu }).waitFor({ state: 'attached' });
+  // The keyboard focus goes into the open drawer, and back to the menu button when the overlay closes it.
+  const focusIn = (testId: string) =>
+    page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
+  assert.equal(await focusIn('drawer-content'), true, 'focus in the open drawer');
+  await page.getByRole('button', { name: t.closeMenu }).click();
+  await menuClosed(page);
+  await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, t.menu);
+  await openMenu(page, t.menu);
 
   await page.getByTestId('drawer-content').getByText(t.laws, { exact: true }).click();
   await page.getByRole('tablist').getByRole('tab', { selected: true }).first().waitFor({ timeout: 15000 });

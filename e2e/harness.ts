@@ -67,10 +67,11 @@ export interface AppPage {
 
 /**
  * A fresh phone-sized page on the app, with storage seeded before the app reads it; `path` opens one of the
- * app's own addresses (a deep link) instead of its start page.
+ * app's own addresses (a deep link) instead of its start page. `bypassCSP` sets the page's own policy aside,
+ * for a test of what the app itself does where no such policy stands (as on phones).
  */
 export async function openApp(
-  seed: { token?: string; language?: 'en' | 'ar'; path?: string } = {},
+  seed: { token?: string; language?: 'en' | 'ar'; path?: string; bypassCSP?: boolean } = {},
 ): Promise<AppPage> {
   const context = await (
     await getBrowser()
@@ -79,6 +80,7 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     acceptDownloads: true,
+    bypassCSP: seed.bypassCSP === true,
   });
   const page = await context.newPage();
   const errors: string[] = [];

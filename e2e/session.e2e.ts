@@ -154,7 +154,8 @@ test('cancelling on the provider page leaves the sign-in for the tabs, signed ou
 });
 
 test('a final address on another origin signs nobody in and does not break the sign-in page', async () => {
-  const app = await openApp({ token: 'stale-token-0002' });
+  // The page's policy frames no other origin at all; this is the app's own check behind it.
+  const app = await openApp({ token: 'stale-token-0002', bypassCSP: true });
   const { page } = app;
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click({ timeout: 30000 });
   await signInFrame(page).getByLabel('Email').waitFor({ timeout: 20000 });

@@ -1,9 +1,13 @@
 // Shared by `npm start`, the browser tests and the benchmark: export the web build for one portal address.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import webPage from '../config/webPage.js';
+
+const ROOT = resolve(import.meta.dirname, '..');
 
 export function exportWeb({ port, outDir, extraEnv = {}, cwd = process.cwd() }) {
   const portal = `http://localhost:${port}/`;
@@ -16,23 +20,40 @@ export function exportWeb({ port, outDir, extraEnv = {}, cwd = process.cwd() }) 
     EXPO_PUBLIC_SSO_ORIGIN: process.env.EXPO_PUBLIC_SSO_ORIGIN || `http://localhost:${port}`,
     ...extraEnv,
   };
-  // Metro caches transformed files with the settings inlined: one cache per set of settings keeps builds honest.
+  exportApp({ env, outDir, platforms: ['web'], cwd });
+}
+
+/** Metro caches transformed files with the settings inlined: one cache per set of settings keeps builds honest. */
+function cacheDirFor(env) {
   const settings = Object.entries(env)
-    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_') || k === 'APP_VARIANT')
     .sort();
   const cacheDir = join(
     tmpdir(),
     `velora-metro-${createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  // Expo's own command line by path: a tree unpacked elsewhere (the benchmark's --compare) has no bin folder.
+  return cacheDir;
+}
+
+/**
+ * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
+ * that `env` configures. A tree unpacked elsewhere (the benchmark's --compare) keeps its page as exported: one
+ * from before the policy has none to fill in, a later one keeps the template's own-origin placeholder.
+ */
+export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
+  // Expo's own command line by path: a tree unpacked elsewhere has no bin folder.
   const cli = join(import.meta.dirname, '../node_modules/expo/bin/cli');
-  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+  const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
+  const result = spawnSync(process.execPath, [cli, 'export', ...platformArgs, '--output-dir', outDir], {
     stdio: 'inherit',
     cwd,
-    env: { ...env, TMPDIR: cacheDir },
+    env: { ...env, TMPDIR: cacheDirFor(env) },
   });
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  if (result.status !== 0) throw new Error(`export failed (${result.status})`);
+  if (!platforms.includes('web') || resolve(cwd) !== ROOT) return;
+  const page = resolve(cwd, outDir, 'index.html');
+  writeFileSync(page, webPage.withSecurityPolicy(readFileSync(page, 'utf8'), env));
 }
 
 /** Starts the development portal as one node process, so that killing it stops the server itself. */

@@ -1,4 +1,4 @@
-// The navigation states that deep links lead to, and the target of a state for the web's address bar.
+// The navigation states that deep links lead to, and the link a state still waits on (for the web's address).
 import {
   CommonActions,
   findFocusedRoute,
@@ -89,7 +89,10 @@ export interface AppNow {
 export function stateForPath(path: string, now: AppNow): RootState {
   const target = targetOfPath(path);
   if (now.starting) {
-    const splash = { name: 'SplashScreen' as const, params: target === HOME ? undefined : { link: target } };
+    const splash = {
+      name: 'SplashScreen' as const,
+      params: target.name === 'home' ? undefined : { link: target },
+    };
     return { routes: [now.splashKey ? { ...splash, key: now.splashKey } : splash] };
   }
   return rootStateFor(target, now.signedIn);

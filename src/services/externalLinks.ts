@@ -7,9 +7,14 @@ export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s/]+\S*$/i.test(url.trim());
 }
 
-/** Hands a web address to the device's own handler; anything else is logged and ignored. */
+/** A phone number or a mail address, which the phone's own dialler or mail app takes. */
+export function isDeviceLink(url: unknown): url is string {
+  return typeof url === 'string' && /^(tel|mailto):\S+$/i.test(url.trim());
+}
+
+/** Hands a web address, a phone number or a mail address to the device; anything else is logged and ignored. */
 export function openExternal(url: unknown): void {
-  if (!isWebAddress(url)) {
+  if (!isWebAddress(url) && !isDeviceLink(url)) {
     if (url) logger.log('refused to open link', url);
     return;
   }

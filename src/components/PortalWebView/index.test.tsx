@@ -42,6 +42,23 @@ describe('PortalWebView on phones', () => {
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('lets no page open windows or files, and leaves every navigation to the app rather than the library', () => {
+    const screen = render(<PortalWebView source={{ uri: 'https://portal.example/en' }} testID="page" />);
+    const props = screen.getByTestId('page').props;
+    expect(props).toMatchObject({
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+    });
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://portal.example/en/b', isTopFrame: true })).toBe(
+      true,
+    );
+    expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+  });
+
   test.each([
     ['a script', 'javascript:alert(document.domain)?is_mobile=1'],
     ['an app intent', 'intent://scan/#Intent;scheme=zxing;end?is_mobile=1'],

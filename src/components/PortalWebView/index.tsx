@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { usePageAddress } from './address';
+import { mayNavigate } from './navigation';
 import type { PortalWebViewProps } from './types';
 
 export type {
@@ -11,6 +12,8 @@ export type {
   PortalWebViewHandle,
   PortalWebViewProps,
 } from './types';
+
+const EVERY_ADDRESS = ['*'];
 
 /** A portal page on phones: the platform's web view behind the app's own small interface. */
 export default function PortalWebView({
@@ -42,6 +45,15 @@ export default function PortalWebView({
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // Every address reaches `mayNavigate`: the library would otherwise hand addresses outside its list to
+      // the system itself.
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={(request) => mayNavigate(request.url, request.isTopFrame ?? true)}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       showsVerticalScrollIndicator={false}
       automaticallyAdjustContentInsets={false}
       allowsBackForwardNavigationGestures={allowsBackForwardNavigationGestures}

@@ -135,6 +135,8 @@ export default function PortalWebView({
         src={source.uri}
         title={accessibilityLabel ?? 'portal page'}
         onLoad={onLoad}
+        sandbox={FRAME_SANDBOX}
+        referrerPolicy="no-referrer"
         style={frameStyle}
         {...privateMode}
       />
@@ -197,6 +199,13 @@ function clearPrivateStorage(element: HTMLIFrameElement | null) {
     logger.log('private frame not cleared', error);
   }
 }
+
+/**
+ * What a portal page may do in its frame: run its scripts, read its own origin (which is how the app follows
+ * its address), send forms, open a link in a new tab, save a file and ask a question. Never navigate the app's
+ * own page away (no `allow-top-navigation`).
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
 
 const frameStyle = {
   border: 0,

@@ -62,6 +62,14 @@ describe('portalReturn', () => {
     ],
     ['an ordinary page', `${base}en/brief?is_mobile=1`, null],
     ['a marker in other letter case', `${base}React-Mobile-Home`, null],
+    [
+      'the form marker on another host',
+      'https://evil.example/react-mobile-form-submit?form_submission_id=7',
+      null,
+    ],
+    ['the home marker on another port', 'http://localhost:9/react-mobile-home', null],
+    ['the home marker behind user-info', 'http://localhost:8080@evil.example/react-mobile-home', null],
+    ['a relative marker', '/react-mobile-home', null],
   ])('%s', (_name, url, expected) => {
     const result = portalReturn(url, en);
     if (typeof expected === 'string') expect(result?.route).toBe(expected);

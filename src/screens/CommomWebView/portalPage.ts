@@ -1,5 +1,6 @@
-import { addIsmobileParam, getUrlParam } from '../../services/endpoints';
+import { addIsmobileParam, baseUrl, getUrlParam } from '../../services/endpoints';
 import { asRecord, asText } from '../../services/narrow';
+import { isPortalAddress } from '../../services/portalOrigin';
 
 export const FORM_SUBMITTED = '/react-mobile-form-submit';
 export const BACK_HOME = '/react-mobile-home';
@@ -39,9 +40,15 @@ export const HOME_TAB = { route: 'TabScreens', params: { screen: 'Home' } } as c
 
 /**
  * Where the portal hands control back, if it does: a submitted form (its label arrives as a translation key)
- * or the home screen. Both markers are looked for anywhere in the address.
+ * or the home screen. Both markers are looked for anywhere in the address, but only on the portal's own
+ * origin: another site cannot steer the app.
  */
-export function portalReturn(url: string, translateLabel: (key: string) => string): PortalReturn | null {
+export function portalReturn(
+  url: string,
+  translateLabel: (key: string) => string,
+  portalUrl: string = baseUrl,
+): PortalReturn | null {
+  if (!isPortalAddress(url, portalUrl)) return null;
   if (url.includes(FORM_SUBMITTED)) {
     const query = getUrlParam(url);
     const label = query.service_id_label;

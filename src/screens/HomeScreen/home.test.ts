@@ -51,15 +51,33 @@ describe('service cards', () => {
   it.each([
     [
       'a guest gets "?token=" followed by the flag',
-      { name: 'A', link: { url: 'http://p/en/a' } },
+      { name: 'A', link: { url: `${baseUrl}en/a` } },
       '',
-      { title: 'A', url: 'http://p/en/a?token=&is_mobile=1' },
+      { title: 'A', url: `${baseUrl}en/a?token=&is_mobile=1` },
     ],
     [
       'a token goes after "?" even after a query',
-      { name: 'B', link: { url: 'http://p/b?x=1' } },
+      { name: 'B', link: { url: `${baseUrl}b?x=1` } },
       'T',
-      { title: 'B', url: 'http://p/b?x=1?token=T&is_mobile=1' },
+      { title: 'B', url: `${baseUrl}b?x=1?token=T&is_mobile=1` },
+    ],
+    [
+      'a link to another host gets the flag but never the token',
+      { name: 'F', link: { url: 'https://partner.example/apply' } },
+      'T',
+      { title: 'F', url: 'https://partner.example/apply?is_mobile=1' },
+    ],
+    [
+      'a link naming the portal as user-info before another host gets no token',
+      { name: 'G', link: { url: `http://${new URL(baseUrl).host}@evil.example/` } },
+      'T',
+      { title: 'G', url: `http://${new URL(baseUrl).host}@evil.example/?is_mobile=1` },
+    ],
+    [
+      'a protocol-relative link gets no token',
+      { name: 'H', link: { url: '//evil.example/x' } },
+      'T',
+      { title: 'H', url: '//evil.example/x?is_mobile=1' },
     ],
     ['an empty link is inert', { name: 'C', link: { url: '' } }, 'T', null],
     ['no link is inert', { name: 'D' }, 'T', null],

@@ -8,11 +8,14 @@ import {
   isRecord,
   type UnknownRecord,
 } from '../../services/narrow';
+import { tokenFor } from '../../services/portalOrigin';
 import { HEIGHT } from '../../theme';
 
 /** The token goes exactly as held: a guest sends an empty `jwt_token`. */
-export const homeAddress = (lang: string, token: string) =>
-  `${baseUrl}${lang}/${urlEndPoints.getHome}&jwt_token=${token}`;
+export function homeAddress(lang: string, token: string): string {
+  const address = `${baseUrl}${lang}/${urlEndPoints.getHome}`;
+  return `${address}&jwt_token=${tokenFor(address, token) ?? ''}`;
+}
 
 export const announcementsAddress = (lang: string) =>
   `${baseUrl}${lang}${urlEndPoints.getAlertAndAnnouncements}`;
@@ -33,10 +36,16 @@ const linkUrl = (item: UnknownRecord) => asText(asRecord(item.link).url);
 /** The first four service items that are records. */
 export const firstServices = (home: UnknownRecord): UnknownRecord[] => asRecords(home.services).slice(0, 4);
 
-/** A service card's page: its link with the token and the mobile flag ("?" even after a query); null when inert. */
+/**
+ * A service card's page: its link with the mobile flag ("?" even after a query), and the token before it
+ * only when the link is on the portal's origin; null when inert.
+ */
 export function serviceTarget(item: UnknownRecord, token: string): PageTarget | null {
   const url = linkUrl(item);
-  return url ? { title: asText(item.name), url: `${url}?token=${token}&is_mobile=1` } : null;
+  if (!url) return null;
+  const signed = tokenFor(url, token);
+  const query = signed === null ? 'is_mobile=1' : `token=${signed}&is_mobile=1`;
+  return { title: asText(item.name), url: `${url}?${query}` };
 }
 
 /** An announcement's page: titled by its link, without the token; null when inert. */

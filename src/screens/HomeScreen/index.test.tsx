@@ -16,7 +16,7 @@ const services = (lang: string) =>
     id: 90 + i,
     name: `${lang} service ${i}`,
     image: i % 2 ? `files/s${i}.png` : `files/s${i}.svg`,
-    link: { url: i === 1 ? '' : `http://p/${lang}/form-${i}`, title: '' },
+    link: { url: i === 1 ? '' : `${config.portalUrl}${lang}/form-${i}`, title: '' },
   }));
 
 const homeAnswer = (lang: string) => ({
@@ -172,7 +172,9 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'en service 2' }));
     expect(lastRoute()).toMatchObject({
       name: 'CommomWebView',
-      params: { urlData: { title: 'en service 2', url: 'http://p/en/form-2?token=&is_mobile=1' } },
+      params: {
+        urlData: { title: 'en service 2', url: `${config.portalUrl}en/form-2?token=&is_mobile=1` },
+      },
     });
     act(() => navigation.goBack());
 
@@ -215,7 +217,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'ar service 0' }));
     expect(lastRoute().params).toMatchObject({
-      urlData: { url: 'http://p/ar/form-0?token=tok-123456&is_mobile=1' },
+      urlData: { url: `${config.portalUrl}ar/form-0?token=tok-123456&is_mobile=1` },
     });
   });
 

@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 
 import type { TranslationKey } from '../../localization';
 import { baseUrl, urlEndPoints } from '../../services/endpoints';
+import { tokenFor } from '../../services/portalOrigin';
 import { logger } from '../../services/logger';
 import { asArray, asRecord } from '../../services/narrow';
 import { networkApi } from '../../services/networkApi';
@@ -50,7 +51,8 @@ export const isSuperAdmin = (roles: unknown): boolean => asArray(roles).includes
 
 /** The user-management page reads the token from its path, between "/is_mobile/1/" and "/admin". */
 export function userManagementUrl(lang: string, token: string): string {
-  return `${baseUrl}${lang}/velora/services?client_url=list-user/is_mobile/1/${token}/admin&is_mobile=1`;
+  const signed = tokenFor(baseUrl, token) ?? '';
+  return `${baseUrl}${lang}/velora/services?client_url=list-user/is_mobile/1/${signed}/admin&is_mobile=1`;
 }
 
 export type ProfileCard =

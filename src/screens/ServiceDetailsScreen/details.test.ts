@@ -41,6 +41,17 @@ describe('details address', () => {
     );
   });
 
+  it('percent-encodes the values it puts into the address, so none adds a step or a parameter', () => {
+    const items = readItems({
+      service_id: 'a/../b',
+      form_submission_id: '7&jwt_token=x#y',
+      service_id_label: '',
+    });
+    expect(detailsAddress('en', items, 'TOK')).toBe(
+      `${baseUrl}en/velora/services?client_url=services-detail/a%2F..%2Fb/7%26jwt_token%3Dx%23y/TOK/cmc&is_mobile=1`,
+    );
+  });
+
   it('leads to the history only on the exact text', () => {
     expect(leadsToHistory(history)).toBe(true);
     expect(leadsToHistory(history.replace('services?', 'Services?'))).toBe(false);

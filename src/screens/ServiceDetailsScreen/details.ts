@@ -1,6 +1,7 @@
 // The application's details page: its address, and the rules that decide what the header's back does.
 import { baseUrl } from '../../services/endpoints';
 import { asRecord, asText } from '../../services/narrow';
+import { tokenFor } from '../../services/portalOrigin';
 
 export interface DetailsItems {
   service_id: string;
@@ -18,12 +19,14 @@ export function readItems(items: unknown): DetailsItems {
   };
 }
 
-/** The portal signs the page in by the token in its path; a guest's empty token leaves an empty segment. */
+/**
+ * The portal signs the page in by the token in its path; a guest's empty token leaves an empty segment. Every
+ * value is percent-encoded, so an id from an answer cannot add a path step or a query parameter.
+ */
 export function detailsAddress(lang: string, items: DetailsItems, token: string): string {
-  return (
-    `${baseUrl}${lang}/velora/services?client_url=services-detail/` +
-    `${items.service_id}/${items.form_submission_id}/${token}/cmc&is_mobile=1`
-  );
+  const page = `${baseUrl}${encodeURIComponent(lang)}/velora/services`;
+  const steps = [items.service_id, items.form_submission_id, tokenFor(page, token) ?? ''];
+  return `${page}?client_url=services-detail/${steps.map(encodeURIComponent).join('/')}/cmc&is_mobile=1`;
 }
 
 /** The portal's way back to the application history; the test is case-sensitive. */

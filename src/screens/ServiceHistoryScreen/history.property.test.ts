@@ -62,7 +62,7 @@ describe('the edit address takes any application', () => {
         const address = editAddress(item, lang, token);
         const path = formPath(item);
         expect(address.startsWith(`${baseUrl}${lang}/velora/services?client_url=${path}/`)).toBe(true);
-        expect(address.endsWith(`/${token}/is_mobile&is_mobile=1`)).toBe(true);
+        expect(address.endsWith(`/${encodeURIComponent(token)}/is_mobile&is_mobile=1`)).toBe(true);
         const expected =
           item.service_id === 'velora_passenger_complaints'
             ? /^passenger-complaints\/apply$/

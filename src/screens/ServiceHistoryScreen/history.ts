@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { baseUrl, urlEndPoints } from '../../services/endpoints';
+import { tokenFor } from '../../services/portalOrigin';
 import {
   asNumber,
   asRecord,
@@ -142,7 +143,8 @@ export function formPath(application: Application): string {
 export function editAddress(application: Application, lang: string, token: string): string {
   return (
     `${baseUrl}${lang}/velora/services?client_url=${formPath(application)}/` +
-    `${asText(application.form_submission_id)}/${token}/is_mobile&is_mobile=1`
+    `${encodeURIComponent(asText(application.form_submission_id))}/` +
+    `${encodeURIComponent(tokenFor(baseUrl, token) ?? '')}/is_mobile&is_mobile=1`
   );
 }
 

@@ -1,6 +1,7 @@
 // The services catalogue: its address, the narrowing of its answer and what a tile opens.
 import { addIsmobileParam, baseUrl, urlEndPoints } from '../../services/endpoints';
 import { asRecord, asText, isRecord } from '../../services/narrow';
+import { tokenFor } from '../../services/portalOrigin';
 
 export interface ServiceEntry {
   id?: unknown;
@@ -11,7 +12,8 @@ export interface ServiceEntry {
 
 /** The token goes exactly as held: a guest sends an empty `jwt_token`. */
 export function servicesAddress(lang: string, token: string): string {
-  return `${baseUrl}${urlEndPoints.getServiceList(lang)}&jwt_token=${token}`;
+  const address = `${baseUrl}${urlEndPoints.getServiceList(lang)}`;
+  return `${address}&jwt_token=${tokenFor(address, token) ?? ''}`;
 }
 
 /** The entries of a usable answer, or null when the answer is refused or unusable and the tiles stay. */

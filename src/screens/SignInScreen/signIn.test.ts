@@ -1,5 +1,5 @@
 import { zirnCancelUrl } from '../../services/endpoints';
-import { acceptedToken, isCancelAddress, originOf, signInAddress } from './signIn';
+import { acceptedToken, isCancelAddress, signInAddress } from './signIn';
 
 const portal = 'http://localhost:8080/';
 const complete = 'http://localhost:8080/en/user/sso/complete';
@@ -39,7 +39,6 @@ describe('acceptedToken', () => {
     expect(acceptedToken('https://portal.example:443/x?token=t&success=1', 'https://portal.example/')).toBe(
       't',
     );
-    expect(originOf('no address')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { StepStatus } from '../../components/Stepper/marks';
 import { baseUrl } from '../../services/endpoints';
+import { tokenFor } from '../../services/portalOrigin';
 
 export interface Step {
   id: string;
@@ -63,5 +64,5 @@ export function stepsReducer(state: StepsState, event: StepsEvent): StepsState {
 /** The portal's own weather-information request page, where a request is really made, for the user holding `token`. */
 export const weatherRequestPage = (lang: string, token: string, title: string) => ({
   title,
-  url: `${baseUrl}${lang}/e-services/weather-information-request?token=${encodeURIComponent(token)}&is_mobile=1`,
+  url: `${baseUrl}${lang}/e-services/weather-information-request?token=${encodeURIComponent(tokenFor(baseUrl, token) ?? '')}&is_mobile=1`,
 });
