@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/src/test/seed.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEach.js'],
   // The HTML renderer times its own updates on `performance.now()`; a frozen fake clock reads as every update at once.
   fakeTimers: { doNotFake: ['performance'] },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench-ref/'],

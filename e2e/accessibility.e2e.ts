@@ -93,7 +93,14 @@ async function walk(page: Page, lang: Lang): Promise<Record<string, Finding[]>> 
   report.drawer = await findings(page);
   // Behind the open drawer nothing can be reached; the overlay is named in the current language.
   assert.equal(await page.getByTestId('tab-bar').evaluate((el) => el.closest('[inert]') !== null), true);
-  await page.getByRole('button', { name: t.closeMenu }).waitFor({ state: 'attached' });
+  // The keyboard focus goes into the open drawer, and back to the menu button when the overlay closes it.
+  const focusIn = (testId: string) =>
+    page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
+  assert.equal(await focusIn('drawer-content'), true, 'focus in the open drawer');
+  await page.getByRole('button', { name: t.closeMenu }).click();
+  await menuClosed(page);
+  await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, t.menu);
+  await openMenu(page, t.menu);
 
   await page.getByTestId('drawer-content').getByText(t.laws, { exact: true }).click();
   await page.getByRole('tablist').getByRole('tab', { selected: true }).first().waitFor({ timeout: 15000 });

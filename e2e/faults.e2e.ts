@@ -63,6 +63,7 @@ class StuckLoader extends Error {}
 class Traffic {
   private readonly open = new Set<Request>();
   private readonly seen: EndpointName[] = [];
+  private waiting: (() => void)[] = [];
 
   constructor(page: Page) {
     page.on('request', (request) => {
@@ -70,8 +71,11 @@ class Traffic {
       if (!name) return;
       this.open.add(request);
       this.seen.push(name);
+      this.changed();
     });
-    const done = (request: Request) => this.open.delete(request);
+    const done = (request: Request) => {
+      if (this.open.delete(request)) this.changed();
+    };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
     // The body of a 401 is never read, so its request does not finish: the status is the answer.
@@ -84,18 +88,36 @@ class Traffic {
     return this.seen.length;
   }
 
+  private changed() {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const wake of waiting) wake();
+  }
+
+  /** Resolves on the next request sent or ended, or after `ms` at the latest. */
+  private nextChange(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const deadline = setTimeout(resolve, ms);
+      this.waiting.push(() => {
+        clearTimeout(deadline);
+        resolve();
+      });
+    });
+  }
+
   /** Waits until every named endpoint has been asked since `mark` and no portal request is open. */
-  async settled(page: Page, mark: number, names: EndpointName[], timeout = SLOW_MS + 8000): Promise<void> {
+  async settled(mark: number, names: EndpointName[], timeout = SLOW_MS + 8000): Promise<void> {
     const until = Date.now() + timeout;
     for (;;) {
       const asked = new Set(this.seen.slice(mark));
       const missing = names.filter((name) => !asked.has(name));
       if (missing.length === 0 && this.open.size === 0) return;
-      if (Date.now() > until) {
+      const left = until - Date.now();
+      if (left <= 0) {
         const open = [...this.open].map((request) => endpointOf(request.url())).join(', ');
         throw new Error(`no answer from ${missing.join(', ') || open} (asked: ${[...asked].join(', ')})`);
       }
-      await page.waitForTimeout(50);
+      await this.nextChange(left);
     }
   }
 }
@@ -275,7 +297,7 @@ test('splash with a stored token: the profile request', async () => {
       // A first start: no profile saved from before to stand in for a lost network.
       await forgetSavedAnswers(page);
       await page.reload();
-      await tour.traffic.settled(page, mark, ['userDetails']);
+      await tour.traffic.settled(mark, ['userDetails']);
       await loaderGone(page);
       if (kind === '401') {
         await welcomed(page);
@@ -347,7 +369,7 @@ test('home: home data, weather, marine warnings, alerts and announcements', asyn
       // Home is only ever a first visit: it asks once per start and language.
       await forgetSavedAnswers(page);
       await page.reload();
-      await tour.traffic.settled(page, mark, HOME_ENDPOINTS);
+      await tour.traffic.settled(mark, HOME_ENDPOINTS);
       await loaderGone(page);
       // A guest carries no token: a refusal is an ordinary failure, nobody is signed out.
       await homeShows(page, kind, healthy);
@@ -372,7 +394,7 @@ async function tabTour(
   const visit = async () => {
     const mark = tour.traffic.mark();
     await tabBar(page).getByRole('tab', { name: tabName }).click();
-    await tour.traffic.settled(page, mark, [endpoint]);
+    await tour.traffic.settled(mark, [endpoint]);
     await loaderGone(page);
     await screenRests(page);
   };
@@ -458,7 +480,7 @@ test('history with filters: services states, applications, filter data, deleting
     const mark = tour.traffic.mark();
     await pressTab(page, 'Profile');
     await page.getByTestId('card-service').click();
-    await tour.traffic.settled(page, mark, names);
+    await tour.traffic.settled(mark, names);
     await loaderGone(page);
     await screenRests(page);
   };
@@ -510,7 +532,7 @@ test('history with filters: services states, applications, filter data, deleting
       await faultAll(['history', 'filters'], kind);
       let mark = tour.traffic.mark();
       await page.getByTestId('history-tabs').getByRole('tab', { name: healthy.tabs[1] }).click();
-      await tour.traffic.settled(page, mark, ['history', 'filters']);
+      await tour.traffic.settled(mark, ['history', 'filters']);
       await loaderGone(page);
       await screenRests(page);
       const answered = ANSWERED.includes(kind);
@@ -528,7 +550,7 @@ test('history with filters: services states, applications, filter data, deleting
       await page.getByTestId('filter-bar').filter({ visible: true }).click();
       mark = tour.traffic.mark();
       await page.getByTestId('filter-sheet').getByText('Clear all').filter({ visible: true }).click();
-      await tour.traffic.settled(page, mark, ['history']);
+      await tour.traffic.settled(mark, ['history']);
       await loaderGone(page);
       await screenRests(page);
       if (!answered) assert.equal(await rows(), before, 'the rows stay after Clear all');
@@ -538,7 +560,7 @@ test('history with filters: services states, applications, filter data, deleting
       await portal.fault('delete', kind);
       mark = tour.traffic.mark();
       await page.getByTestId('history-tabs').getByRole('tab', { name: healthy.tabs[2] }).click();
-      await tour.traffic.settled(page, mark, ['history', 'filters']);
+      await tour.traffic.settled(mark, ['history', 'filters']);
       await loaderGone(page);
       const drafts = await rows();
       await list()
@@ -551,7 +573,7 @@ test('history with filters: services states, applications, filter data, deleting
       await alert.getByText('Are you sure to delete this content?').waitFor();
       mark = tour.traffic.mark();
       await alert.getByRole('button', { name: 'OK' }).click();
-      await tour.traffic.settled(page, mark, ['delete']);
+      await tour.traffic.settled(mark, ['delete']);
       await loaderGone(page);
       // The portal deletes before it answers: in the wrong types too, which still read as a success.
       if (kind === 'huge' || kind === 'wrongTypes')
@@ -591,7 +613,7 @@ test('service details: opened from a notification, the viewed request and the pa
   const openList = async () => {
     const mark = tour.traffic.mark();
     await pressTab(page, 'Notifications');
-    await tour.traffic.settled(page, mark, ['notifications']);
+    await tour.traffic.settled(mark, ['notifications']);
     await loaderGone(page);
   };
   await openList();
@@ -612,7 +634,7 @@ test('service details: opened from a notification, the viewed request and the pa
         const card = list().getByRole('button').first();
         const title = (await card.innerText()).split('\n')[0];
         await card.click();
-        await tour.traffic.settled(page, mark, ['notificationView']);
+        await tour.traffic.settled(mark, ['notificationView']);
         await loaderGone(page);
         if (kind === '401') {
           await welcomed(page);
@@ -632,7 +654,7 @@ test('service details: opened from a notification, the viewed request and the pa
           const back = tour.traffic.mark();
           await visibleButton(page, 'Back').click();
           await page.getByTestId('details-page').waitFor({ state: 'detached' });
-          await tour.traffic.settled(page, back, ['notifications']);
+          await tour.traffic.settled(back, ['notifications']);
           await loaderGone(page);
         } else {
           assert.equal(await page.getByTestId('details-page').count(), 0, `stays on the list (${title})`);
@@ -663,7 +685,7 @@ test('laws: the categories and the list', async () => {
     const mark = tour.traffic.mark();
     await openMenu(page);
     await drawer(page).getByText('Laws and Regulations', { exact: true }).click();
-    await tour.traffic.settled(page, mark, names, timeout);
+    await tour.traffic.settled(mark, names, timeout);
     await loaderGone(page);
     await screenRests(page);
   };
@@ -689,7 +711,7 @@ test('laws: the categories and the list', async () => {
       await forgetSavedAnswers(page);
       const homeMark = tour.traffic.mark();
       await reload(tour);
-      await tour.traffic.settled(page, homeMark, ['lawsCategories']);
+      await tour.traffic.settled(homeMark, ['lawsCategories']);
       await open(
         kind === 'slow' || kind === 'huge' ? BOTH : ['lawsCategories'],
         kind === 'huge' ? SLOW_MS + 30000 : undefined,
@@ -719,7 +741,7 @@ test('laws: the categories and the list', async () => {
       await portal.fault('laws', kind);
       let mark = tour.traffic.mark();
       await page.getByPlaceholder('Search Laws & Regulations').press('Enter');
-      await tour.traffic.settled(page, mark, ['laws']);
+      await tour.traffic.settled(mark, ['laws']);
       await loaderGone(page);
       await screenRests(page);
       const answered = ANSWERED.includes(kind);
@@ -727,7 +749,7 @@ test('laws: the categories and the list', async () => {
       else assert.equal(await rows(), healthy.rows, 'the laws stay after a search');
       mark = tour.traffic.mark();
       await page.getByTestId('law-tabs').getByRole('tab', { name: healthy.tabs[1] }).click();
-      await tour.traffic.settled(page, mark, ['laws']);
+      await tour.traffic.settled(mark, ['laws']);
       await loaderGone(page);
       await screenRests(page);
       if (!answered) assert.equal(await rows(), healthy.rows, 'the laws stay after a tab change');
@@ -754,7 +776,7 @@ test('profile logout', async () => {
       await alert.getByText('Do You Want To Logout ?').waitFor();
       const mark = tour.traffic.mark();
       await alert.getByRole('button', { name: 'OK' }).click();
-      await tour.traffic.settled(page, mark, ['logout']);
+      await tour.traffic.settled(mark, ['logout']);
       await loaderGone(page);
       await screenRests(page);
       if (kind === '401') {
@@ -810,7 +832,7 @@ test('menu logout: the fresh home after it', async () => {
       await faultAll(AFTER_MENU_LOGOUT, kind);
       const mark = tour.traffic.mark();
       await alert.getByRole('button', { name: 'OK' }).click();
-      await tour.traffic.settled(page, mark, AFTER_MENU_LOGOUT);
+      await tour.traffic.settled(mark, AFTER_MENU_LOGOUT);
       await loaderGone(page);
       tour.token = undefined;
       assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
@@ -834,7 +856,7 @@ test('news: the categories (no menu entry: opened by route name through the test
     const mark = tour.traffic.mark();
     await page.waitForFunction(() => typeof window.__veloraNavigate === 'function');
     await page.evaluate(() => window.__veloraNavigate?.('NewsScreen'));
-    await tour.traffic.settled(page, mark, ['news']);
+    await tour.traffic.settled(mark, ['news']);
     await loaderGone(page);
     await screenRests(page);
   };

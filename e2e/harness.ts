@@ -145,3 +145,24 @@ export async function menuClosed(page: Page) {
     });
   });
 }
+
+/** Waits until an element stands still: its box the same over several animation frames (a sheet has arrived). */
+export async function standsStill(page: Page, testId: string, frames = 10) {
+  await page.evaluate(
+    (id) => delete (window as unknown as { still?: Record<string, unknown> }).still?.[id],
+    testId,
+  );
+  await page.waitForFunction(
+    ({ id, frames }) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const w = window as unknown as { still?: Record<string, { last: string; count: number }> };
+      const seen = ((w.still ??= {})[id] ??= { last: '', count: 0 });
+      const now = JSON.stringify(box ?? null);
+      seen.count = box && now === seen.last ? seen.count + 1 : 0;
+      seen.last = now;
+      return seen.count >= frames;
+    },
+    { id: testId, frames },
+    { polling: 'raf' },
+  );
+}

@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot } from './harness';
+import { closeBrowser, openApp, portal, screenshot, standsStill } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -83,15 +83,22 @@ function historyRequests(page: Page): URL[] {
   return seen;
 }
 
-/** Waits for the loader to come down and the row count to stop changing; returns the rows' texts. */
+/** Waits for the loader to be down and the row count to hold over several frames; returns the rows' texts. */
 async function rowsSettled(page: Page): Promise<string[]> {
-  let last = -1;
-  for (let i = 0; i < 50; i += 1) {
-    await page.waitForTimeout(150);
-    const count = await list(page).getByRole('button').count();
-    if (count === last && (await page.getByTestId('global-loader').count()) === 0) break;
-    last = count;
-  }
+  // A fresh watch each time: what held before an action says nothing about after it.
+  await page.evaluate(() => ((window as unknown as { rows?: object }).rows = { last: -1, count: 0 }));
+  await page.waitForFunction(
+    () => {
+      const rows = document.querySelectorAll('[data-testid="history-list"] [role="button"]').length;
+      const loading = document.querySelector('[data-testid="global-loader"]') !== null;
+      const seen = (window as unknown as { rows: { last: number; count: number } }).rows;
+      seen.count = !loading && rows === seen.last ? seen.count + 1 : 0;
+      seen.last = rows;
+      return seen.count >= 20;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
   return list(page).getByRole('button').allTextContents();
 }
 
@@ -120,7 +127,7 @@ async function tabsInReadingOrder(page: Page, lang: Lang): Promise<string[]> {
 async function openFilters(page: Page, lang: Lang) {
   await page.getByTestId('filter-bar').click();
   await filterSheet(page).getByText(TEXTS[lang].apply).waitFor();
-  await page.waitForTimeout(600);
+  await standsStill(page, 'filter-sheet');
 }
 
 async function selectTab(page: Page, label: string) {
@@ -252,7 +259,7 @@ test('a draft shows View and Delete, and deleting it removes it; View opens the 
   const actions = actionsSheet(page).getByRole('button').filter({ hasText: /\w/ });
   await actions.first().waitFor();
   assert.deepEqual(await actions.allTextContents(), ['View', 'Delete']);
-  await page.waitForTimeout(600);
+  await standsStill(page, 'actions-sheet');
   await screenshot(page, 'history-actions-draft-en');
   await actionsSheet(page).getByText('Delete', { exact: true }).click();
   await page.getByText('Are you sure to delete this content?').waitFor();

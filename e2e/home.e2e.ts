@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot } from './harness';
+import { closeBrowser, openApp, portal, screenshot, standsStill } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -179,7 +179,7 @@ for (const lang of ['en', 'ar'] as const) {
     const sheet = page.getByTestId('announcements-sheet');
     await sheet.getByText(t.announcement, { exact: true }).waitFor();
     assert.equal(await shown(sheet.getByTestId('announcement-item')).count(), 3);
-    await page.waitForTimeout(600);
+    await standsStill(page, 'announcements-sheet');
     await screenshot(page, `home-announcements-${lang}`);
 
     await page.mouse.click(195, 150);

@@ -47,6 +47,16 @@ function consoleOf(page: Page): string[] {
   return lines;
 }
 
+/** Does `act` and waits for the page to log that it refused `address`. */
+async function refusing(page: Page, address: string, act: () => Promise<unknown>) {
+  await Promise.all([
+    page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('refused') && message.text().includes(address),
+    }),
+    act(),
+  ]);
+}
+
 /** The page's Content-Security-Policy, directive by directive. */
 async function policyOf(page: Page): Promise<Record<string, string>> {
   const policy =
@@ -296,8 +306,7 @@ test('links from portal content open only web addresses; a script or app link is
   // Banners: "Learn more" of each page hands its link to the device.
   const learnMore = page.getByTestId('home-banner').getByRole('button', { name: 'Learn more' });
   for (const [index, address] of HOSTILE_LINKS.entries()) {
-    await learnMore.nth(index).dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await refusing(page, address, () => learnMore.nth(index).dispatchEvent('click'));
     assert.equal(refused(address).length, 1, `banner ${index}: ${address} refused and logged`);
   }
   // The third banner links to a web address, which does open outside the app.
@@ -310,13 +319,14 @@ test('links from portal content open only web addresses; a script or app link is
   await outside.close();
 
   // The alerts strip: its first alert's text carries the script link.
-  await page
-    .getByTestId('alerts-strip')
-    .getByTestId('alert-0')
-    .getByText(/Runway works/)
-    .first()
-    .click();
-  await page.waitForTimeout(300);
+  await refusing(page, HOSTILE_LINKS[0], () =>
+    page
+      .getByTestId('alerts-strip')
+      .getByTestId('alert-0')
+      .getByText(/Runway works/)
+      .first()
+      .click(),
+  );
   assert.equal(refused(HOSTILE_LINKS[0]).length, 2, 'the alert link refused too');
 
   // Announcements open their link as a portal page: no page is loaded from a script or app address.

@@ -3,7 +3,7 @@ import { after, test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot } from './harness';
+import { closeBrowser, openApp, portal, screenshot, standsStill } from './harness';
 
 after(() => closeBrowser());
 
@@ -63,8 +63,18 @@ async function bandSettles(page: Page, height: number) {
 /** Scrolls a page's own scroll view (its element's `scrollTo` is React Native's, hence `scrollTop`). */
 async function scrollPage(page: Page, testId: string, top: number) {
   await page.getByTestId(testId).evaluate((element, y) => {
+    const w = window as unknown as { lastScroll?: number };
+    element.addEventListener('scroll', () => (w.lastScroll = performance.now()));
     element.scrollTop = y;
   }, top);
+}
+
+/** The web scroll view reports a scroll's end (its last offset again) 100 ms after its last scroll event. */
+async function scrollEndReported(page: Page) {
+  await page.waitForFunction(() => {
+    const { lastScroll } = window as unknown as { lastScroll?: number };
+    return lastScroll !== undefined && performance.now() - lastScroll > 100;
+  });
 }
 
 // The harness's phone viewport: the app sizes everything from the window it starts in.
@@ -95,7 +105,8 @@ test('the description collapses its header while scrolling and leads into the st
   await page.getByRole('tab', { name: 'Application Process' }).click();
   assert.equal(await page.getByRole('tab', { selected: true }).textContent(), 'Application Process');
   await bandSettles(page, expanded);
-  await page.waitForTimeout(250);
+  await scrollEndReported(page);
+  await standsStill(page, 'header-band');
   assert.ok(Math.abs((await bandHeight(page)) - expanded) < 2, 'the band stays open after the scroll ends');
 
   await page.getByRole('button', { name: 'Apply Now' }).click();

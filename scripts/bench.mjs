@@ -640,4 +640,12 @@ if (process.env.BENCH_WRITE === '1') {
     'docs/benchmark.md',
     `${before}${marker}\nLatest \`BENCH_WRITE=1 npm run bench${compareRef ? ` -- --compare ${compareRef}` : ''}\` (${new Date().toISOString().slice(0, 10)}).\n\n${report}\n\n${summary}\n${marker}${after}`,
   );
+  // The tree is checked by prettier: the written tables are laid out as it would.
+  spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/prettier/bin/prettier.cjs'), '--write', 'docs/benchmark.md'],
+    {
+      stdio: 'inherit',
+    },
+  );
 }

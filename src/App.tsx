@@ -18,8 +18,12 @@ import { watchNetwork } from './services/networkStatus';
 import { store } from './store';
 import { colors } from './theme';
 
-LogBox.ignoreAllLogs(true);
-LogBox.ignoreLogs(['Cannot update a component from inside the function body of a different component.']);
+LogBox.ignoreLogs([
+  // @react-navigation's stack and drawer still reach for InteractionManager, which React Native marks deprecated.
+  'InteractionManager has been deprecated',
+  // The tabs "Home", "Services" and "Notifications" hold stacks whose first routes carry the same names, which are fixed.
+  'Found screens with the same name nested inside one another',
+]);
 // The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
 I18nManager.allowRTL?.(false);
 I18nManager.swapLeftAndRightInRTL?.(false);

@@ -43,7 +43,11 @@ export default function AppNavigator() {
   const linking = useMemo(() => appLinking(() => appNow(store)), [store]);
   useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
   // The page's title follows the screen and the language (the library's own would be a route's code name).
-  const showTitle = useCallback(() => showPageTitle(documentTitle(navigationRef.getCurrentRoute(), t)), [t]);
+  const showTitle = useCallback(() => {
+    // Before the container is ready (the first effect) there is no route yet, and asking for one logs an error.
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    showPageTitle(documentTitle(route, t));
+  }, [t]);
   useEffect(showTitle, [showTitle]);
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested

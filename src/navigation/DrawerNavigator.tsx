@@ -52,7 +52,7 @@ function DrawerScreens() {
 function DrawerPanel(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   return (
-    <Inert inert={!open} style={styles.flex} testID="drawer-panel">
+    <Inert inert={!open} style={styles.flex} testID="drawer-panel" focusOnReturn>
       <DrawerContent {...props} />
     </Inert>
   );

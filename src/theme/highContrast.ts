@@ -13,7 +13,14 @@ export function useHighContrast(): boolean {
     let live = true;
     let darker = false;
     let highText = false;
-    const update = () => live && setOn(darker || highText);
+    let shown = false;
+    // Only a change is set: an unchanged setting redraws nothing.
+    const update = () => {
+      const next = darker || highText;
+      if (!live || next === shown) return;
+      shown = next;
+      setOn(next);
+    };
     Promise.all([
       AccessibilityInfo.isDarkerSystemColorsEnabled(),
       AccessibilityInfo.isHighTextContrastEnabled(),

@@ -4,6 +4,8 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 export interface InertProps {
   /** While true, nothing inside is read, reached or focused. */
   inert: boolean;
+  /** On the web: when set aside no longer, move the keyboard focus to the first control inside. */
+  focusOnReturn?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;

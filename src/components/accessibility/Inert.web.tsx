@@ -1,17 +1,40 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { InertProps } from './Inert';
 
 export type { InertProps } from './Inert';
 
-/** On the web `aria-hidden` alone leaves the controls focusable: the element is made inert as well. */
-export function Inert({ inert, style, testID, children }: InertProps) {
+const FOCUSABLE = '[tabindex="0"], a[href], button, input, select, textarea';
+
+/**
+ * On the web `aria-hidden` alone leaves the controls focusable: the element is made inert as well. Keyboard focus
+ * follows: set aside, the part remembers the control that had the focus and gives it back when it returns; a part
+ * that returns without one (the drawer opening) takes the focus on its first control, with `focusOnReturn`.
+ */
+export function Inert({ inert, style, testID, children, focusOnReturn = false }: InertProps) {
   const ref = useRef<View>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  const before = useRef(inert);
+  // Before any part moves the focus (layout effects all run first): note the control that has it.
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const active = document.activeElement;
+    if (inert && active instanceof HTMLElement && element.contains(active)) focused.current = active;
+    element.inert = inert;
+  }, [inert]);
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (element) element.inert = inert;
-  }, [inert]);
+    const returned = before.current && !inert;
+    before.current = inert;
+    if (!element || !returned) return;
+    // Not given back to a control that has gone or that another screen now covers.
+    const back = focused.current;
+    focused.current = null;
+    if (back?.isConnected && !back.closest('[aria-hidden="true"], [inert]')) back.focus();
+    else if (focusOnReturn) element.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+  }, [inert, focusOnReturn]);
   return (
     <View ref={ref} style={style} testID={testID} aria-hidden={inert}>
       {children}

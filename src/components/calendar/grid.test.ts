@@ -1,4 +1,4 @@
-import { monthGrid } from './grid';
+import { monthGrid, dayLabel } from './grid';
 
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 /** Each row as day numbers, 0 for a blank. */
@@ -85,5 +85,15 @@ describe('monthGrid', () => {
       maxDate: local(2026, 5, 28, 1),
     }).weeks.flat();
     expect(cells.filter((c) => c?.disabled).map((c) => c!.day)).toEqual([1, 2, 29, 30, 31]);
+  });
+});
+
+describe('dayLabel', () => {
+  it.each([
+    ['en', new Date(2026, 0, 5), 'Monday, January 5, 2026'],
+    ['ar', new Date(2026, 0, 5), 'الاثنين، 5 يناير 2026'],
+    ['en', new Date(2024, 1, 29), 'Thursday, February 29, 2024'],
+  ])('names a day in %s by its full date', (lang, date, label) => {
+    expect(dayLabel(date, lang)).toBe(label);
   });
 });

@@ -75,6 +75,8 @@ describe('Calendar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'الشهر السابق' }));
     expect(screen.getByTestId('calendar-title')).toHaveTextContent('February 2026');
     expect(screen.queryByTestId('calendar-day-29')).toBeNull();
+    // A reader hears the full date in the app's language, not the bare number.
+    expect(screen.getByTestId('calendar-day-10').props.accessibilityLabel).toBe('الثلاثاء، 10 فبراير 2026');
 
     fireEvent.press(screen.getByTestId('calendar-day-10'));
     fireEvent.press(screen.getByTestId('calendar-day-5'));

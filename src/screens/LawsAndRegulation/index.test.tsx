@@ -177,7 +177,8 @@ describe('LawsAndRegulation', () => {
     fetchMock.json('laws_and_regulation_taxonomy', categories);
     fetchMock.json('laws_and_regulation_list', page(1, 1, 1));
     renderWithApp(Screen, { routes: ['DownloadsScreen'] });
-    fireEvent.press(await screen.findByRole('button', { name: 'Downloads' }));
+    await waitFor(() => expect(titles()).toEqual(range(1, 1)));
+    fireEvent.press(screen.getByRole('button', { name: 'Downloads' }));
     expect(navigation.getState().routes.at(-1)?.name).toBe('DownloadsScreen');
   });
 

@@ -61,7 +61,7 @@ export default function WeatherInfoStep2() {
       {input({ label: 'name', field: 'name' })}
 
       <Text style={[styles.label, align]}>{t('applying_for')}</Text>
-      <View style={[styles.chips, row]}>
+      <View style={[styles.chips, row]} accessibilityRole="radiogroup">
         {applicantKinds.map(({ value, label }, index) => {
           const chosen = form.values.applyfor === value;
           return (
