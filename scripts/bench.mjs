@@ -205,6 +205,8 @@ async function withPage(browser, profile, fn, seed = {}) {
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    // The watcher compiles its conditions with `new Function`, which the page's own policy refuses.
+    bypassCSP: true,
   });
   await context.addInitScript(pageWatcher);
   if (seed.token) await context.addInitScript((t) => localStorage.setItem('AccessToken', t), seed.token);
