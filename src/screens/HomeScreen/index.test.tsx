@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
+import { savedAnswerPut, savedKey } from '../../services/api/saved';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
@@ -193,6 +194,20 @@ describe('HomeScreen', () => {
     expect(lastRoute().params).toEqual({
       urlData: { title: 'Weather', url: `${config.portalUrl}en/weather-information?is_mobile=1` },
     });
+  });
+
+  it('asks for each service icon once while the saved dashboard gives way to the fresh answer', async () => {
+    store.dispatch(
+      savedAnswerPut({ key: savedKey('', 'en', 'home'), entry: { at: 1, answer: homeAnswer('en') } }),
+    );
+    answerAll();
+    renderWithApp(ScreenWithNavigation, { routes });
+    expect(await screen.findAllByTestId('home-service-svg')).toHaveLength(2);
+    await waitFor(() => expect(loading()).toBe(false));
+    await screen.findByText('Circulars');
+
+    const icons = calls.map((call) => call.url).filter((url) => url.includes('.svg'));
+    expect(icons).toEqual([`${config.portalUrl}files/s0.svg`, `${config.portalUrl}files/s2.svg`]);
   });
 
   it('greets a signed-in user and lays the page out right to left in Arabic, reading block 10', async () => {
