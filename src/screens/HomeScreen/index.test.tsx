@@ -351,6 +351,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(colourOf('warning-onshore')).toBe(colors.weatherStatusGreen));
     await waitFor(() => expect(calls.filter((c) => c.url.includes('marvosaforecast'))).toHaveLength(2));
     await act(async () => undefined);
+    // The answers that came in together are drawn on the next frame.
+    act(() => void jest.advanceTimersByTime(16));
     scrollTo.mockClear();
     act(() => void jest.advanceTimersByTime(10000));
     expect(pagerCalls().map(([arg]) => arg.x)).toEqual([0.9 * WIDTH, 0]);
