@@ -182,6 +182,8 @@ test('the language switch turns the whole app to Arabic and back', async () => {
   await openMenu(page);
   await drawer(page).getByRole('radio', { name: 'العربية' }).click();
   await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+  // The screen is at full size at once in the new language: the drawer does not slide shut behind the switch.
+  assert.equal((await tabBar(page).boundingBox())?.width, 390);
   await menuClosed(page);
   assert.deepEqual(await tabsInOrder(page), TABS_AR);
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'ar');

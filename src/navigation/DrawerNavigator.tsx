@@ -68,6 +68,7 @@ export default function DrawerNavigator() {
   if (!faces) return null;
   return (
     <View style={styles.fill}>
+      {/* Not rebuilt on a language change: the drawer moves to the other side in place, the screens redraw. */}
       <Drawer.Navigator
         initialRouteName="DrawerScreens"
         drawerContent={(props) => <DrawerPanel {...props} />}
