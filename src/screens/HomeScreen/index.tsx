@@ -59,7 +59,8 @@ export default function HomeScreen() {
   const shownAlerts = shownAnswer(alertsQuery, useSavedAnswer('alerts', lang, dataOf));
   const shownLaws = shownAnswer(lawsQuery, useSavedAnswer('lawCategories', lang, readLawCategories));
   const home = shownHome.data ?? NOTHING;
-  useGlobalLoader(homeQuery.isFetching);
+  // Not over the splash, which covers the home while its first answers come.
+  useGlobalLoader(homeQuery.isFetching && focused);
 
   // The alerts strip and the announcements sheet read them from the store.
   const alerts = alertsQuery.currentData ?? (alertsQuery.isFetching ? undefined : shownAlerts.data);
