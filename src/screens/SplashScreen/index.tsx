@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { images } from '../../assets/images';
 import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
+import { enterDrawer } from '../../navigation/enterDrawer';
 import { afterStartUp, drawerUnder, hasDrawerUnder } from '../../navigation/linkStates';
 import type { AppScreenProps } from '../../navigation/types';
 import { isNonEmptyRecord } from '../../services/narrow';
@@ -94,22 +95,23 @@ export default function SplashScreen({ navigation, route }: Props) {
   useEffect(() => {
     let covered = false;
     const offBlur = navigation.addListener('blur', () => (covered = true));
+    // A drawer laid below belonged to the refused session: a new one is built.
     const offFocus = navigation.addListener('focus', () => {
       if (!covered) return;
       leaving.current = true;
-      navigation.dispatch(afterStartUp(undefined, false, hasDrawerUnder(navigation.getState(), route.key)));
+      navigation.dispatch(enterDrawer());
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, route.key]);
+  }, [navigation]);
 
   // Back on the splash leaves the app, as it did before anything lay below; it never uncovers the drawer early.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !navigation.isFocused()) return;
+        if (leaving.current || event.data.action.type !== 'GO_BACK') return;
         event.preventDefault();
         BackHandler.exitApp();
       }),
