@@ -358,6 +358,38 @@ describe('deep links', () => {
     expect(rootNames()).toEqual(['DrawerNavigator']);
   });
 
+  test('with a stored token the home is drawn under the splash while the profile is asked, and uncovered when it comes', async () => {
+    await setItem('AccessToken', 'tok-1');
+    fetchMock.reset();
+    fetchMock.install();
+    const release = fetchMock.held('/user-details', PROFILE);
+    await startApp();
+    expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen']);
+    const home = screen.getByText('Home screen', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(home)).toBe(true);
+    release();
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(rootNames()).toEqual(['DrawerNavigator']);
+    expect(screen.getByText('Home screen')).toBe(home);
+  });
+
+  test('a stored token refused at start: the welcome screen, and from it one new drawer, never the one laid under the splash', async () => {
+    await setItem('AccessToken', 'stale');
+    fetchMock.reset();
+    fetchMock.install();
+    fetchMock.json('/user-details', { message: 'unauthorized' }, 401);
+    await startApp();
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen', 'WelcomeScreen']);
+    const under = screen.getByText('Home screen', { includeHiddenElements: true });
+    fireEvent.press(screen.getByText('Skip Login'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(rootNames()).toEqual(['DrawerNavigator']);
+    expect(screen.getByText('Home screen')).not.toBe(under);
+  });
+
   test('a link that comes during the start-up is followed once the session is restored, without a second start', async () => {
     await setItem('AccessToken', 'tok-1');
     fetchMock.reset();

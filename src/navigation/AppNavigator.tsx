@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Inert } from '../components/accessibility/Inert';
-
 import { useTranslation } from '../localization';
 import SplashScreen from '../screens/SplashScreen';
 import { isNonEmptyRecord } from '../services/narrow';

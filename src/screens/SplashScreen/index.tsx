@@ -21,8 +21,9 @@ const GUEST_PAUSE_MS = 500;
 type Props = AppScreenProps<'SplashScreen'>;
 
 /**
- * Restores the language and the session, then gives way to the drawer (or to a deep link's target). A guest's
- * drawer is laid under the splash as soon as the language is known, so its home is ready when the pause ends.
+ * Restores the language and the session, then gives way to the drawer (or to a deep link's target). The drawer
+ * is laid under the splash as soon as the language (and the session's token) is known, so its home is ready
+ * when the pause ends or the profile comes.
  */
 export default function SplashScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -63,13 +64,16 @@ export default function SplashScreen({ navigation, route }: Props) {
       const token = await getItem('AccessToken').catch(() => null);
       if (!token) {
         guestTimer = setTimeout(() => leave(false), GUEST_PAUSE_MS);
-        // A home drawn in the first language would be drawn and asked for again in the stored one.
+        // Not before the language: a home drawn in the first one would be drawn and asked for again.
         void language.then(layDrawerUnder);
         return;
       }
       dispatch(LoadingAction.showLoader());
       dispatch(userAction.setToken(token));
-      await dispatch(userAction.getUserData(firstLang.current));
+      const profile = dispatch(userAction.getUserData(firstLang.current));
+      // The home asks with this same token and the stored language: it need not wait for the profile.
+      void language.then(layDrawerUnder);
+      await profile;
       const outcome = {
         hasProfile: isNonEmptyRecord(store.getState().userReducer.userData),
         tokenStillStored: Boolean(await getItem('AccessToken').catch(() => null)),
