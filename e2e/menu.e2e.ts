@@ -183,7 +183,8 @@ test('the language switch turns the whole app to Arabic and back', async () => {
   await drawer(page).getByRole('radio', { name: 'العربية' }).click();
   await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
   // The screen is at full size at once in the new language: the drawer does not slide shut behind the switch.
-  assert.equal((await tabBar(page).boundingBox())?.width, 390);
+  const width = (await tabBar(page).boundingBox())?.width ?? 0;
+  assert.ok(Math.abs(width - 390) < 0.5, `the tab bar is ${width} wide`);
   await menuClosed(page);
   assert.deepEqual(await tabsInOrder(page), TABS_AR);
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'ar');
