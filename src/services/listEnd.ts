@@ -11,8 +11,11 @@ export interface ScrollMetrics {
 
 export const noMetrics: ScrollMetrics = { offset: 0, visible: 0, content: 0 };
 
-/** The end is within 5 % of the visible length; a list not laid out yet has no end. */
+/**
+ * The end is within 5 % of the visible length. A list not laid out yet has no end, nor one that is hidden (a
+ * screen opened over it): its content is measured as nothing, before or after its own height.
+ */
 export function nearListEnd({ offset, visible, content }: ScrollMetrics): boolean {
-  if (visible <= 0) return false;
+  if (visible <= 0 || content <= 0) return false;
   return content - (offset + visible) <= 0.05 * visible;
 }

@@ -229,6 +229,13 @@ describe('asking for the next page', () => {
     ['the reported total reached', at(1500), 3, false, false],
     ['content shorter than the view', { offset: 0, visible: 500, content: 300 }, 0, false, true],
     ['not laid out yet', { offset: 0, visible: 0, content: 0 }, 0, false, false],
+    [
+      'hidden under the details: no content, the old height',
+      { offset: 0, visible: 500, content: 0 },
+      0,
+      false,
+      false,
+    ],
   ])('%s', (_name, metrics, page, busy, expected) => {
     expect(wantsNextPage(metrics, list, page, busy)).toBe(expected);
   });
