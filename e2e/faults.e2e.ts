@@ -221,6 +221,14 @@ async function faultAll(endpoints: EndpointName[], kind: FaultKind | null) {
 function describeFailure(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const lines = error.message.split('\n');
+  // An assertion says what differed; the first lines of its diff are kept.
+  if (error.name === 'AssertionError')
+    return lines
+      .map((line) => line.trim())
+      .filter(Boolean)
+      .slice(0, 6)
+      .join(' / ')
+      .slice(0, 600);
   const waiting = lines.find((line) => line.includes('waiting for'));
   return [lines[0], waiting?.replace(/\x1B\[\d+m/g, '').trim()].filter(Boolean).join(' / ');
 }

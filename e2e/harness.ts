@@ -83,6 +83,10 @@ export async function openApp(
     bypassCSP: seed.bypassCSP === true,
   });
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=3 runs the page on a CPU that many times slower, to reproduce a slow CI machine here.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   if (seed.token || seed.language) {

@@ -42,7 +42,9 @@ try {
           .filter((f) => f.endsWith('.e2e.ts'))
           .map((f) => `e2e/${f}`)
   ).sort();
-  const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+  // E2E_GREP runs only the tests whose names match, for chasing one failure.
+  const grep = process.env.E2E_GREP ? [`--test-name-pattern=${process.env.E2E_GREP}`] : [];
+  const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...grep, ...files], {
     stdio: 'inherit',
     env: { ...process.env, E2E_URL: `http://localhost:${port}/` },
   });

@@ -148,6 +148,27 @@ describe('the timeout', () => {
     expect(signal.aborted).toBe(true);
   });
 
+  it('reads an answer that came while a busy thread held the timer back, and still ends a silent one', async () => {
+    jest.useFakeTimers();
+    const release = fetchMock.held(URL, { status: true });
+    const answered = networkApi(URL);
+    await jest.advanceTimersByTimeAsync(0);
+    // The thread is busy for 3 s: the clock moves on while no timer can run, so the deadline fires late.
+    jest.setSystemTime(Date.now() + 3000);
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+    release();
+    await expect(answered).resolves.toEqual({ status: true });
+
+    fetchMock.hang(URL);
+    const silent = networkApi(URL);
+    const outcome = expect(silent).rejects.toMatchObject({ name: 'TimeoutError' });
+    await jest.advanceTimersByTimeAsync(0);
+    jest.setSystemTime(Date.now() + config.requestTimeoutMs / 2);
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+    await jest.advanceTimersByTimeAsync(2000);
+    await outcome;
+  });
+
   it('leaves an answer that comes in time alone', async () => {
     jest.useFakeTimers();
     const release = fetchMock.held(URL, { status: true });

@@ -24,18 +24,36 @@ export class TimeoutError extends Error {
   }
 }
 
-/** One deadline for a request: its fetch and the reading of its body fail together when time is up. */
+/** A deadline timer firing this much after its time means the app's own thread was busy, not the network. */
+const LATE_MS = 500;
+/** How long an answer that came while the thread was busy is given to be read. */
+const GRACE_MS = 500;
+
+/**
+ * One deadline for a request: its fetch and the reading of its body fail together when time is up. A thread
+ * kept busy past the deadline (a long list being drawn) fires the timer late, with the answer perhaps already
+ * in and waiting to be read: it is given a short grace, again while the timer keeps firing late, up to twice
+ * the timeout, so that an answer that came in time is not failed for the app's own work.
+ */
 function startDeadline(url: string, caller?: AbortSignal) {
   const controller = new AbortController();
   // A caller that no longer wants the answer (a screen left) cancels the fetch as well.
   caller?.addEventListener('abort', () => controller.abort(caller.reason), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const started = Date.now();
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    const expire = () => {
       const error = new TimeoutError(url);
       controller.abort(error);
       reject(error);
-    }, config.requestTimeoutMs);
+    };
+    const check = (due: number) => {
+      const now = Date.now();
+      if (now - due > LATE_MS && now - started < 2 * config.requestTimeoutMs)
+        timer = setTimeout(() => check(now + GRACE_MS), GRACE_MS);
+      else expire();
+    };
+    timer = setTimeout(() => check(started + config.requestTimeoutMs), config.requestTimeoutMs);
   });
   // Nobody may be waiting when it expires.
   expired.catch(() => undefined);

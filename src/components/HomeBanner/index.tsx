@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -24,7 +24,7 @@ export function bannerPicture(item: UnknownRecord) {
 }
 
 /** The carousel of portal banners, one window-wide page each, starting at the right in Arabic. */
-export default function HomeBanner({ data }: Props) {
+function HomeBanner({ data }: Props) {
   const { lang } = useTranslation();
   const items = asRecords(data);
   const [pageIndex, setPageIndex] = useState(0);
@@ -58,6 +58,8 @@ export default function HomeBanner({ data }: Props) {
     </View>
   );
 }
+
+export default memo(HomeBanner);
 
 function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
   const lines = useLines();

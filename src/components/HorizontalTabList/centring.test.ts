@@ -1,4 +1,4 @@
-import { centredOffset, sameKey, tabLabel, tabToCentre } from './centring';
+import { centredOffset, nearStripEnd, sameKey, tabLabel, tabsToDraw, tabToCentre } from './centring';
 
 const tabs = (n: number) => Array.from({ length: n }, (_, i) => ({ key: `k${i}` }));
 
@@ -53,5 +53,26 @@ describe('labels and keys', () => {
     expect(sameKey({ key: 1 }, { key: '1' })).toBe(false);
     expect(sameKey({}, {})).toBe(false);
     expect(sameKey({ key: 'a' }, undefined)).toBe(false);
+  });
+});
+
+describe('tabsToDraw and nearStripEnd', () => {
+  it.each([
+    ['a short list is drawn whole', 4, 30, 0, 4],
+    ['a long list starts with a batch', 5000, 30, 0, 30],
+    ['batches asked for stay drawn', 5000, 90, 0, 90],
+    ['a selection far along is drawn, with a batch after it', 5000, 30, 700, 730],
+    ['never more than there are', 5000, 30, 4990, 5000],
+  ])('%s', (_name, total, asked, furthest, expected) => {
+    expect(tabsToDraw(total, asked, furthest)).toBe(expected);
+  });
+
+  it.each([
+    ['far from the end', 0, 400, 3000, false],
+    ['a visible width from the end', 2200, 400, 3000, true],
+    ['at the end', 2600, 400, 3000, true],
+    ['not laid out yet', 0, 0, 0, false],
+  ])('%s', (_name, offset, visible, content, expected) => {
+    expect(nearStripEnd(offset, visible, content)).toBe(expected);
   });
 });

@@ -39,3 +39,18 @@ export function centredOffset(
   const furthest = Math.max(0, contentWidth - visibleWidth);
   return Math.min(Math.max(0, wanted), furthest);
 }
+
+/** Tabs drawn at first, and how many more each time the strip is scrolled near its end. */
+export const TAB_BATCH = 30;
+
+/**
+ * How many tabs the strip draws: the batches asked for so far, and always a batch past the furthest tab
+ * it must show (the selected one, the one to centre), so that thousands of tabs cost what thirty do.
+ */
+export function tabsToDraw(total: number, asked: number, furthestNeeded: number): number {
+  return Math.min(total, Math.max(asked, furthestNeeded + TAB_BATCH));
+}
+
+/** Whether a scroll has come within a visible width of the drawn tabs' end. */
+export const nearStripEnd = (offset: number, visible: number, content: number) =>
+  visible > 0 && offset + 2 * visible >= content;

@@ -97,6 +97,33 @@ describe('HorizontalTabList', () => {
     scrollTo.mockRestore();
   });
 
+  it('draws thousands of tabs in batches: more as the strip nears its end, and always up to the selection', () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ key: `k${i}`, id: i, label: `Tab ${i}` }));
+    let select: (item: object) => void = () => undefined;
+    function Screen() {
+      const [selectedItem, setSelectedItem] = useState<object>({});
+      select = setSelectedItem;
+      return <HorizontalTabList data={many} selectedItem={selectedItem} />;
+    }
+    renderWithApp(Screen);
+    expect(screen.getAllByRole('tab')).toHaveLength(30);
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x },
+          layoutMeasurement: { width: 400 },
+          contentSize: { width: 3000 },
+        },
+      });
+    scroll(1000);
+    expect(screen.getAllByRole('tab')).toHaveLength(30);
+    scroll(2300);
+    expect(screen.getAllByRole('tab')).toHaveLength(60);
+    act(() => select({ key: 'k1500' }));
+    expect(screen.getAllByRole('tab')).toHaveLength(1530);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Tab 1500');
+  });
+
   it('mirrors the list and its tabs in Arabic', () => {
     renderWithApp(() => <HorizontalTabList data={data} />, { lang: 'ar' });
     const flip = { transform: [{ scaleX: -1 }] };

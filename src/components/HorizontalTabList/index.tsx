@@ -1,5 +1,14 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { asRecord, asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -7,7 +16,16 @@ import { userAction } from '../../store/actions';
 import type { ServiceItem } from '../../store/types';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { accessibleState } from '../accessibility';
-import { centredOffset, sameKey, tabLabel, tabToCentre, type TabLayout } from './centring';
+import {
+  centredOffset,
+  nearStripEnd,
+  sameKey,
+  TAB_BATCH,
+  tabLabel,
+  tabsToDraw,
+  tabToCentre,
+  type TabLayout,
+} from './centring';
 
 export interface HorizontalTabListProps<T extends object> {
   data: readonly T[];
@@ -35,6 +53,25 @@ export default function HorizontalTabList<T extends object>({
   const layouts = useRef<TabLayout[]>([]);
   const visibleWidth = useRef(0);
   const contentWidth = useRef(0);
+
+  // A portal may send thousands of categories: the strip draws them in batches as it is scrolled.
+  const [asked, setAsked] = useState(TAB_BATCH);
+  const furthestNeeded = Math.max(
+    tabToCentre(data, selectedItem) ?? 0,
+    data.findIndex((item) => sameKey(item, selectedService) || sameKey(item, selectedItem)),
+  );
+  const drawn = tabsToDraw(data.length, asked, furthestNeeded);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (
+      drawn < data.length &&
+      nearStripEnd(
+        nativeEvent.contentOffset.x,
+        nativeEvent.layoutMeasurement.width,
+        nativeEvent.contentSize.width,
+      )
+    )
+      setAsked(drawn + TAB_BATCH);
+  };
 
   const centre = useCallback((index: number) => {
     const offset = centredOffset(layouts.current[index], visibleWidth.current, contentWidth.current);
@@ -67,10 +104,12 @@ export default function HorizontalTabList<T extends object>({
       contentContainerStyle={styles.content}
       onLayout={(event: LayoutChangeEvent) => (visibleWidth.current = event.nativeEvent.layout.width)}
       onContentSizeChange={(width: number) => (contentWidth.current = width)}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       accessibilityRole="tablist"
       testID={testID}
     >
-      {data.map((item, index) => {
+      {data.slice(0, drawn).map((item, index) => {
         const selected = sameKey(item, selectedService) || sameKey(item, selectedItem);
         const record = asRecord(item);
         return (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -20,7 +20,7 @@ interface Props {
 }
 
 /** The current weather of the configured city and the onshore and offshore warning bars. */
-export default function WeatherCard({ weather, warnings }: Props) {
+function WeatherCard({ weather, warnings }: Props) {
   const lines = useLines();
   const palette = usePalette();
   const { t, lang } = useTranslation();
@@ -147,6 +147,8 @@ export default function WeatherCard({ weather, warnings }: Props) {
     </View>
   );
 }
+
+export default memo(WeatherCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -20,7 +20,7 @@ interface Props {
 const SHEET_HEIGHT = byPlatform({ android: 0.5 * HEIGHT, ios: 0.46 * HEIGHT });
 
 /** The portal's announcements from the store, over the home screen. */
-export default function AnnouncementsSheet({ visible, onClose }: Props) {
+function AnnouncementsSheet({ visible, onClose }: Props) {
   const { t, lang } = useTranslation();
   const announcement = useAppSelector((s) => s.userReducer.announcement);
   const items = asRecords(asRecord(announcement).announcements);
@@ -45,6 +45,8 @@ export default function AnnouncementsSheet({ visible, onClose }: Props) {
     </BottomSheet>
   );
 }
+
+export default memo(AnnouncementsSheet);
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LawCategory } from '../../services/endpoints';
@@ -8,7 +8,7 @@ import { cardShadow, colors, HEIGHT, WIDTH } from '../../theme';
 import type { AppNavigation } from '../../navigation/types';
 
 /** The top-level law categories as cards; each opens the laws screen on its tab. */
-export default function HomeLawAndRegulation({ categories }: { categories: readonly LawCategory[] }) {
+function HomeLawAndRegulation({ categories }: { categories: readonly LawCategory[] }) {
   const navigation = useNavigation<AppNavigation>();
 
   return (
@@ -30,6 +30,8 @@ export default function HomeLawAndRegulation({ categories }: { categories: reado
     </View>
   );
 }
+
+export default memo(HomeLawAndRegulation);
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 0.1 * HEIGHT },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -14,24 +14,28 @@ import type { AppNavigation } from '../../navigation/types';
 
 const ICON = 0.07 * WIDTH;
 
+// `SvgUri` fetches its picture again whenever it is handed a new `onError`: one function for every card.
+const logSvgFailure = (error: unknown) => logger.log('service icon failed', error);
+
 /** One of the first services: its icon in a framed box and its name; a card without a link is inert. */
-export default function ServiceCard({ item }: { item: UnknownRecord }) {
+function ServiceCard({ item }: { item: UnknownRecord }) {
   const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const { lang } = useTranslation();
   const token = useAppSelector((s) => s.userReducer.token);
   const name = asText(item.name);
   const icon = serviceIcon(item);
-  const target = serviceTarget(item, token);
+  const target = useMemo(() => serviceTarget(item, token), [item, token]);
+  const open = useCallback(() => {
+    if (target) navigation.navigate('CommomWebView', { urlData: target });
+  }, [navigation, target]);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ disabled: target === null }}
-      onPress={() => {
-        if (target) navigation.navigate('CommomWebView', { urlData: target });
-      }}
+      onPress={open}
       style={[styles.card, commonStyle.alignItems(lang)]}
       testID="home-service-card"
     >
@@ -41,7 +45,7 @@ export default function ServiceCard({ item }: { item: UnknownRecord }) {
             uri={icon.uri}
             width={ICON}
             height={ICON}
-            onError={(error) => logger.log('service icon failed', error)}
+            onError={logSvgFailure}
             testID="home-service-svg"
           />
         ) : (
@@ -60,6 +64,8 @@ export default function ServiceCard({ item }: { item: UnknownRecord }) {
     </Pressable>
   );
 }
+
+export default memo(ServiceCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
+import { savedAnswerPut, savedKey } from '../../services/api/saved';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
@@ -195,6 +196,20 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('asks for each service icon once while the saved dashboard gives way to the fresh answer', async () => {
+    store.dispatch(
+      savedAnswerPut({ key: savedKey('', 'en', 'home'), entry: { at: 1, answer: homeAnswer('en') } }),
+    );
+    answerAll();
+    renderWithApp(ScreenWithNavigation, { routes });
+    expect(await screen.findAllByTestId('home-service-svg')).toHaveLength(2);
+    await waitFor(() => expect(loading()).toBe(false));
+    await screen.findByText('Circulars');
+
+    const icons = calls.map((call) => call.url).filter((url) => url.includes('.svg'));
+    expect(icons).toEqual([`${config.portalUrl}files/s0.svg`, `${config.portalUrl}files/s2.svg`]);
+  });
+
   it('greets a signed-in user and lays the page out right to left in Arabic, reading block 10', async () => {
     store.dispatch(userAction.setToken('tok-123456'));
     store.dispatch(userAction.userData({ first_name: 'Noor', last_name: 'Haddad' }));
@@ -336,6 +351,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(colourOf('warning-onshore')).toBe(colors.weatherStatusGreen));
     await waitFor(() => expect(calls.filter((c) => c.url.includes('marvosaforecast'))).toHaveLength(2));
     await act(async () => undefined);
+    // The answers that came in together are drawn on the next frame.
+    act(() => void jest.advanceTimersByTime(16));
     scrollTo.mockClear();
     act(() => void jest.advanceTimersByTime(10000));
     expect(pagerCalls().map(([arg]) => arg.x)).toEqual([0.9 * WIDTH, 0]);

@@ -2,7 +2,7 @@
 // at once, and offline, what it showed last. Entries hold the portal's answer as sent (minus the token) and are
 // read back through the same guards as a fresh one.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logger } from '../logger';
 import { getItem } from '../storage';
@@ -62,10 +62,14 @@ const savedSlice = createSlice({
   initialState: {} as SavedAnswers,
   reducers: {
     loaded: (state, action: PayloadAction<SavedAnswers>) => ({ ...action.payload, ...state }),
-    put: (state, action: PayloadAction<{ key: string; entry: SavedAnswer }>) => {
-      const { key, entry } = action.payload;
-      // A slow answer to an earlier request does not replace a newer one.
-      if ((state[key]?.at ?? -Infinity) <= entry.at) state[key] = entry;
+    // Put just before the answer itself lands: batched with it, so that the two are drawn in one commit.
+    put: {
+      reducer: (state, action: PayloadAction<{ key: string; entry: SavedAnswer }>) => {
+        const { key, entry } = action.payload;
+        // A slow answer to an earlier request does not replace a newer one.
+        if ((state[key]?.at ?? -Infinity) <= entry.at) state[key] = entry;
+      },
+      prepare: prepareAutoBatched<{ key: string; entry: SavedAnswer }>(),
     },
     dropped: (state, action: PayloadAction<string[]>) => {
       for (const key of action.payload) delete state[key];

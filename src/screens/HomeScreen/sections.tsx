@@ -1,0 +1,135 @@
+// The home's parts, each reading its own answer: an answer redraws the part that shows it and nothing else.
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hitSlopFor } from '../../components/accessibility';
+import HomeBanner from '../../components/HomeBanner';
+import OfflineNotice from '../../components/OfflineNotice';
+import WeatherCard from '../../components/WeatherCard';
+import { useTranslation } from '../../localization';
+import type { AppNavigation } from '../../navigation/types';
+import type { HomeArg, LangArg } from '../../services/api/home';
+import type { LawCategory } from '../../services/endpoints';
+import { asRecords, type UnknownRecord } from '../../services/narrow';
+import { useAppSelector } from '../../store';
+import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import {
+  useHomeRequests,
+  useShownHome,
+  useShownLawCategories,
+  useShownWarnings,
+  useShownWeather,
+} from './answers';
+import { bottomPadding, firstServices } from './home';
+import HomeLawAndRegulation from './HomeLawAndRegulation';
+import ServiceCard from './ServiceCard';
+
+const NOTHING: UnknownRecord = {};
+const NO_CATEGORIES: LawCategory[] = [];
+
+/** Draws nothing: the requests, the loader and the alerts handed to the store. */
+export const HomeRequests = memo(function HomeRequests(props: { homeArg: HomeArg; byLang: LangArg }) {
+  useHomeRequests(props.homeArg, props.byLang);
+  return null;
+});
+
+export const HomeOfflineNotice = memo(function HomeOfflineNotice({ homeArg }: { homeArg: HomeArg }) {
+  return <OfflineNotice at={useShownHome(homeArg).at} />;
+});
+
+export const HomeWeather = memo(function HomeWeather({ byLang }: { byLang: LangArg }) {
+  const weather = useShownWeather(byLang).data ?? NOTHING;
+  const warnings = useShownWarnings(byLang).data ?? NOTHING;
+  return <WeatherCard weather={weather} warnings={warnings} />;
+});
+
+/** The banners, and the first services with their title and the link to all of them. */
+export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg: HomeArg }) {
+  const styles = stylesFor(usePalette());
+  const navigation = useNavigation<AppNavigation>();
+  const { t, lang } = useTranslation();
+  const home = useShownHome(homeArg).data ?? NOTHING;
+  const banners = useMemo(() => asRecords(home.banner), [home]);
+  const hasServices = asRecords(home.services).length > 0;
+  const openServices = useCallback(() => navigation.navigate('Services'), [navigation]);
+  const row = commonStyle.flexDirection(lang);
+
+  return (
+    <>
+      <View style={styles.bannerBox}>{banners.length > 0 ? <HomeBanner data={banners} /> : null}</View>
+      <View style={[styles.sectionRow, row]}>
+        <Text style={styles.sectionTitle}>{hasServices ? t('services') : ''}</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('view_all')}
+          onPress={openServices}
+          style={styles.viewAll}
+          hitSlop={VIEW_ALL_SLOP}
+          testID="view-all"
+        >
+          <Text style={styles.viewAllText}>{hasServices ? t('view_all') : ''}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.grid, row]}>
+        {firstServices(home).map((item, index) => (
+          <ServiceCard key={`${String(item.id ?? '')}-${index}`} item={item} />
+        ))}
+      </View>
+    </>
+  );
+});
+
+export const HomeLaws = memo(function HomeLaws({ byLang }: { byLang: LangArg }) {
+  const styles = stylesFor(usePalette());
+  const { t, lang } = useTranslation();
+  const categories = useShownLawCategories(byLang).data ?? NO_CATEGORIES;
+  return (
+    <>
+      <View style={[styles.sectionRow, commonStyle.flexDirection(lang)]}>
+        <Text style={styles.sectionTitle}>{t('laws_and_regulations')}</Text>
+      </View>
+      <HomeLawAndRegulation categories={categories} />
+    </>
+  );
+});
+
+/** Room below the page, which depends on the home data and on the alerts strip. */
+export const HomeBottomSpace = memo(function HomeBottomSpace({ homeArg }: { homeArg: HomeArg }) {
+  const home = useShownHome(homeArg).data ?? NOTHING;
+  const showBanner = useAppSelector((s) => s.userReducer.showBanner);
+  return <View style={{ height: bottomPadding(home, showBanner) }} />;
+});
+
+const VIEW_ALL_WIDTH = 0.2 * WIDTH;
+const VIEW_ALL_HEIGHT = 0.04 * HEIGHT;
+const VIEW_ALL_SLOP = hitSlopFor(VIEW_ALL_WIDTH, VIEW_ALL_HEIGHT);
+
+const stylesFor = paletteStyles((palette) =>
+  StyleSheet.create({
+    bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
+    sectionRow: {
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: 0.05 * WIDTH,
+      marginTop: 0.01 * HEIGHT,
+      marginBottom: 0.015 * HEIGHT,
+    },
+    sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
+    viewAll: { minWidth: VIEW_ALL_WIDTH, minHeight: VIEW_ALL_HEIGHT, justifyContent: 'center' },
+    viewAllText: {
+      ...commonStyle.font14,
+      ...commonStyle.fontMedium(),
+      color: palette.pink,
+      textAlign: 'center',
+    },
+    grid: {
+      flexWrap: 'wrap',
+      justifyContent: 'flex-start',
+      marginHorizontal: 0.05 * WIDTH,
+      columnGap: 0.042 * WIDTH,
+      rowGap: 0.018 * HEIGHT,
+      marginBottom: 0.02 * HEIGHT,
+    },
+  }),
+);
