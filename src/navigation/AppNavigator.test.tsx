@@ -24,7 +24,9 @@ import { resetStore } from '../test/renderWithApp';
 import AppNavigator from './AppNavigator';
 import { navigationRef } from './navigationRef';
 
-// Stand-ins for the screens of other areas: each shows its name and can open a portal page.
+// Stand-ins for the screens of other areas: each shows its name and language, counts its mounts and can open
+// a portal page.
+const mockMounts: Record<string, number> = {};
 function mockScreen(name: string) {
   return function StandIn({
     navigation,
@@ -34,9 +36,14 @@ function mockScreen(name: string) {
     route?: { params?: object };
   }) {
     const urlData = { url: 'http://localhost:8080/en/brief', title: 'Brief', showSecondaryIcon: true };
+    const { t } = jest.requireActual('../localization').useTranslation();
+    React.useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
     return (
       <View>
         <Text>{`${name} screen`}</Text>
+        <Text testID={`text-${name}`}>{t('menu')}</Text>
         <Text testID={`params-${name}`}>{JSON.stringify(route?.params ?? null)}</Text>
         <Pressable
           accessibilityRole="button"
@@ -92,6 +99,7 @@ async function startApp() {
 }
 
 beforeEach(async () => {
+  for (const name of Object.keys(mockMounts)) delete mockMounts[name];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   resetStore();
   await AsyncStorage.clear();
@@ -100,13 +108,22 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('navigation tree', () => {
-  test('a guest start lands on the Home tab; a language change rebuilds the tabs in mirrored order', async () => {
+  test('a guest start lands on the Home tab; a language change mirrors the tabs and redraws the same home', async () => {
     await startApp();
     expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
     expect(tabLabels()).toEqual(['Home', 'Services', 'Notifications', 'Profile']);
+    // A tab visited before the change starts afresh in the new language when shown again.
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Services'));
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Home'));
+    expect(mockMounts).toEqual({ Home: 1, Services: 1 });
     await act(async () => store.dispatch(SetLanguageAction.setLang('ar')));
     expect(tabLabels()).toEqual(['الملف الشخصي', 'الإشعارات', 'الخدمات', 'الرئيسية']);
-    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home']);
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
+    expect(screen.getByTestId('text-Home')).toHaveTextContent('القائمة');
+    expect(mockMounts).toEqual({ Home: 1, Services: 1 });
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('الخدمات'));
+    expect(screen.getByTestId('text-Services')).toHaveTextContent('القائمة');
+    expect(mockMounts).toEqual({ Home: 1, Services: 2 });
   });
 
   test('only one of the screen and the drawer is offered to assistive technology at a time', async () => {
@@ -148,7 +165,7 @@ describe('navigation tree', () => {
     expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'CommomWebView']);
     fireEvent.press(screen.getByTestId('header-secondary'));
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home']);
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
   });
 
   test('the tab bar floats with the banner only on Home with a non-empty announcement', async () => {

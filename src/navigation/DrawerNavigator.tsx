@@ -68,9 +68,7 @@ export default function DrawerNavigator() {
   if (!faces) return null;
   return (
     <View style={styles.fill}>
-      {/* Keyed by language: the tree is rebuilt for the new tab order and drawer side. */}
       <Drawer.Navigator
-        key={lang}
         initialRouteName="DrawerScreens"
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={drawerOptions(lang, t)}

@@ -23,52 +23,56 @@ const HomeStack = createStackNavigator<HomeStackParamList>();
 const ServicesStack = createStackNavigator<ServicesStackParamList>();
 const NotificationsStack = createStackNavigator<NotificationsStackParamList>();
 
+// In English a page opens inside its tab, above the tab's screen; in Arabic a tab's stack holds its screen alone,
+// so the same navigation reaches the main stack's page, which covers the tabs. The stack is there in both
+// languages so that a language change keeps the tab's screen mounted and only redraws it.
 function HomeStackScreen() {
+  const pages = useTranslation().lang === 'en';
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={tabStackOptions}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
-      <HomeStack.Screen name="CommomWebView" component={CommomWebView} />
+      {pages ? <HomeStack.Screen name="CommomWebView" component={CommomWebView} /> : null}
     </HomeStack.Navigator>
   );
 }
 
 function ServicesStackScreen() {
+  const pages = useTranslation().lang === 'en';
   return (
     <ServicesStack.Navigator initialRouteName="Services" screenOptions={tabStackOptions}>
       <ServicesStack.Screen name="Services" component={ServicesScreen} />
-      <ServicesStack.Screen name="CommomWebView" component={CommomWebView} />
+      {pages ? <ServicesStack.Screen name="CommomWebView" component={CommomWebView} /> : null}
     </ServicesStack.Navigator>
   );
 }
 
 function NotificationsStackScreen() {
+  const pages = useTranslation().lang === 'en';
   return (
     <NotificationsStack.Navigator initialRouteName="Notifications" screenOptions={tabStackOptions}>
       <NotificationsStack.Screen name="Notifications" component={NotificationScreen} />
-      <NotificationsStack.Screen name="ServiceDetailsScreen" component={ServiceDetailsScreen} />
+      {pages ? (
+        <NotificationsStack.Screen name="ServiceDetailsScreen" component={ServiceDetailsScreen} />
+      ) : null}
     </NotificationsStack.Navigator>
   );
 }
 
-// English tabs hold stacks so pages open inside the tab; Arabic tabs show their screens directly.
-const SCREENS: Record<'en' | 'ar', Record<TabEntry['label'], React.ComponentType>> = {
-  en: {
-    Home: HomeStackScreen,
-    Services: ServicesStackScreen,
-    Notifications: NotificationsStackScreen,
-    Profile: ProfileScreen,
-  },
-  ar: {
-    Home: HomeScreen,
-    Services: ServicesScreen,
-    Notifications: NotificationScreen,
-    Profile: ProfileScreen,
-  },
+const SCREENS: Record<TabEntry['label'], React.ComponentType> = {
+  Home: HomeStackScreen,
+  Services: ServicesStackScreen,
+  Notifications: NotificationsStackScreen,
+  Profile: ProfileScreen,
 };
+
+/**
+ * A language change keeps the home, where the menu that switches it is, and only redraws it. The other tabs
+ * start afresh in the new language when next shown, as they did when the whole tree was rebuilt.
+ */
+const keptThroughLanguage = (label: TabEntry['label'], lang: string) => (label === 'Home' ? 'kept' : lang);
 
 export default function TabNavigator() {
   const { t, lang } = useTranslation();
-  const screens = SCREENS[lang === 'en' ? 'en' : 'ar'];
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -79,7 +83,8 @@ export default function TabNavigator() {
         <Tab.Screen
           key={tab.label}
           name={tab.label}
-          component={screens[tab.label]}
+          navigationKey={keptThroughLanguage(tab.label, lang)}
+          component={SCREENS[tab.label]}
           options={{ tabBarLabel: t(tab.screenName) }}
         />
       ))}

@@ -48,7 +48,7 @@ export type MainStackParamList = {
   WeatherDescription: undefined;
 };
 
-/** English tabs hold stacks, Arabic tabs show their screens directly: both take these names. */
+/** Each tab but the profile holds a stack; only the English ones take pages above their screen. */
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Services: NavigatorScreenParams<ServicesStackParamList> | undefined;
