@@ -22,7 +22,8 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ac
 
 /** Tab labels from the left edge of the window to the right. */
 async function tabsLeftToRight(page: Page): Promise<string[]> {
-  await tabBar(page).waitFor({ timeout: 30000 });
+  // The tabs are drawn under the splash already; they count once they can be reached.
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
   const tabs = await tabBar(page).getByRole('tab').all();
   const placed = await Promise.all(
     tabs.map(async (tab) => ({

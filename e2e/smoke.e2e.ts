@@ -9,7 +9,8 @@ after(() => closeBrowser());
 test('a fresh start lands on the Home tab as a guest with the four tabs in order', async () => {
   const app = await openApp();
   const { page } = app;
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  // The tabs are drawn under the splash already; they count once they can be reached.
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
   const tabs = await page.getByRole('tab').allTextContents();
   assert.deepEqual(tabs, ['Home', 'Services', 'Notifications', 'Profile']);
   await screenshot(page, 'smoke-home-en');

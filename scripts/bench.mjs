@@ -178,13 +178,17 @@ function pageWatcher() {
   document.addEventListener('click', () => (window.__bench.click = performance.now()), true);
 }
 
-/** The home a user can use: weather city, four service cards, banner picture and text, law categories. */
+/**
+ * The home a user can use: weather city, four service cards, banner picture and text, law categories, and no
+ * splash over it (a home drawn under the splash is not usable yet).
+ */
 function homeReady(lang) {
   const words =
     lang === 'en'
       ? ['Marsa Noor', 'Fly with confidence', 'passenger rights']
       : ['مرسى النور', 'سافر بثقة', 'حقوق المسافرين'];
   return `() => {
+    if (document.querySelector('[data-testid="splash-screen"]')) return false;
     const text = document.body ? document.body.textContent : '';
     if (!${JSON.stringify(words)}.every((w) => text.includes(w))) return false;
     if (document.querySelectorAll('[data-testid="home-service-card"]').length < 4) return false;

@@ -10,7 +10,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { HtmlEngineProvider } from '../components/HtmlContent';
@@ -84,7 +84,8 @@ const tabLabels = () =>
     .getAllByRole('tab')
     .map((tab) => tab.props.accessibilityLabel);
 
-async function startApp() {
+/** Draws the app and lets the start-up's reads settle; the guest pause is still to run. */
+async function drawApp() {
   render(
     <Provider store={store}>
       <TranslationProvider translations={translations}>
@@ -95,8 +96,14 @@ async function startApp() {
     </Provider>,
   );
   for (let i = 0; i < 5; i += 1) await act(async () => {});
+}
+
+async function startApp() {
+  await drawApp();
   await act(async () => jest.advanceTimersByTime(500));
 }
+
+const rootNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(async () => {
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
@@ -125,6 +132,36 @@ describe('navigation tree', () => {
     expect(screen.getByTestId('text-Services')).toHaveTextContent('القائمة');
     expect(mockMounts).toEqual({ Home: 1, Services: 2 });
   });
+
+  test.each([
+    ['en', 'Home'],
+    ['ar', 'الرئيسية'],
+  ])(
+    'a guest in %s: the home is drawn under the splash, out of reach, and that same home is uncovered after the pause',
+    async (language, homeLabel) => {
+      await setItem('language', language);
+      const exitApp = jest.spyOn(BackHandler, 'exitApp');
+      await drawApp();
+      expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen']);
+      expect(currentRoutes()).toEqual(['SplashScreen']);
+      const home = screen.getByText('Home screen', { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(home)).toBe(true);
+      const bar = screen.getByTestId('tab-bar', { includeHiddenElements: true });
+      expect(within(bar).getByLabelText(homeLabel, { includeHiddenElements: true })).toBeTruthy();
+      // Back on the splash leaves the app instead of uncovering the drawer early.
+      await act(async () => navigationRef.goBack());
+      expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen']);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(currentRoutes()).toEqual(['SplashScreen']);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(rootNames()).toEqual(['DrawerNavigator']);
+      expect(screen.getByText('Home screen')).toBe(home);
+      expect(isHiddenFromAccessibility(home)).toBe(false);
+      exitApp.mockRestore();
+    },
+  );
 
   test('only one of the screen and the drawer is offered to assistive technology at a time', async () => {
     await startApp();
@@ -322,6 +359,52 @@ describe('deep links', () => {
       'Notifications',
       'Notifications',
     ]);
+  });
+
+  test('a link that comes during a guest start-up waits above the drawer laid under the splash, then opens', async () => {
+    fetchMock.reset();
+    fetchMock.install();
+    await drawApp();
+    expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen']);
+    const subscriptions = (Linking.addEventListener as jest.Mock).mock.calls;
+    const [, handler] = subscriptions[subscriptions.length - 1] as [string, (event: { url: string }) => void];
+    await act(async () => handler({ url: 'velora://news' }));
+    expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen']);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'NewsScreen']);
+    expect(rootNames()).toEqual(['DrawerNavigator']);
+  });
+
+  test('with a stored token the home is drawn under the splash while the profile is asked, and uncovered when it comes', async () => {
+    await setItem('AccessToken', 'tok-1');
+    fetchMock.reset();
+    fetchMock.install();
+    const release = fetchMock.held('/user-details', PROFILE);
+    await startApp();
+    expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen']);
+    const home = screen.getByText('Home screen', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(home)).toBe(true);
+    release();
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(rootNames()).toEqual(['DrawerNavigator']);
+    expect(screen.getByText('Home screen')).toBe(home);
+  });
+
+  test('a stored token refused at start: the welcome screen, and from it one new drawer, never the one laid under the splash', async () => {
+    await setItem('AccessToken', 'stale');
+    fetchMock.reset();
+    fetchMock.install();
+    fetchMock.json('/user-details', { message: 'unauthorized' }, 401);
+    await startApp();
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen', 'WelcomeScreen']);
+    const under = screen.getByText('Home screen', { includeHiddenElements: true });
+    fireEvent.press(screen.getByText('Skip Login'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(rootNames()).toEqual(['DrawerNavigator']);
+    expect(screen.getByText('Home screen')).not.toBe(under);
   });
 
   test('a link that comes during the start-up is followed once the session is restored, without a second start', async () => {

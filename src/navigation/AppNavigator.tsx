@@ -1,8 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Inert } from '../components/accessibility/Inert';
 import { useTranslation } from '../localization';
 import SplashScreen from '../screens/SplashScreen';
 import { isNonEmptyRecord } from '../services/narrow';
@@ -33,6 +35,20 @@ function appNow(store: { getState: () => RootState }): AppNow {
   };
 }
 
+/** The drawer, set aside while a screen of the root stack covers it (the splash at start-up, the welcome screen). */
+function DrawerRoute() {
+  const covered = !useIsFocused();
+  return (
+    <Inert inert={covered} style={styles.fill}>
+      <DrawerNavigator />
+    </Inert>
+  );
+}
+
+// The drawer laid under the splash stays drawn, so its home is ready when the splash gives way; no swipe
+// uncovers it early.
+const splashOptions = { detachPreviousScreen: false, gestureEnabled: false };
+
 function showWelcomeAfterRefusal() {
   if (navigationRef.isReady()) navigationRef.navigate('WelcomeScreen', { is401: true });
 }
@@ -62,11 +78,13 @@ export default function AppNavigator() {
       onStateChange={showTitle}
     >
       <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
-        <RootStack.Screen name="SplashScreen" component={SplashScreen} />
+        <RootStack.Screen name="SplashScreen" component={SplashScreen} options={splashOptions} />
         <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />
         <RootStack.Screen name="SignIn" component={SignInScreen} />
-        <RootStack.Screen name="DrawerNavigator" component={DrawerNavigator} />
+        <RootStack.Screen name="DrawerNavigator" component={DrawerRoute} />
       </RootStack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { afterStartUp, stateForPath, waitingLink } from './linkStates';
+import { actionForState, afterStartUp, stateForPath, waitingLink } from './linkStates';
 import { pathOfTarget } from './linkTargets';
 
 type AnyState = PartialState<NavigationState>;
@@ -76,12 +76,13 @@ describe('stateForPath', () => {
 });
 
 describe('afterStartUp', () => {
-  test('without a link, or with one to the home, the splash is replaced by the drawer', () => {
+  test('without a link, or with one to the home, the splash uncovers the drawer below, or is replaced by one', () => {
     for (const link of [undefined, { name: 'home' } as const]) {
       expect(afterStartUp(link, true)).toMatchObject({
         type: 'REPLACE',
         payload: { name: 'DrawerNavigator' },
       });
+      expect(afterStartUp(link, false, true)).toMatchObject({ type: 'POP', payload: { count: 1 } });
     }
   });
 
@@ -92,6 +93,21 @@ describe('afterStartUp', () => {
     const action = afterStartUp({ name: 'notifications' }, signedIn);
     expect(action.type).toBe('RESET');
     expect(focusedPath((action as { payload: AnyState }).payload)).toEqual(names);
+  });
+});
+
+describe('actionForState', () => {
+  test('during start-up the splash only learns the link; otherwise the root is reset', () => {
+    const splash = stateForPath('/news', { starting: true, splashKey: 'splash-1', signedIn: false });
+    expect(actionForState(splash)).toEqual({
+      type: 'SET_PARAMS',
+      payload: { params: { link: { name: 'news' } } },
+      source: 'splash-1',
+    });
+    const home = stateForPath('/', { starting: true, splashKey: 'splash-1', signedIn: false });
+    expect(actionForState(home)).toMatchObject({ payload: { params: { link: undefined } } });
+    const running = stateForPath('/news', { starting: false, signedIn: false });
+    expect(actionForState(running)).toEqual({ type: 'RESET', payload: running });
   });
 });
 

@@ -69,12 +69,34 @@ export function rootStateFor(target: LinkTarget, signedIn: boolean): RootState {
 }
 
 /**
- * How the splash screen gives way once the session is restored: to the drawer, or to where a link that came
- * during start-up points.
+ * How the splash screen gives way once the session is restored: to where a link that came during start-up
+ * points, or to the drawer, uncovering the one already waiting below when there is one.
  */
-export function afterStartUp(link: LinkTarget | undefined, signedIn: boolean): NavigationAction {
-  if (!link || link.name === 'home') return StackActions.replace('DrawerNavigator');
-  return CommonActions.reset(rootStateFor(link, signedIn));
+export function afterStartUp(
+  link: LinkTarget | undefined,
+  signedIn: boolean,
+  drawerBelow = false,
+): NavigationAction {
+  if (link && link.name !== 'home') return CommonActions.reset(rootStateFor(link, signedIn));
+  return drawerBelow ? StackActions.pop() : StackActions.replace('DrawerNavigator');
+}
+
+/**
+ * The drawer laid under the splash, so that the home draws and asks for its data while the splash still
+ * covers it. `splash` is the splash's own route, which stays as it is.
+ */
+export function drawerUnder(splash: { key: string; name: string; params?: object }): NavigationAction {
+  const routes = [{ name: 'DrawerNavigator' }, splash] as RootState['routes'];
+  return CommonActions.reset({ index: 1, routes });
+}
+
+/** Whether the drawer already lies under the splash (the route at `splashKey`). */
+export function hasDrawerUnder(
+  state: { routes: readonly { key: string; name: string }[] },
+  splashKey: string,
+) {
+  const at = state.routes.findIndex((route) => route.key === splashKey);
+  return at > 0 && state.routes[at - 1].name === 'DrawerNavigator';
 }
 
 /** What the app is doing when a link arrives. */
@@ -96,6 +118,20 @@ export function stateForPath(path: string, now: AppNow): RootState {
     return { routes: [now.splashKey ? { ...splash, key: now.splashKey } : splash] };
   }
   return rootStateFor(target, now.signedIn);
+}
+
+/**
+ * The move to the state a link leads to: during start-up only the splash learns the link (what lies below it
+ * stays); otherwise the root is reset to that state.
+ */
+export function actionForState(
+  state: RootState,
+): NavigationAction & ReturnType<typeof CommonActions.reset | typeof CommonActions.setParams> {
+  const [splash] = state.routes;
+  if (state.routes.length === 1 && splash.name === 'SplashScreen' && splash.key) {
+    return { ...CommonActions.setParams({ link: asRecord(splash.params).link }), source: splash.key };
+  }
+  return CommonActions.reset(state);
 }
 
 /**

@@ -1,12 +1,12 @@
 // Deep links through the navigation container: `velora://…` on phones, the address bar on the web. Paths are
 // read by `targetOfPath` alone (the container's own path matching never sees them), and a link waits for the
 // start-up and, where it needs one, for a signed-in user.
-import { CommonActions, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 import identity from '../identity.json';
-import { type AppNow, type RootState, stateForPath, waitingLink } from './linkStates';
+import { actionForState, type AppNow, type RootState, stateForPath, waitingLink } from './linkStates';
 import { pathOfTarget, pathOfUrl } from './linkTargets';
 import type { AppParamList } from './types';
 
@@ -44,7 +44,7 @@ export function appLinking(now: () => AppNow): LinkingOptions<AppParamList> {
     },
     getStateFromPath: (path) => stateForPath(path, now()),
     getPathFromState: (state) => pathOfTarget(waitingLink(state)),
-    // A link replaces where the user was: the root is reset to its state (the splash keeps its key).
-    getActionFromState: (state) => CommonActions.reset(state as RootState),
+    // A link replaces where the user was; during start-up it waits on the splash.
+    getActionFromState: (state) => actionForState(state as RootState),
   };
 }

@@ -1,5 +1,6 @@
 // The home's five answers, each read by the part that draws it: an answer redraws that part only, and answers
 // that land together are drawn in one commit.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { dataOf, homeApi, readLawCategories, type HomeArg, type LangArg } from '../../services/api/home';
@@ -30,7 +31,7 @@ const AGAIN = { refetchOnMountOrArgChange: true };
 
 /**
  * The five requests, together on the first show and after every change of language; the loader while the home
- * data is out; the alerts and announcements handed to the store, where the alerts strip and the sheet read them.
+ * data is out and the home is shown; the alerts and announcements handed to the store, where the alerts strip and the sheet read them.
  */
 export function useHomeRequests(homeArg: HomeArg, byLang: LangArg) {
   homeData.useQuerySubscription(homeArg, AGAIN);
@@ -39,7 +40,10 @@ export function useHomeRequests(homeArg: HomeArg, byLang: LangArg) {
   alertsAndAnnouncements.useQuerySubscription(byLang, AGAIN);
   lawCategories.useQuerySubscription(byLang, AGAIN);
 
-  useGlobalLoader(homeData.useQueryState(homeArg, { selectFromResult: pickFetching }).isFetching);
+  const fetching = homeData.useQueryState(homeArg, { selectFromResult: pickFetching }).isFetching;
+  // Not over the splash, which covers the home while its first answers come.
+  const onScreen = useIsFocused();
+  useGlobalLoader(fetching && onScreen);
 
   const dispatch = useAppDispatch();
   const query = alertsAndAnnouncements.useQueryState(byLang, { selectFromResult: pickAlerts });

@@ -38,9 +38,10 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  test('without a token: the stored language, then the drawer as a guest after 500 ms, with no request or loader', async () => {
+  test('without a token: the stored language, the drawer laid under the splash, uncovered after 500 ms, with no request or loader', async () => {
     await start({ language: 'ar' });
     expect(store.getState().i18nState.lang).toBe('ar');
+    expect(screen.getByText('DrawerNavigator', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(499));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
 import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
-import { afterStartUp } from '../../navigation/linkStates';
+import { enterDrawer } from '../../navigation/enterDrawer';
+import { afterStartUp, drawerUnder, hasDrawerUnder } from '../../navigation/linkStates';
 import type { AppScreenProps } from '../../navigation/types';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { getItem } from '../../services/storage';
@@ -19,7 +20,11 @@ const GUEST_PAUSE_MS = 500;
 
 type Props = AppScreenProps<'SplashScreen'>;
 
-/** Restores the language and the session, then gives way to the drawer (or to a deep link's target). */
+/**
+ * Restores the language and the session, then gives way to the drawer (or to a deep link's target). The drawer
+ * is laid under the splash as soon as the language (and the session's token) is known, so its home is ready
+ * when the pause ends or the profile comes.
+ */
 export default function SplashScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -32,15 +37,25 @@ export default function SplashScreen({ navigation, route }: Props) {
   useEffect(() => {
     link.current = route.params?.link;
   }, [route.params?.link]);
+  // Set once the splash itself moves on; until then nothing else may take it away (a phone's back).
+  const leaving = useRef(false);
 
   useEffect(() => {
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
-    const leave = () => {
-      if (active && navigation.isFocused()) navigation.dispatch(afterStartUp(link.current, false));
+    const leave = (signedIn: boolean) => {
+      if (!active || !navigation.isFocused()) return;
+      leaving.current = true;
+      const below = hasDrawerUnder(navigation.getState(), route.key);
+      navigation.dispatch(afterStartUp(link.current, signedIn, below));
+    };
+    const layDrawerUnder = () => {
+      if (!active || !navigation.isFocused()) return;
+      const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
+      if (splash) navigation.dispatch(drawerUnder(splash));
     };
 
-    getItem('language').then(
+    const language = getItem('language').then(
       (value) => dispatch(SetLanguageAction.setLang(storedLanguage(value))),
       () => dispatch(SetLanguageAction.setLang('en')),
     );
@@ -48,44 +63,64 @@ export default function SplashScreen({ navigation, route }: Props) {
     (async () => {
       const token = await getItem('AccessToken').catch(() => null);
       if (!token) {
-        guestTimer = setTimeout(leave, GUEST_PAUSE_MS);
+        guestTimer = setTimeout(() => leave(false), GUEST_PAUSE_MS);
+        // Not before the language: a home drawn in the first one would be drawn and asked for again.
+        void language.then(layDrawerUnder);
         return;
       }
       dispatch(LoadingAction.showLoader());
       dispatch(userAction.setToken(token));
-      await dispatch(userAction.getUserData(firstLang.current));
+      const profile = dispatch(userAction.getUserData(firstLang.current));
+      // The home asks with this same token and the stored language: it need not wait for the profile.
+      void language.then(layDrawerUnder);
+      await profile;
       const outcome = {
         hasProfile: isNonEmptyRecord(store.getState().userReducer.userData),
         tokenStillStored: Boolean(await getItem('AccessToken').catch(() => null)),
         stillShown: navigation.isFocused(),
       };
-      if (continueAsGuest(outcome)) leave();
+      if (continueAsGuest(outcome)) leave(false);
     })();
 
     return () => {
       active = false;
       if (guestTimer) clearTimeout(guestTimer);
     };
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation, store, route.key]);
 
   useEffect(() => {
-    if (isNonEmptyRecord(userData) && navigation.isFocused())
-      navigation.dispatch(afterStartUp(link.current, true));
-  }, [userData, navigation]);
+    if (!isNonEmptyRecord(userData) || !navigation.isFocused()) return;
+    leaving.current = true;
+    navigation.dispatch(afterStartUp(link.current, true, hasDrawerUnder(navigation.getState(), route.key)));
+  }, [userData, navigation, route.key]);
 
   // A refused token opens the welcome screen over this one; whoever comes back here (a cancelled sign-in
   // goes back a step) finds start-up long over and goes on to the drawer as a guest.
   useEffect(() => {
     let covered = false;
     const offBlur = navigation.addListener('blur', () => (covered = true));
+    // A drawer laid below belonged to the refused session: a new one is built.
     const offFocus = navigation.addListener('focus', () => {
-      if (covered) navigation.replace('DrawerNavigator');
+      if (!covered) return;
+      leaving.current = true;
+      navigation.dispatch(enterDrawer());
     });
     return () => {
       offBlur();
       offFocus();
     };
   }, [navigation]);
+
+  // Back on the splash leaves the app, as it did before anything lay below; it never uncovers the drawer early.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || event.data.action.type !== 'GO_BACK') return;
+        event.preventDefault();
+        BackHandler.exitApp();
+      }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen} testID="splash-screen">
