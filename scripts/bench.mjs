@@ -22,6 +22,7 @@ const COMPARE_PORT = Number(process.env.BENCH_COMPARE_PORT || PORT + 10);
 const PAUSE_MS = 500; // the splash's fixed pause for a guest
 const WAVE_DELAY_MS = 200; // every answer held this long when counting request waves on the desktop row
 const LIST_PAGES = 50;
+const PAGE_ROWS = 10; // items per page of both lists
 const STEP_TIMEOUT_MS = 1000;
 const ROOT = process.cwd();
 
@@ -342,10 +343,12 @@ async function longList(browser, build, token, { tab, selector, path }) {
       for (let p = 1; p < LIST_PAGES; p += 1) {
         const before = await pagesArrived();
         const t0 = Date.now();
-        // One scroll to the end per step, as a reader would; the step ends when the next page's rows are drawn.
+        // One scroll to the end per step, as a reader would; the step ends when all the next page's rows are
+        // drawn (the list draws a page's rows over several frames: one new row is not the page).
         const lastRow = await page.evaluate((sel) => {
           const rows = document.querySelectorAll(sel);
           const last = rows[rows.length - 1];
+          window.__benchLastRow = last;
           last?.scrollIntoView({ block: 'end' });
           let el = last?.parentElement;
           while (
@@ -358,12 +361,15 @@ async function longList(browser, build, token, { tab, selector, path }) {
         }, selector);
         const arrived = await page
           .waitForFunction(
-            ([pathPart, count, sel, text]) => {
+            ([pathPart, count, sel, text, pageRows]) => {
               if (window.__benchPagesArrived(pathPart) <= count) return false;
-              const rows = document.querySelectorAll(sel);
-              return (rows[rows.length - 1]?.textContent ?? '') !== text;
+              const rows = [...document.querySelectorAll(sel)];
+              const at = rows.indexOf(window.__benchLastRow);
+              // A last row that has left the DOM: the rows after it cannot be counted, only a new last row seen.
+              if (at < 0) return (rows.at(-1)?.textContent ?? '') !== text;
+              return rows.length - 1 - at >= pageRows;
             },
-            [path, before, selector, lastRow],
+            [path, before, selector, lastRow, PAGE_ROWS],
             { timeout: STEP_TIMEOUT_MS, polling: 'raf' },
           )
           .then(() => true)

@@ -4,26 +4,27 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { dataOf, homeApi, readLawCategories, type HomeArg, type LangArg } from '../../services/api/home';
-import { shownAnswer, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
+import { shownAnswer, useGlobalLoader, useSavedAnswer, type QueryState } from '../../services/api/hooks';
 import { currentWeatherFrom, warningsFrom } from '../../services/api/weatherReading';
 import { useAppDispatch } from '../../store';
 import { userAction } from '../../store/actions';
 
 const { homeData, alertsAndAnnouncements, currentWeather, marineWarnings, lawCategories } = homeApi.endpoints;
 
-interface AnswerState<T> {
-  data?: T;
-  currentData?: T;
-  isFetching: boolean;
-  isError: boolean;
-  fulfilledTimeStamp?: number;
-}
+type AnswerState<T> = QueryState<T, unknown>;
 
 // What a shown answer is made of; the rest of a query's state (its status, its request id) redraws nothing.
 const shownPart = <T>({ data, isError, fulfilledTimeStamp }: AnswerState<T>) => ({
   data,
   isError,
   fulfilledTimeStamp,
+});
+
+const pickFetching = ({ isFetching }: AnswerState<unknown>) => ({ isFetching });
+const pickAlerts = <T>(state: AnswerState<T>) => ({
+  ...shownPart(state),
+  currentData: state.currentData,
+  isFetching: state.isFetching,
 });
 
 const AGAIN = { refetchOnMountOrArgChange: true };
@@ -53,13 +54,6 @@ export function useHomeRequests(homeArg: HomeArg, byLang: LangArg) {
     if (alerts) dispatch(userAction.setAnnouncements(alerts));
   }, [alerts, dispatch]);
 }
-
-const pickFetching = ({ isFetching }: AnswerState<unknown>) => ({ isFetching });
-const pickAlerts = <T>(state: AnswerState<T>) => ({
-  ...shownPart(state),
-  currentData: state.currentData,
-  isFetching: state.isFetching,
-});
 
 export const useShownHome = (arg: HomeArg) =>
   shownAnswer(

@@ -1,21 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import CommonTextInput from '../../components/CommonTextInput';
 import EmptyComponent from '../../components/EmptyComponent';
 import HorizontalTabList from '../../components/HorizontalTabList';
-import { longListWindow } from '../../components/longList';
+import { longListWindow, useScrollMetrics } from '../../components/longList';
 import MainContainer from '../../components/MainContainer';
 import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
@@ -85,7 +75,6 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   // The term ids that later pages and searches go with; changed by a tab change, Apply and Clear all.
   const termIds = useRef<readonly string[]>([]);
   const list = useRef<FlatList<Law>>(null);
-  const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
   const [routeActiveAtStart] = useState(routeActive);
   // A deep link names its tab by key, already checked; the tab is found once the categories are in.
   const [linkedKey] = useState(route.params?.categoryKey);
@@ -156,22 +145,15 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     request({ search: asked.search, sortBy: asked.sortBy, termIds: asked.termIds, page: 0 });
   };
 
-  const maybeNextPage = () => {
-    if (!wantsNextPage(metrics.current, count, laws.length, isBusy())) return;
+  const maybeNextPage = (metrics: ScrollMetrics) => {
+    // Busy from the ask until this render shows the answer: a settled page not drawn yet leaves the metrics at
+    // the old end.
+    if (!wantsNextPage(metrics, count, laws.length, isBusy() || listQuery.isFetching)) return;
     const page = query.page + 1;
     update({ type: 'page', page });
     request({ search: query.search, sortBy: query.sortby, termIds: termIds.current, page });
   };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      visible: layoutMeasurement.height,
-      content: contentSize.height,
-    };
-    maybeNextPage();
-  };
+  const { listProps: endWatch } = useScrollMetrics(maybeNextPage);
 
   const onOpen = useCallback(
     (law: Law) => {
@@ -264,16 +246,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
           ListEmptyComponent={EmptyComponent}
           refreshing={false}
           onRefresh={onRefresh}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onLayout={(event: LayoutChangeEvent) => {
-            metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
-            maybeNextPage();
-          }}
-          onContentSizeChange={(_, height) => {
-            metrics.current = { ...metrics.current, content: height };
-            maybeNextPage();
-          }}
+          {...endWatch}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
           testID="law-list"

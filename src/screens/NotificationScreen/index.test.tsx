@@ -54,12 +54,22 @@ const dayHeadings = () => within(screen.getByTestId('notification-list')).getAll
 const headings = () => dayHeadings().map((node) => node.props.children);
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
-/** The list reports its end (within 5 % of its visible length; the browser tests scroll for real). */
-function reachEnd() {
-  const list = screen.getByTestId('notification-list');
-  expect(list.props.onEndReachedThreshold).toBe(0.05);
-  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
-}
+/** The reader scrolls to `offset` of `content`, in a view 500 high (the browser tests scroll for real). */
+const scrollTo = (offset: number, content: number) =>
+  fireEvent.scroll(screen.getByTestId('notification-list'), {
+    nativeEvent: {
+      contentOffset: { y: offset },
+      layoutMeasurement: { height: 500 },
+      contentSize: { height: content },
+    },
+  });
+const reachEnd = () => scrollTo(500, 1000);
+/** The list's content takes a new height under a reader who does not move. */
+const contentBecomes = (height: number) =>
+  fireEvent(screen.getByTestId('notification-list'), 'contentSizeChange', 390, height);
+const pageAsked = () => listCalls().map((call) => /&page=(\d+)/.exec(call.url)?.[1] ?? '0');
+/** Lets every request that was started reach `fetch`. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   resetStore();
@@ -104,6 +114,52 @@ describe('NotificationScreen', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(3));
     reachEnd();
     expect(listCalls()).toHaveLength(3);
+  });
+
+  it('gives a reader at the end the next page once the one out has landed, and never cancels a page', async () => {
+    const reporting = (items: object[]) => ({ status: true, data: { items, total: 6 } });
+    fetchMock.json(/notifications\?.*&items_per_page=10$/, reporting(page0.data.items), 200, true);
+    const release = fetchMock.held('&page=1&', reporting(page1.data.items));
+    renderWithApp(ScreenWithNavigation);
+    await screen.findByText('Status updated');
+
+    reachEnd();
+    await waitFor(() => expect(pageAsked()).toEqual(['0', '1']));
+    // The list redraws and the reader keeps scrolling at the end while page 1 is out: no step, which would
+    // cancel page 1 and lose its cards.
+    contentBecomes(1020);
+    scrollTo(520, 1020);
+    await settle();
+    expect(pageAsked()).toEqual(['0', '1']);
+    await act(async () => release());
+    expect(await screen.findByText('Reminder')).toBeTruthy();
+
+    // Its cards push the end away: nothing is asked until the reader scrolls there.
+    contentBecomes(1400);
+    await settle();
+    expect(pageAsked()).toEqual(['0', '1']);
+
+    // Page 2 brings only cards already shown, so nothing grows and no list event follows: the reader still
+    // at the end gets page 3 all the same.
+    fetchMock.json('&page=2&', reporting(page1.data.items), 200, true);
+    fetchMock.json('&page=3&', reporting([note(6, at(MON, '08:00'), 'Late')]), 200, true);
+    scrollTo(900, 1400);
+    expect(await screen.findByText('Late')).toBeTruthy();
+    expect(pageAsked()).toEqual(['0', '1', '2', '3']);
+
+    // A failed page is not followed by another until the reader scrolls again (a portal that is down is not
+    // asked for page after page); the next scroll takes the next page.
+    contentBecomes(1500);
+    fetchMock.fail('&page=4&', undefined, true);
+    scrollTo(1000, 1500);
+    await waitFor(() => expect(loading()).toBe(false));
+    await settle();
+    expect(pageAsked()).toEqual(['0', '1', '2', '3', '4']);
+    expect(screen.getByText('Late')).toBeTruthy();
+    fetchMock.json('&page=5&', reporting([note(7, at(MON, '07:00'), 'Last')]), 200, true);
+    scrollTo(1000, 1500);
+    expect(await screen.findByText('Last')).toBeTruthy();
+    expect(pageAsked()).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 
   it('posts the id as a number, opens the application, and on return shows the dot gone', async () => {

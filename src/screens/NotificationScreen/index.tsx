@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyComponent from '../../components/EmptyComponent';
@@ -18,8 +18,15 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction } from '../../store/actions';
 import { HEIGHT, WIDTH, colors, commonStyle, whitePanel } from '../../theme';
 import NotificationCard from './NotificationCard';
-import { emptyList, hasNextPage, type NotificationItem, type NotificationList } from './notifications';
-import { longListWindow } from '../../components/longList';
+import {
+  emptyList,
+  notificationCount,
+  wantsNextPage,
+  type NotificationItem,
+  type NotificationList,
+} from './notifications';
+import { longListWindow, useScrollMetrics } from '../../components/longList';
+import type { ScrollMetrics } from '../../services/listEnd';
 import type { AppNavigation } from '../../navigation/types';
 
 interface Section {
@@ -47,10 +54,21 @@ export default function NotificationScreen() {
   useGlobalLoader(query.isFetching);
   const [markViewed] = notificationsApi.useNotificationViewedMutation();
 
-  // The list reports its end once per content length; one step per page shown.
-  const onEndReached = () => {
-    if (hasNextPage(list, page)) setPage((current) => (current === page ? page + 1 : current));
+  // A page is out from the step until its answer (a new step would cancel it); the step's own render counts too.
+  const busy = query.isFetching || query.originalArgs?.page !== page;
+  const rows = notificationCount(list);
+  const rowsAtStep = useRef<number | null>(null);
+  const nextPage = (metrics: ScrollMetrics) => {
+    if (!wantsNextPage(metrics, list, page, busy)) return;
+    rowsAtStep.current = rows;
+    setPage((current) => (current === page ? page + 1 : current));
   };
+  const { metrics, listProps: endWatch } = useScrollMetrics(nextPage);
+  // An answer that adds no row changes no size, so the list tells nothing more: a reader still at the end
+  // gets the next page here. (After one that adds rows, the metrics wait for the new content size.)
+  useEffect(() => {
+    if (!busy && !query.isError && rowsAtStep.current === rows) nextPage(metrics.current);
+  });
 
   // The dot goes when the list is read again on return; a failed post stays on the list.
   const open = useCallback(
@@ -96,8 +114,7 @@ export default function NotificationScreen() {
           )}
           stickySectionHeadersEnabled={false}
           ListEmptyComponent={EmptyComponent}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.05}
+          {...endWatch}
           refreshing={false}
           onRefresh={query.refresh}
           showsVerticalScrollIndicator={false}

@@ -7,6 +7,7 @@ import {
   listAddress,
   mergeDayGroups,
   readNotificationPage,
+  wantsNextPage,
   type DayGroup,
 } from './notifications';
 
@@ -213,5 +214,29 @@ describe('applying list answers', () => {
     expect(listAddress(1, 'ar')).toMatch(
       /\/ar\/api\/notifications\?_format=json&is_mobile=1&page=1&items_per_page=10$/,
     );
+  });
+});
+
+describe('asking for the next page', () => {
+  // Three pages reported; the view is 500 high over 2,000 of content, so its end comes within 25.
+  const list = { groups: [], total: 3 };
+  const at = (offset: number) => ({ offset, visible: 500, content: 2000 });
+  test.each<[string, ReturnType<typeof at>, number, boolean, boolean]>([
+    ['at the end', at(1500), 1, false, true],
+    ['within 5 % of the view from the end', at(1475), 1, false, true],
+    ['just outside 5 %', at(1474), 1, false, false],
+    ['a page out: a step now would cancel it', at(1500), 1, true, false],
+    ['the reported total reached', at(1500), 3, false, false],
+    ['content shorter than the view', { offset: 0, visible: 500, content: 300 }, 0, false, true],
+    ['not laid out yet', { offset: 0, visible: 0, content: 0 }, 0, false, false],
+    [
+      'hidden under the details: no content, the old height',
+      { offset: 0, visible: 500, content: 0 },
+      0,
+      false,
+      false,
+    ],
+  ])('%s', (_name, metrics, page, busy, expected) => {
+    expect(wantsNextPage(metrics, list, page, busy)).toBe(expected);
   });
 });

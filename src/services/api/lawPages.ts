@@ -1,6 +1,9 @@
 // Addresses, answers and paging of the laws list; plain functions, no React.
 import { baseUrl, urlEndPoints } from '../endpoints';
+import { nearListEnd, type ScrollMetrics } from '../listEnd';
 import { asArray, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../narrow';
+
+export type { ScrollMetrics } from '../listEnd';
 
 export type SortKey = 'title' | 'created';
 
@@ -103,18 +106,7 @@ export function applyLawPage(loaded: LoadedLaws, page: number, { data, reported 
 export const mergePage = (loaded: LoadedLaws, page: number, answer: unknown): LoadedLaws =>
   applyLawPage(loaded, page, readLawPage(answer));
 
-export interface ScrollMetrics {
-  /** Distance scrolled from the top. */
-  offset: number;
-  /** Height of the visible part of the list. */
-  visible: number;
-  /** Height of the whole list content. */
-  content: number;
-}
-
-/** The next page is wanted when the end is within 5 % of the visible length and more laws exist. */
+/** The next page is wanted when the end has come near (see `nearListEnd`) and more laws exist. */
 export function wantsNextPage(metrics: ScrollMetrics, count: number, loaded: number, busy: boolean): boolean {
-  if (busy || count <= loaded || metrics.visible <= 0) return false;
-  const toEnd = metrics.content - (metrics.offset + metrics.visible);
-  return toEnd <= 0.05 * metrics.visible;
+  return !busy && count > loaded && nearListEnd(metrics);
 }

@@ -1,5 +1,6 @@
 // The notifications list: addresses, day groups and the merge of pages; plain functions, no React.
 import { baseUrl, urlEndPoints } from '../endpoints';
+import { nearListEnd, type ScrollMetrics } from '../listEnd';
 import { asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../narrow';
 
 export const ITEMS_PER_PAGE = 10;
@@ -151,3 +152,10 @@ export function applyNotificationPage(
 }
 
 export const hasNextPage = (list: NotificationList, page: number) => list.total > page;
+
+export const notificationCount = (list: NotificationList) =>
+  list.groups.reduce((count, group) => count + group.items.length, 0);
+
+/** The next page is wanted when the end has come near (see `nearListEnd`), more pages exist and none is out. */
+export const wantsNextPage = (metrics: ScrollMetrics, list: NotificationList, page: number, busy: boolean) =>
+  !busy && hasNextPage(list, page) && nearListEnd(metrics);
