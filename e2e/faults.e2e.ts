@@ -167,6 +167,20 @@ async function screenRests(page: Page) {
   }
 }
 
+/**
+ * What `read` gives once it equals `expected`, or as it stands after `ms`: a screen still busy with a huge
+ * answer from the visit before may not rest within one look.
+ */
+async function settlesOn(page: Page, read: () => Promise<string>, expected: string, ms = 10000) {
+  const until = Date.now() + ms;
+  let now = await read();
+  while (now !== expected && Date.now() < until) {
+    await screenRests(page);
+    now = await read();
+  }
+  return now;
+}
+
 async function loaderGone(page: Page) {
   try {
     await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 5000 });
@@ -536,7 +550,7 @@ test('history with filters: services states, applications, filter data, deleting
       // Again after a healthy visit: a tab change and the filter sheet's Clear all keep the rows shown.
       await faultAll(HEALTHY, null);
       await open(HEALTHY);
-      assert.equal(await rows(), healthy.rows);
+      assert.equal(await settlesOn(page, rows, healthy.rows), healthy.rows);
       await faultAll(['history', 'filters'], kind);
       let mark = tour.traffic.mark();
       await page.getByTestId('history-tabs').getByRole('tab', { name: healthy.tabs[1] }).click();
@@ -745,7 +759,7 @@ test('laws: the categories and the list', async () => {
       // Again after a healthy visit: a search and a tab change keep the laws shown.
       await faultAll(BOTH, null);
       await open(BOTH);
-      assert.equal(await rows(), healthy.rows);
+      assert.equal(await settlesOn(page, rows, healthy.rows), healthy.rows);
       await portal.fault('laws', kind);
       let mark = tour.traffic.mark();
       await page.getByPlaceholder('Search Laws & Regulations').press('Enter');

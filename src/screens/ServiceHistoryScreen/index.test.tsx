@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { FlatList } from 'react-native';
 
 import CommonAlert from '../../components/CommonAlert';
 
@@ -47,9 +46,15 @@ const page = (submissions: object[], pageNo: unknown, total: unknown) => ({
 
 const historyCalls = () => calls.filter((c) => c.url.includes('form-submissions')).map((c) => c.url);
 const loading = () => store.getState().loadingReducer.loading;
-/** The list's end-of-list notice, as the virtualized list sends it when the end comes near. */
+/** The reader scrolls to the end of the list, in a view 500 high (the browser tests scroll for real). */
 const endOfList = () =>
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+  fireEvent.scroll(screen.getByTestId('history-list'), {
+    nativeEvent: {
+      contentOffset: { y: 500 },
+      layoutMeasurement: { height: 500 },
+      contentSize: { height: 1000 },
+    },
+  });
 const alertTexts = () =>
   within(screen.getByTestId('common-alert'))
     .queryAllByText(/./)
@@ -150,6 +155,25 @@ describe('ServiceHistoryScreen', () => {
     expect(screen.queryByText('Application 1')).toBeNull();
     expect(historyCalls()[1]).toContain(`service_id=${COMPLAINTS}`);
     expect(loading()).toBe(false);
+  });
+
+  it('gives a reader still at the end when the page out lands the next one', async () => {
+    signIn();
+    fetchMock.json('form-submissions', page([app(1), app(2)], 0, 4), 200, true);
+    renderWithApp(ServiceHistoryScreen);
+    await screen.findByText('Application 2');
+    const release = fetchMock.held('form-submissions', page([app(3)], 1, 4));
+    endOfList();
+    await waitFor(() => expect(historyCalls()).toHaveLength(2));
+    endOfList();
+    fetchMock.json('form-submissions', page([app(4)], 2, 4), 200, true);
+    await act(async () => release());
+    expect(await screen.findByText('Application 3')).toBeTruthy();
+    expect(historyCalls()).toHaveLength(2);
+    // The short page leaves the end in view: its new content size is heard, and the next page follows.
+    fireEvent(screen.getByTestId('history-list'), 'contentSizeChange', 390, 1010);
+    expect(await screen.findByText('Application 4')).toBeTruthy();
+    expect(historyCalls()[2]).toMatch(/&page=2&items_per_page=10$/);
   });
 
   it('drops a next page that answers after a search has answered', async () => {

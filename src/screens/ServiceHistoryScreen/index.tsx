@@ -28,6 +28,7 @@ import {
   useSavedAnswer,
 } from '../../services/api/hooks';
 import { ownerOf } from '../../services/api/saved';
+import { nearListEnd, type ScrollMetrics } from '../../services/listEnd';
 import { logger } from '../../services/logger';
 import { asNumber, asText, type UnknownRecord } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -51,7 +52,7 @@ import {
   rowKey,
 } from './history';
 import { historyReducer, initialHistoryState } from './historyState';
-import { longListWindow } from '../../components/longList';
+import { longListWindow, useScrollMetrics } from '../../components/longList';
 import type { AppNavigation } from '../../navigation/types';
 
 const NO_TABS: ServiceItem[] = [];
@@ -135,12 +136,15 @@ export default function ServiceHistoryScreen() {
     if (hasService(selectedService)) reload.current({});
   }, [selectedService]);
 
-  const onEndReached = () => {
+  // Busy from the ask until this render shows the answer: a settled page not drawn yet leaves the metrics at
+  // the old end.
+  const nextPage = (metrics: ScrollMetrics) => {
     const shown = shownHistory.data;
-    if (!shown || isBusy()) return;
+    if (!shown || isBusy() || historyQuery.isFetching || !nearListEnd(metrics)) return;
     const next = nextPageQuery(shown.query, applications.length);
     if (next) loadHistory(next);
   };
+  const { listProps: endWatch } = useScrollMetrics(nextPage);
 
   const openActions = useCallback((item: Application) => {
     setHeld(item);
@@ -269,8 +273,7 @@ export default function ServiceHistoryScreen() {
           style={styles.list}
           contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.05}
+          {...endWatch}
           refreshing={false}
           onRefresh={statesQuery.refresh}
           ListEmptyComponent={EmptyComponent}
