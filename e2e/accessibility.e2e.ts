@@ -71,7 +71,7 @@ async function settled(page: Page) {
  */
 async function walk(page: Page, lang: Lang): Promise<Record<string, Finding[]>> {
   const t = TEXTS[lang];
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
   const report: Record<string, Finding[]> = {};
 
   // The page names its language, so a reader speaks it with the right voice.

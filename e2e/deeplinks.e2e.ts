@@ -94,7 +94,7 @@ test('links the app does not know, or with ids that fail the rules, open the hom
     const app = await openApp({ token, path });
     const { page } = app;
     const requests = apiRequests(page);
-    await tabBar(page).waitFor({ timeout: 30000 });
+    await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
     await visible(page, 'home-laws').waitFor();
     assert.equal(await selectedTab(page), TEXTS.en.home, path);
     assert.equal(addressPath(page), '/', path);

@@ -51,7 +51,7 @@ const kept = (page: Page) =>
 /** Laws, the tab holding law 702 (its document at "law-702.pdf?v=2"), searched down to that one law. */
 async function findLaw(page: Page, lang: Lang) {
   const t = TEXTS[lang];
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t.menu, exact: true }).first().click();
   await shown(page.getByTestId('drawer-content').getByText(t.entry, { exact: true })).click();
   await rows(page, 'law-row').first().waitFor();

@@ -131,8 +131,9 @@ async function start(signedIn: boolean): Promise<Tour> {
   const token = signedIn ? await portal.login('citizen') : undefined;
   const app = await openApp({ token });
   const tour: Tour = { ...app, traffic: new Traffic(app.page), token };
-  await tabBar(tour.page).waitFor({ timeout: 30000 });
+  await tabBar(tour.page).getByRole('tab').first().waitFor({ timeout: 30000 });
   await loaderGone(tour.page);
+  await screenRests(tour.page);
   return tour;
 }
 
@@ -211,7 +212,7 @@ async function skipLogin(page: Page) {
   await faultAll(Object.keys(PATHS) as EndpointName[], null);
   await page.getByRole('alert').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Skip Login', exact: true }).click();
-  await tabBar(page).waitFor({ timeout: 5000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 5000 });
 }
 
 /** After a sign-out: a fresh token in storage and a fresh start. */
@@ -223,7 +224,7 @@ async function signInAgain(tour: Tour) {
 
 async function reload(tour: Tour) {
   await tour.page.reload();
-  await tabBar(tour.page).waitFor({ timeout: 30000 });
+  await tabBar(tour.page).getByRole('tab').first().waitFor({ timeout: 30000 });
   await loaderGone(tour.page);
 }
 
@@ -328,7 +329,7 @@ test('splash with a stored token: the profile request', async () => {
         await navigates(page);
         return;
       }
-      await tabBar(page).waitFor({ timeout: 5000 });
+      await tabBar(page).getByRole('tab').first().waitFor({ timeout: 5000 });
       const profile = await profileTab();
       if (kind === 'slow') assert.equal(profile, signedInProfile);
       else if (kind === 'huge' || kind === 'wrongTypes') assert.match(profile, /Log Out/);
@@ -434,7 +435,7 @@ async function tabTour(
       await portal.fault(endpoint, kind);
       await forgetSavedAnswers(page);
       await page.reload();
-      await tabBar(page).waitFor({ timeout: 30000 });
+      await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
       await visit();
       if (kind === '401' && signedIn) {
         await welcomed(page);

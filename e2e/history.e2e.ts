@@ -61,7 +61,7 @@ async function enterDashboard(lang: Lang = 'en') {
   const t = TEXTS[lang];
   const app = await openApp({ token: await portal.login('citizen'), language: lang });
   const { page } = app;
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t.menu, exact: true }).first().click();
   await page.getByTestId('drawer-content').getByText(t.dashboard, { exact: true }).click();
   return app;

@@ -89,7 +89,7 @@ async function sheetSettled(page: Page, testId: string) {
 
 async function openFromMenu(page: Page, lang: Lang) {
   const t = TEXTS[lang];
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t.menu, exact: true }).first().click();
   await shown(page.getByTestId('drawer-content').getByText(t.entry, { exact: true })).click();
   await rows(page).first().waitFor();
@@ -160,7 +160,7 @@ for (const lang of ['en', 'ar'] as const) {
 test('a home category card opens its own tab', async () => {
   const app = await openApp();
   const { page } = app;
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
   await shown(page.getByText('Aviation Security', { exact: true }))
     .first()
     .click();

@@ -28,7 +28,7 @@ const drawer = (page: Page) => page.getByTestId('drawer-content');
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 
 async function ready(page: Page) {
-  await tabBar(page).waitFor({ timeout: 30000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
 }
 
 async function tabsInOrder(page: Page): Promise<string[]> {

@@ -6,7 +6,7 @@ import { closeBrowser, openApp, portal, screenshot } from './harness';
 // No menu entry opens the news: the browser-test build reaches it by route name.
 async function openNews(language: 'en' | 'ar') {
   const app = await openApp({ language });
-  await app.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
   await app.page.evaluate(() => window.__veloraNavigate?.('NewsScreen'));
   await app.page.getByTestId('news-chips').waitFor();
   return app;

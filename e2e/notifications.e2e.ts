@@ -51,7 +51,7 @@ async function shown(page: Page): Promise<string[]> {
 async function openNotifications(lang: Lang) {
   const token = await portal.login('citizen');
   const app = await openApp({ token, language: lang });
-  await app.page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
   await app.page.getByRole('tab', { name: TEXTS[lang].tab }).click();
   await list(app.page).getByRole('heading').first().waitFor();
   return { ...app, token };

@@ -21,7 +21,7 @@ test('a request that never answers lets go within the timeout, and the tab bar a
   await portal.fault('home', 'hang');
   const { page, close } = await openApp();
   try {
-    await tabBar(page).waitFor({ timeout: 30000 });
+    await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
     const loader = page.getByTestId('global-loader');
     await loader.waitFor({ timeout: 10000 });
     const shown = Date.now();
@@ -69,7 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
     const token = await portal.login('citizen');
     const { page, close, errors } = await openApp({ token, language: lang });
     try {
-      await tabBar(page).waitFor({ timeout: 30000 });
+      await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
       await page.getByTestId('home-service-card').first().waitFor();
       await loaderGone(page);
       const cards = await page.getByTestId('home-service-card').count();
@@ -83,7 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       await portal.toggle('networkDown', true);
       await page.reload();
-      await tabBar(page).waitFor({ timeout: 30000 });
+      await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
       await page.getByTestId('home-service-card').first().waitFor();
       assert.equal(await page.getByTestId('home-service-card').count(), cards);
       await notice(page).waitFor({ timeout: TIMEOUT_MS + 3000 });

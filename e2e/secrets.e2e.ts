@@ -116,7 +116,7 @@ async function signInThroughTheProvider(page: Page) {
   await signInFrame(page).getByLabel('Email').fill(CITIZEN.email);
   await signInFrame(page).getByLabel('Password').fill(CITIZEN.password);
   await signInFrame(page).getByRole('button', { name: 'Sign in' }).click();
-  await tabBar(page).waitFor({ timeout: 20000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 20000 });
 }
 
 /** A screen reached by route name only (news, the weather request), through the browser-test build's hook. */
@@ -178,7 +178,7 @@ async function visitEveryScreen(page: Page) {
 
   await openByRoute(page, 'NewsScreen', 'News');
   await openByRoute(page, 'WeatherDescription', 'Weather Information Requests');
-  await tabBar(page).waitFor();
+  await tabBar(page).getByRole('tab').first().waitFor();
 }
 
 test('a whole session keeps the token and the weather password out of the console and the debug log', async () => {
@@ -195,7 +195,7 @@ test('a whole session keeps the token and the weather password out of the consol
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) addresses.push(frame.url());
   });
-  await tabBar(page).waitFor({ timeout: 30000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
 
   await signInThroughTheProvider(page);
   const token = await storedToken(page);
@@ -256,7 +256,7 @@ test('sign-in ignores a token handed over on another origin', async () => {
   const app = await openApp({ bypassCSP: true });
   const { page } = app;
   const lines = consoleOf(page);
-  await tabBar(page).waitFor({ timeout: 30000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
   await pressTab(page, 'Profile');
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Sign In' }).click();
   await signInFrame(page).getByLabel('Email').waitFor({ timeout: 20000 });
@@ -299,7 +299,7 @@ test('links from portal content open only web addresses; a script or app link is
   });
   const opened: string[] = [];
   context.on('page', (other) => opened.push(other.url()));
-  await tabBar(page).waitFor({ timeout: 30000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
   const refused = (address: string) =>
     lines.filter((line) => line.includes('refused') && line.includes(address));
 

@@ -90,14 +90,14 @@ test('a stale token opens the welcome screen; the provider login signs in and a 
   assert.equal(await storedToken(page), null);
 
   await signInWith(page, CITIZEN.email, CITIZEN.password);
-  await tabBar(page).waitFor({ timeout: 20000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 20000 });
   const token = await storedToken(page);
   assert.ok(token && token !== 'stale-token-0000');
   await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
   await page.getByText(CITIZEN.name).first().waitFor({ timeout: 20000 });
 
   await page.reload();
-  await tabBar(page).waitFor({ timeout: 30000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
   assert.equal(await page.getByText(WELCOME_TEXT).count(), 0);
   await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
   await page.getByText(CITIZEN.name).first().waitFor({ timeout: 20000 });
@@ -177,7 +177,7 @@ test('a final address on another origin signs nobody in and does not break the s
     const element = document.querySelector<HTMLIFrameElement>('[data-testid="sign-in-page"] iframe');
     element!.contentWindow!.location.href = cancel;
   }, new URL('idp/public/authn/password/cancel', APP_URL).href);
-  await tabBar(page).waitFor({ timeout: 20000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 20000 });
   assert.equal(await storedToken(page), null);
   assert.deepEqual(app.errors, []);
   await app.close();
@@ -223,7 +223,7 @@ test('the welcome toggle switches to Arabic, mirrors the tab order and survives 
 test('a portal page walks its own history back before leaving, and its home address returns to Home', async () => {
   const app = await openApp();
   const { page } = app;
-  await tabBar(page).waitFor({ timeout: 30000 });
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
   const openAbout = async () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
     await page.getByTestId('drawer-content').getByText('About Velora').click();

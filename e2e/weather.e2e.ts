@@ -19,7 +19,7 @@ type Lang = keyof typeof TEXTS;
  */
 async function openDescription(_t: TestContext, language: Lang) {
   const app = await openApp({ token: await portal.login('citizen'), language });
-  await app.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
   assert.equal(
     await app.page.evaluate(() => typeof window.__veloraNavigate),
     'function',
