@@ -646,8 +646,8 @@ console.log(`\n${report}\n\n${summary}`);
 if (process.env.BENCH_WRITE === '1') {
   const doc = readFileSync('docs/benchmark.md', 'utf8');
   const marker = '<!-- bench:run -->';
-  const [before, rest = ''] = doc.split(marker);
-  const after = rest.split(marker)[1] ?? '';
+  // What follows the run's block stays as it is.
+  const [before, , after = ''] = doc.split(marker);
   writeFileSync(
     'docs/benchmark.md',
     `${before}${marker}\nLatest \`BENCH_WRITE=1 npm run bench${compareRef ? ` -- --compare ${compareRef}` : ''}\` (${new Date().toISOString().slice(0, 10)}).\n\n${report}\n\n${summary}\n${marker}${after}`,
