@@ -18,6 +18,7 @@ import { TranslationProvider, translations } from '../localization';
 import { networkApi } from '../services/networkApi';
 import { getItem, removeItem, setItem } from '../services/storage';
 import { calls, fetchMock } from '../test/fetchMock';
+import { homeRequestPaths, pathsOf } from '../test/homeRequests';
 import { store } from '../store';
 import { SetLanguageAction, userAction } from '../store/actions';
 import { resetStore } from '../test/renderWithApp';
@@ -330,8 +331,9 @@ describe('deep links', () => {
     expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'NewsScreen']);
     await follow(url);
     expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
-    // Nothing was asked of the portal for any of them (the screens here are stand-ins that fetch nothing).
-    expect(calls).toEqual([]);
+    // Nothing was asked of the portal for any of them: only the home's own requests, sent once from the splash
+    // (the screens here are stand-ins that fetch nothing).
+    expect(pathsOf(calls)).toEqual(homeRequestPaths('en'));
   });
 
   test('while running: public pages open at once, own things wait for a sign-in, then open', async () => {

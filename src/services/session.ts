@@ -1,13 +1,14 @@
 // The session steps the menu and the profile share. Each storage step must succeed before the next one runs,
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
 import type { TKey } from '../localization';
+import { askForHome } from './api/home';
 import { benchMark } from './benchMarks';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
 import { logger } from './logger';
 import { removeItem, setItem } from './storage';
 import { saveUnlockSetting } from './unlockSetting';
 import type { AppDispatch } from '../store';
-import { AlertAction, SetLanguageAction, userAction } from '../store/actions';
+import { AlertAction, LoadingAction, SetLanguageAction, userAction } from '../store/actions';
 import type { AlertParams } from '../store/types';
 import { colors } from '../theme';
 
@@ -85,7 +86,16 @@ export async function offerDocumentRemoval(t: (key: TKey) => string, dispatch: A
   );
 }
 
-/** Saves the language, then closes the drawer and switches; a failed save keeps the language in force. */
+/** The longest a switch waits for the new language's home answers before it shows without them. */
+export const SWITCH_WAIT_MS = 400;
+
+let latestSwitch = 0;
+
+/**
+ * Saves the language, then closes the drawer and switches; a failed save keeps the language in force. The
+ * home's answers in the new language are asked for first, so that the home turns in one step instead of
+ * showing the old answers under the new labels; only the latest of quick presses switches.
+ */
 export async function switchLanguage(
   code: 'en' | 'ar',
   dispatch: AppDispatch,
@@ -98,7 +108,23 @@ export async function switchLanguage(
     logger.log('language could not be saved', error);
     return false;
   }
+  // Counted once saved: the language that switches is the one stored last.
+  const press = (latestSwitch += 1);
   closeDrawer();
-  dispatch(SetLanguageAction.setLang(code));
+  const changes = dispatch((_, getState) => getState().i18nState.lang !== code);
+  if (changes) {
+    // The loader goes with the home's request, as on every home request.
+    const asked = dispatch(askForHome(code));
+    dispatch(LoadingAction.showLoader());
+    void asked.home.finally(() => dispatch(LoadingAction.hideLoader()));
+    await settledOrAfter(asked.all, SWITCH_WAIT_MS);
+  }
+  if (press === latestSwitch) dispatch(SetLanguageAction.setLang(code));
   return true;
+}
+
+function settledOrAfter(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work.then(() => undefined), late]).finally(() => clearTimeout(timer));
 }

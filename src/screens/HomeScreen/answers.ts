@@ -1,9 +1,17 @@
 // The home's five answers, each read by the part that draws it: an answer redraws that part only, and answers
 // that land together are drawn in one commit.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { dataOf, homeApi, readLawCategories, type HomeArg, type LangArg } from '../../services/api/home';
+import {
+  dataOf,
+  forgetAskedAhead,
+  homeApi,
+  readLawCategories,
+  type HomeArg,
+  type LangArg,
+  wasAskedAhead,
+} from '../../services/api/home';
 import { shownAnswer, useGlobalLoader, useSavedAnswer, type QueryState } from '../../services/api/hooks';
 import { currentWeatherFrom, warningsFrom } from '../../services/api/weatherReading';
 import { useAppDispatch } from '../../store';
@@ -27,18 +35,21 @@ const pickAlerts = <T>(state: AnswerState<T>) => ({
   isFetching: state.isFetching,
 });
 
-const AGAIN = { refetchOnMountOrArgChange: true };
-
 /**
- * The five requests, together on the first show and after every change of language; the loader while the home
+ * The five requests, together on the first show and after every change of language (or taken from the splash
+ * or the switch, which asked just before); the loader while the home
  * data is out and the home is shown; the alerts and announcements handed to the store, where the alerts strip and the sheet read them.
  */
 export function useHomeRequests(homeArg: HomeArg, byLang: LangArg) {
-  homeData.useQuerySubscription(homeArg, AGAIN);
-  currentWeather.useQuerySubscription(byLang, AGAIN);
-  marineWarnings.useQuerySubscription(byLang, AGAIN);
-  alertsAndAnnouncements.useQuerySubscription(byLang, AGAIN);
-  lawCategories.useQuerySubscription(byLang, AGAIN);
+  // Asked again on every show and change of language, unless the splash or the switch has just asked.
+  const again = useMemo(() => ({ refetchOnMountOrArgChange: !wasAskedAhead(homeArg) }), [homeArg]);
+  homeData.useQuerySubscription(homeArg, again);
+  currentWeather.useQuerySubscription(byLang, again);
+  marineWarnings.useQuerySubscription(byLang, again);
+  alertsAndAnnouncements.useQuerySubscription(byLang, again);
+  lawCategories.useQuerySubscription(byLang, again);
+  // Taken once: a later show asks again.
+  useEffect(() => forgetAskedAhead(homeArg), [homeArg]);
 
   const fetching = homeData.useQueryState(homeArg, { selectFromResult: pickFetching }).isFetching;
   // Not over the splash, which covers the home while its first answers come.

@@ -5,9 +5,11 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
+import { askForHome } from '../../services/api/home';
 import { savedAnswerPut, savedKey } from '../../services/api/saved';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { calls, fetchMock } from '../../test/fetchMock';
+import { homeRequestPaths, pathsOf } from '../../test/homeRequests';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import { colors, WIDTH } from '../../theme';
 import HomeScreen from '.';
@@ -279,6 +281,29 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('late service 0')).toBeNull();
     expect(store.getState().userReducer.announcement).toEqual(announcementsAnswer.data);
     expect(loading()).toBe(false);
+  });
+
+  it('takes the answers of a home asked for ahead of its show once, and asks itself on the next show or change', async () => {
+    answerAll('ar');
+    const dataCalls = () => pathsOf(calls).filter((path) => !path.endsWith('.svg'));
+    await act(async () => void (await store.dispatch(askForHome('ar')).all));
+    expect(dataCalls()).toEqual(homeRequestPaths('ar'));
+    const first = renderWithApp(ScreenWithNavigation, { lang: 'ar', routes });
+    expect(await screen.findByText('ar service 0')).toBeTruthy();
+    expect(screen.getByText('مرسى النور')).toBeTruthy();
+    await waitFor(() => expect(loading()).toBe(false));
+    expect(dataCalls()).toEqual(homeRequestPaths('ar'));
+
+    // A change that nobody asked ahead for: the home asks itself.
+    act(() => void store.dispatch(SetLanguageAction.setLang('en')));
+    await waitFor(() => expect(dataCalls()).toEqual([...homeRequestPaths('ar'), ...homeRequestPaths('en')]));
+    first.unmount();
+
+    // The mark is taken: a later show in Arabic asks again.
+    calls.length = 0;
+    renderWithApp(ScreenWithNavigation, { lang: 'ar', routes });
+    await waitFor(() => expect(dataCalls()).toEqual(homeRequestPaths('ar')));
+    await waitFor(() => expect(loading()).toBe(false));
   });
 
   it('shows nothing made up when every first answer fails, and the loader still comes down', async () => {

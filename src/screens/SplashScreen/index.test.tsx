@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getItem, removeItem, setItem } from '../../services/storage';
 import { calls, fetchMock } from '../../test/fetchMock';
+import { homeRequestPaths, pathsOf } from '../../test/homeRequests';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import SplashScreen from '.';
 
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  test('without a token: the stored language, the drawer laid under the splash, uncovered after 500 ms, with no request or loader', async () => {
+  test('without a token: the stored language, the home asked for and laid under the splash, uncovered after 500 ms, with no profile request or loader', async () => {
     await start({ language: 'ar' });
     expect(store.getState().i18nState.lang).toBe('ar');
     expect(screen.getByText('DrawerNavigator', { includeHiddenElements: true })).toBeTruthy();
@@ -47,15 +48,19 @@ describe('SplashScreen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('DrawerNavigator')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(calls).toHaveLength(0);
+    // The home's requests leave from the splash, in the stored language, with a guest's empty token.
+    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+    expect(calls[0].url).toMatch(/jwt_token=$/);
     expect(loaderShown).toBe(false);
   });
 
-  test('with a token: the profile of this start is asked in the first language and leads to the drawer', async () => {
+  test('with a token: the profile of this start is asked in the first language, the home beside it in the stored one, and the profile leads to the drawer', async () => {
     fetchMock.json(USER_DETAILS, { status: true, data: profile });
     await start({ token: 'stored-token-1', language: 'ar' });
-    expect(calls.map((call) => call.url)).toEqual([`http://localhost:8080/en${USER_DETAILS}`]);
+    expect(calls[0].url).toBe(`http://localhost:8080/en${USER_DETAILS}`);
     expect(calls[0].headers.Authorization).toBe('Bearer stored-token-1');
+    expect(pathsOf(calls.slice(1))).toEqual(homeRequestPaths('ar'));
+    expect(calls[1].url).toMatch(/jwt_token=stored-token-1$/);
     expect(store.getState().userReducer).toMatchObject({ token: 'stored-token-1', userData: profile });
     expect(store.getState().i18nState.lang).toBe('ar');
     expect(loaderShown).toBe(true);

@@ -9,6 +9,7 @@ import { enterDrawer } from '../../navigation/enterDrawer';
 import { afterStartUp, drawerUnder, hasDrawerUnder } from '../../navigation/linkStates';
 import type { AppScreenProps } from '../../navigation/types';
 import { isNonEmptyRecord } from '../../services/narrow';
+import { askForHome } from '../../services/api/home';
 import { getItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { LoadingAction, SetLanguageAction, userAction } from '../../store/actions';
@@ -49,16 +50,16 @@ export default function SplashScreen({ navigation, route }: Props) {
       const below = hasDrawerUnder(navigation.getState(), route.key);
       navigation.dispatch(afterStartUp(link.current, signedIn, below));
     };
-    const layDrawerUnder = () => {
+    // The home's requests leave before its tree is drawn, which takes a while.
+    const layDrawerUnder = (code: string) => {
       if (!active || !navigation.isFocused()) return;
+      void dispatch(askForHome(code));
       const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
       if (splash) navigation.dispatch(drawerUnder(splash));
     };
 
-    const language = getItem('language').then(
-      (value) => dispatch(SetLanguageAction.setLang(storedLanguage(value))),
-      () => dispatch(SetLanguageAction.setLang('en')),
-    );
+    const language = getItem('language').then(storedLanguage, () => 'en' as const);
+    void language.then((code) => dispatch(SetLanguageAction.setLang(code)));
     void requestStoragePermission();
     (async () => {
       const token = await getItem('AccessToken').catch(() => null);

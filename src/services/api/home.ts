@@ -1,5 +1,7 @@
 // The home dashboard: its data, the alerts and announcements, the current weather, the marine warnings and
 // the law categories its widget lists.
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import { config } from '../../config';
 import { baseUrl, transformCategory, urlEndPoints, weatherInfoUrl, type LawCategory } from '../endpoints';
 import { asRecord, isRecord, type UnknownRecord } from '../narrow';
@@ -90,3 +92,41 @@ export const homeApi = api.injectEndpoints({
     }),
   }),
 });
+
+interface HomeAskState {
+  userReducer: { token: string };
+}
+
+// The homes asked for ahead of their show, by language and token: the home shown next on them takes those
+// answers as its own instead of asking again.
+const askedAhead = new Set<string>();
+const aheadKey = ({ lang, token }: HomeArg) => JSON.stringify([lang, token]);
+export const wasAskedAhead = (arg: HomeArg) => askedAhead.has(aheadKey(arg));
+export const forgetAskedAhead = (arg: HomeArg) => void askedAhead.delete(aheadKey(arg));
+/** For a fresh start in tests. */
+export const forgetAllAskedAhead = () => askedAhead.clear();
+
+/**
+ * The home's five requests, sent ahead of its show, in the order the home sends them: from the splash as soon
+ * as the language (and the token) is known, and on a change of language before the switch, so that the home
+ * draws with its own answers. `home` settles with the home data request, `all` once all five have, whatever
+ * their outcome.
+ */
+export const askForHome =
+  (lang: string) =>
+  (dispatch: ThunkDispatch<HomeAskState, unknown, UnknownAction>, getState: () => HomeAskState) => {
+    const byLang = { lang };
+    const homeArg = { lang, token: getState().userReducer.token };
+    askedAhead.add(aheadKey(homeArg));
+    const ahead = { forceRefetch: true, subscribe: false } as const;
+    const { homeData, currentWeather, marineWarnings, alertsAndAnnouncements, lawCategories } =
+      homeApi.endpoints;
+    const home = Promise.resolve(dispatch(homeData.initiate(homeArg, ahead)));
+    const rest = [
+      dispatch(currentWeather.initiate(byLang, ahead)),
+      dispatch(marineWarnings.initiate(byLang, ahead)),
+      dispatch(alertsAndAnnouncements.initiate(byLang, ahead)),
+      dispatch(lawCategories.initiate(byLang, ahead)),
+    ];
+    return { home, all: Promise.allSettled([home, ...rest]) };
+  };
