@@ -1,96 +1,85 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+// What a logout does with the documents saved on the device.
+import { savedFiles } from './download';
+import { getDownloads, removeAllDownloads, saveDocument } from './downloads';
+import { translate, translations } from '../localization';
+import { store } from '../store';
+import { SHOW_ALERT } from '../store/actionTypes';
+import type { AlertParams } from '../store/types';
+import { getItem, setItem } from './storage';
+import { offerDocumentRemoval, signOutLocally } from './session';
+import { UNLOCK_KEY } from './unlockSetting';
 
-import { calls, fetchMock } from '../test/fetchMock';
-import { homeRequestPaths, pathsOf } from '../test/homeRequests';
-import { resetStore, store } from '../test/renderWithApp';
-import { SWITCH_WAIT_MS, switchLanguage } from './session';
+jest.mock('./download', () => ({
+  downloadDocument: jest.fn(async (request: { fileName: string }) => ({
+    location: `/d/${request.fileName}`,
+    size: 1,
+    fileName: request.fileName,
+  })),
+  savedFiles: { exists: jest.fn(), open: jest.fn(), remove: jest.fn() },
+}));
 
-const lang = () => store.getState().i18nState.lang;
-const loading = () => store.getState().loadingReducer.loading;
-// Storage steps, requests and store updates, without moving the clock.
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await act(async () => {});
+const t = (key: string) => translate(translations, 'en', key);
+const shown = (): AlertParams => store.getState().alertReducer.alertParams;
+const press = async (label: string) => {
+  const button = shown().buttonArray?.find((b) => b.buttonLabel === label);
+  if (!button) throw new Error(`no "${label}" in the alert`);
+  button.onPress?.();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 };
+const save = (name: string) =>
+  saveDocument({ url: `https://files.example/${name}`, fileName: name, title: name, law: '' });
 
-let closed: number;
-const closeDrawer = () => void (closed += 1);
-const press = (code: 'en' | 'ar') => void switchLanguage(code, store.dispatch, closeDrawer);
-
-/** Holds the five home answers of `code` until the returned function is called. */
-function holdHome(code: string) {
-  const releases = [
-    fetchMock.held(`${code}/api/mob/home`, { status: true, data: { services: [] } }),
-    fetchMock.held('marvosa-weather-forecast', { status: true, result: {} }),
-    fetchMock.held('marvosaforecast', '<data/>'),
-    fetchMock.held(`${code}/api/mob/alerts-announcements`, { status: true, data: {} }),
-    fetchMock.held(`${code}/api/laws_and_regulation_taxonomy`, []),
-  ];
-  return () => releases.forEach((release) => release());
-}
-
-beforeAll(() => fetchMock.install());
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  resetStore();
-  fetchMock.reset();
-  await AsyncStorage.clear();
-  closed = 0;
+  jest.mocked(savedFiles.remove).mockResolvedValue(true);
+  await removeAllDownloads();
+  store.dispatch({ type: SHOW_ALERT, payload: {} });
 });
-afterEach(() => jest.useRealTimers());
 
-describe('switching the language', () => {
-  test('saves it, closes the drawer, asks for the new home with the loader, and turns once the answers are in', async () => {
-    const release = holdHome('ar');
-    press('ar');
-    await settle();
-    expect(await AsyncStorage.getItem('language')).toBe('ar');
-    expect(closed).toBe(1);
-    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
-    expect(loading()).toBe(true);
-    expect(lang()).toBe('en');
-
-    await act(async () => release());
-    await settle();
-    expect(lang()).toBe('ar');
-    expect(loading()).toBe(false);
+describe('after a logout', () => {
+  it('asks nothing when no document was saved', async () => {
+    await offerDocumentRemoval(t, store.dispatch);
+    expect(shown().visible).not.toBe(true);
   });
 
-  test('does not wait long for a slow answer', async () => {
-    holdHome('ar');
-    press('ar');
-    await settle();
-    await act(async () => jest.advanceTimersByTime(SWITCH_WAIT_MS - 1));
-    expect(lang()).toBe('en');
-    await act(async () => jest.advanceTimersByTime(1));
-    await settle();
-    expect(lang()).toBe('ar');
-    // The home request is still out: the loader stays until it settles.
-    expect(loading()).toBe(true);
+  it('"Keep" keeps the documents; "Remove" deletes them all', async () => {
+    await save('a.pdf');
+    await save('b.pdf');
+    await offerDocumentRemoval(t, store.dispatch);
+    expect(shown()).toMatchObject({
+      visible: true,
+      message: 'Remove your downloaded documents from this device?',
+    });
+    await press('Keep');
+    expect(shown().visible).not.toBe(true);
+    expect(getDownloads()).toHaveLength(2);
+
+    await offerDocumentRemoval(t, store.dispatch);
+    await press('Remove');
+    expect(savedFiles.remove).toHaveBeenCalledWith('/d/a.pdf');
+    expect(savedFiles.remove).toHaveBeenCalledWith('/d/b.pdf');
+    expect(getDownloads()).toEqual([]);
+    expect(shown().visible).not.toBe(true);
   });
 
-  test('of quick presses, the last one saved decides; the language in force asks for nothing', async () => {
-    const releaseArabic = holdHome('ar');
-    press('ar');
-    await settle();
-    press('en');
-    await settle();
-    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
-    await act(async () => releaseArabic());
-    await act(async () => jest.advanceTimersByTime(SWITCH_WAIT_MS));
-    await settle();
-    expect(lang()).toBe('en');
-    expect(await AsyncStorage.getItem('language')).toBe('en');
-    expect(closed).toBe(2);
+  it('says so when a file could not be deleted, and keeps its entry', async () => {
+    await save('a.pdf');
+    await save('b.pdf');
+    jest.mocked(savedFiles.remove).mockImplementation(async (location) => location !== '/d/a.pdf');
+    await offerDocumentRemoval(t, store.dispatch);
+    await press('Remove');
+    expect(shown()).toMatchObject({
+      visible: true,
+      message: 'The document could not be removed from this device.',
+    });
+    expect(getDownloads().map((r) => r.fileName)).toEqual(['a.pdf']);
   });
+});
 
-  test('a failed save changes nothing and asks for nothing', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    press('ar');
-    await settle();
-    await act(async () => jest.advanceTimersByTime(SWITCH_WAIT_MS));
-    expect(lang()).toBe('en');
-    expect(closed).toBe(0);
-    expect(calls).toEqual([]);
+describe('signing out on the device', () => {
+  it('forgets the unlock choice with the token', async () => {
+    await setItem('AccessToken', 'tok-session-1');
+    await setItem(UNLOCK_KEY, 'on');
+    expect(await signOutLocally(store.dispatch, () => undefined)).toBe(true);
+    expect([await getItem('AccessToken'), await getItem(UNLOCK_KEY)]).toEqual([null, null]);
   });
 });
