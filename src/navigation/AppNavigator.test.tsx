@@ -97,6 +97,8 @@ async function drawApp() {
     </Provider>,
   );
   for (let i = 0; i < 5; i += 1) await act(async () => {});
+  // The drawer is laid under the splash a turn after the home's requests have left.
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 async function startApp() {
@@ -397,8 +399,10 @@ describe('deep links', () => {
     await setItem('AccessToken', 'stale');
     fetchMock.reset();
     fetchMock.install();
-    fetchMock.json('/user-details', { message: 'unauthorized' }, 401);
+    // Refused after a network turn, once the drawer lies under the splash.
+    const refuse = fetchMock.held('/user-details', { message: 'unauthorized' }, 401);
     await startApp();
+    refuse();
     for (let i = 0; i < 5; i += 1) await act(async () => {});
     await act(async () => jest.advanceTimersByTime(1000));
     expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen', 'WelcomeScreen']);

@@ -19,6 +19,8 @@ async function start({ token, language }: { token?: string; language?: string })
   renderWithApp(SplashScreen, { routes: ['DrawerNavigator', 'WelcomeScreen'] });
   // Let the storage reads, the request and the store updates settle; the guest pause stays pending.
   for (let i = 0; i < 10; i += 1) await act(async () => {});
+  // The drawer is laid under the splash a turn after the home's requests have left.
+  await act(async () => jest.advanceTimersByTime(0));
 }
 
 beforeAll(() => fetchMock.install());

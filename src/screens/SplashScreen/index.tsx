@@ -44,18 +44,23 @@ export default function SplashScreen({ navigation, route }: Props) {
   useEffect(() => {
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
+    let drawerTimer: ReturnType<typeof setTimeout> | undefined;
     const leave = (signedIn: boolean) => {
       if (!active || !navigation.isFocused()) return;
       leaving.current = true;
       const below = hasDrawerUnder(navigation.getState(), route.key);
       navigation.dispatch(afterStartUp(link.current, signedIn, below));
     };
-    // The home's requests leave before its tree is drawn, which takes a while.
+    // Drawing the drawer holds the thread for a while: the home's requests leave first, and the drawer waits a
+    // turn so that they are out before it is drawn.
     const layDrawerUnder = (code: string) => {
       if (!active || !navigation.isFocused()) return;
       void dispatch(askForHome(code));
-      const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
-      if (splash) navigation.dispatch(drawerUnder(splash));
+      drawerTimer = setTimeout(() => {
+        if (!active || !navigation.isFocused()) return;
+        const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
+        if (splash) navigation.dispatch(drawerUnder(splash));
+      }, 0);
     };
 
     const language = getItem('language').then(storedLanguage, () => 'en' as const);
@@ -86,6 +91,7 @@ export default function SplashScreen({ navigation, route }: Props) {
     return () => {
       active = false;
       if (guestTimer) clearTimeout(guestTimer);
+      if (drawerTimer) clearTimeout(drawerTimer);
     };
   }, [dispatch, navigation, store, route.key]);
 
