@@ -70,6 +70,19 @@ describe('SplashScreen', () => {
     expect(screen.getByText('DrawerNavigator')).toBeTruthy();
   });
 
+  test('with a token: the profile uncovers the home once its answers are in, or after a short wait for them', async () => {
+    fetchMock.json(USER_DETAILS, { status: true, data: profile });
+    const release = fetchMock.held('api/mob/home', { status: true, data: {} });
+    await start({ token: 'stored-token-3' });
+    expect(store.getState().userReducer.userData).toEqual(profile);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(99));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    release();
+  });
+
   test.each([
     ['a failing request', () => fetchMock.fail(USER_DETAILS)],
     ['a server error page', () => fetchMock.text(USER_DETAILS, '<html>500</html>', 500)],

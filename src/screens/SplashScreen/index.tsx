@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { continueAsGuest, storedLanguage } from './session';
 import { requestStoragePermission } from './storagePermission';
 
 const GUEST_PAUSE_MS = 500;
+const LAY_WAIT_MS = 100;
 
 type Props = AppScreenProps<'SplashScreen'>;
 
@@ -40,27 +41,36 @@ export default function SplashScreen({ navigation, route }: Props) {
   }, [route.params?.link]);
   // Set once the splash itself moves on; until then nothing else may take it away (a phone's back).
   const leaving = useRef(false);
+  const [homeLaid, setHomeLaid] = useState(false);
 
   useEffect(() => {
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
     let drawerTimer: ReturnType<typeof setTimeout> | undefined;
+    let laid = false;
     const leave = (signedIn: boolean) => {
       if (!active || !navigation.isFocused()) return;
       leaving.current = true;
       const below = hasDrawerUnder(navigation.getState(), route.key);
       navigation.dispatch(afterStartUp(link.current, signedIn, below));
     };
-    // Drawing the drawer holds the thread for a while: the home's requests leave first, and the drawer waits a
-    // turn so that they are out before it is drawn.
+    const lay = () => {
+      if (drawerTimer) clearTimeout(drawerTimer);
+      if (!active || laid) return;
+      laid = true;
+      const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
+      if (splash && navigation.isFocused()) navigation.dispatch(drawerUnder(splash));
+      setHomeLaid(true);
+    };
+    // Drawing the drawer holds the thread for a while, and answers that come while it is drawn wait for it. So
+    // the home's requests leave first, and the drawer is drawn once with their answers, or without them after
+    // a short wait (a slow network).
     const layDrawerUnder = (code: string) => {
-      if (!active || !navigation.isFocused()) return;
-      void dispatch(askForHome(code));
-      drawerTimer = setTimeout(() => {
-        if (!active || !navigation.isFocused()) return;
-        const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
-        if (splash) navigation.dispatch(drawerUnder(splash));
-      }, 0);
+      if (!active) return;
+      if (!navigation.isFocused()) return lay();
+      const asked = dispatch(askForHome(code));
+      drawerTimer = setTimeout(lay, LAY_WAIT_MS);
+      void asked.all.then(() => setTimeout(lay, 0));
     };
 
     const language = getItem('language').then(storedLanguage, () => 'en' as const);
@@ -95,11 +105,12 @@ export default function SplashScreen({ navigation, route }: Props) {
     };
   }, [dispatch, navigation, store, route.key]);
 
+  // The profile uncovers the home laid below, which comes with its answers (or after a short wait for them).
   useEffect(() => {
-    if (!isNonEmptyRecord(userData) || !navigation.isFocused()) return;
+    if (!isNonEmptyRecord(userData) || !homeLaid || !navigation.isFocused()) return;
     leaving.current = true;
     navigation.dispatch(afterStartUp(link.current, true, hasDrawerUnder(navigation.getState(), route.key)));
-  }, [userData, navigation, route.key]);
+  }, [userData, homeLaid, navigation, route.key]);
 
   // A refused token opens the welcome screen over this one; whoever comes back here (a cancelled sign-in
   // goes back a step) finds start-up long over and goes on to the drawer as a guest.
