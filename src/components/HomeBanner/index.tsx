@@ -3,7 +3,7 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
-import { baseUrl } from '../../services/endpoints';
+import { bannerPictureAddress } from '../../services/api/home';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import HtmlContent from '../HtmlContent';
@@ -19,8 +19,8 @@ interface Props {
 
 /** The picture of a banner: the portal's image, or the app's default when the item has none. */
 export function bannerPicture(item: UnknownRecord) {
-  const image = asText(item.image);
-  return image ? { uri: baseUrl + image } : images.defaultImage;
+  const address = bannerPictureAddress(item);
+  return address ? { uri: address } : images.defaultImage;
 }
 
 /** The carousel of portal banners, one window-wide page each, starting at the right in Arabic. */

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
 import { askForHome } from '../../services/api/home';
@@ -305,6 +305,31 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(dataCalls()).toEqual(homeRequestPaths('ar')));
     await waitFor(() => expect(loading()).toBe(false));
   });
+
+  it.each([
+    ['its own picture', 'files/b1.png', [[`${config.portalUrl}files/b1.png`]]],
+    ['no picture', '', []],
+  ])(
+    'fetches the first banner picture of a home asked for ahead, when it has %s',
+    async (_case, image, fetched) => {
+      const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+      answerAll();
+      fetchMock.reset();
+      fetchMock.json('api/mob/home', {
+        status: true,
+        data: {
+          banner: [
+            { id: 1, image },
+            { id: 2, image: 'x.png' },
+          ],
+        },
+      });
+      fetchMock.fail(/marvosa|alerts|taxonomy/);
+      await act(async () => void (await store.dispatch(askForHome('en')).all));
+      expect(prefetch.mock.calls).toEqual(fetched);
+      prefetch.mockRestore();
+    },
+  );
 
   it('shows nothing made up when every first answer fails, and the loader still comes down', async () => {
     fetchMock.fail(/./);

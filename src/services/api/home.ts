@@ -1,10 +1,11 @@
 // The home dashboard: its data, the alerts and announcements, the current weather, the marine warnings and
 // the law categories its widget lists.
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { Image } from 'react-native';
 
 import { config } from '../../config';
 import { baseUrl, transformCategory, urlEndPoints, weatherInfoUrl, type LawCategory } from '../endpoints';
-import { asRecord, isRecord, type UnknownRecord } from '../narrow';
+import { asRecord, asRecords, asText, isRecord, type UnknownRecord } from '../narrow';
 import { tokenFor } from '../portalOrigin';
 import { api } from '.';
 import { currentWeatherFrom, warningsFrom } from './weatherReading';
@@ -22,6 +23,12 @@ export const announcementsAddress = (lang: string) =>
 export function dataOf(answer: unknown): UnknownRecord | undefined {
   const record = asRecord(answer);
   return record.status && isRecord(record.data) ? record.data : undefined;
+}
+
+/** Where a banner's own picture is; null when it has none (the app's default picture is drawn instead). */
+export function bannerPictureAddress(item: UnknownRecord): string | null {
+  const image = asText(item.image);
+  return image ? baseUrl + image : null;
 }
 
 /** The category list as a tree of lists; null when nothing usable came. */
@@ -122,6 +129,11 @@ export const askForHome =
     const { homeData, currentWeather, marineWarnings, alertsAndAnnouncements, lawCategories } =
       homeApi.endpoints;
     const home = Promise.resolve(dispatch(homeData.initiate(homeArg, ahead)));
+    // The first banner's picture is fetched while the home is drawn, so that it is there when shown.
+    void home.then(({ data }) => {
+      const first = data ? bannerPictureAddress(asRecords(data.banner)[0] ?? {}) : null;
+      if (first) Promise.resolve(Image.prefetch(first)).catch(() => undefined);
+    });
     const rest = [
       dispatch(currentWeather.initiate(byLang, ahead)),
       dispatch(marineWarnings.initiate(byLang, ahead)),
