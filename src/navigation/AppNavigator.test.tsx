@@ -66,7 +66,11 @@ jest.mock('../screens/LawsAndRegulation', () => mockScreen('LawsAndRegulation'))
 jest.mock('../screens/NewsScreen', () => mockScreen('News'));
 jest.mock('../screens/WeatherSteps', () => mockScreen('WeatherSteps'));
 jest.mock('../screens/WeatherDescription', () => mockScreen('WeatherDescription'));
-jest.mock('../screens/MenuScreen/DrawerContent', () => () => null);
+jest.mock('../screens/MenuScreen/DrawerContent', () => () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return createElement(Text, null, 'menu stand-in');
+});
 
 const currentRoutes = () => {
   const names: string[] = [];
@@ -177,6 +181,27 @@ describe('navigation tree', () => {
     expect(hidden()).toEqual({ screen: true, drawer: false });
     await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
     expect(hidden()).toEqual({ screen: false, drawer: true });
+  });
+
+  describe('the closed menu, not seen at start-up, is drawn', () => {
+    const menu = () => screen.queryByText('menu stand-in', { includeHiddenElements: true });
+
+    test('when first opened, and stays while it closes', async () => {
+      await startApp();
+      expect(menu()).toBeNull();
+      await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+      expect(menu()).toBeTruthy();
+      await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
+      expect(menu()).toBeTruthy();
+    });
+
+    test('a second after the drawer, unopened', async () => {
+      await startApp();
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(menu()).toBeNull();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(menu()).toBeTruthy();
+    });
   });
 
   test('English: a page opens inside the Home tab, and pressing the focused tab returns to the Home screen', async () => {

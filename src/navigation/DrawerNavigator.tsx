@@ -4,7 +4,7 @@ import {
   type DrawerNavigationOptions,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFacesReady } from '../assets/fonts/useFacesReady';
@@ -20,6 +20,21 @@ import type { DrawerParamList } from './types';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 // The other screens' code comes once the home has had the network to itself.
 const PRELOAD_AFTER_MS = 2000;
+// The closed menu is not seen at start-up: it is drawn once the home is up, or when first opened.
+const MENU_AFTER_MS = 1000;
+
+/** Whether the menu is drawn: from its first opening, or a while after the drawer was first drawn, on. */
+function useMenuDrawn(open: boolean) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    const timer = setTimeout(() => setDrawn(true), MENU_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+  // Once opened it stays, also while it closes.
+  if (open && !drawn) setDrawn(true);
+  return drawn || open;
+}
 
 /** The drawer lies behind the screen on the reading side; it opens only by the menu button. */
 export function drawerOptions(lang: string, t: (key: TKey) => string): DrawerNavigationOptions {
@@ -51,9 +66,10 @@ function DrawerScreens() {
 /** The closed drawer lies behind the screen: it is neither read nor reachable until it opens. */
 function DrawerPanel(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
+  const drawn = useMenuDrawn(open);
   return (
     <Inert inert={!open} style={styles.flex} testID="drawer-panel" focusOnReturn>
-      <DrawerContent {...props} />
+      {drawn ? <DrawerContent {...props} /> : null}
     </Inert>
   );
 }

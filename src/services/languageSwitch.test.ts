@@ -40,12 +40,12 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('switching the language', () => {
-  test('saves it, closes the drawer, asks for the new home with the loader, and turns once the answers are in', async () => {
+  test('saves it, asks for the new home with the loader, and closes the drawer and turns once the answers are in', async () => {
     const release = holdHome('ar');
     press('ar');
     await settle();
     expect(await AsyncStorage.getItem('language')).toBe('ar');
-    expect(closed).toBe(1);
+    expect(closed).toBe(0);
     expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
     expect(loading()).toBe(true);
     expect(lang()).toBe('en');
@@ -53,6 +53,7 @@ describe('switching the language', () => {
     await act(async () => release());
     await settle();
     expect(lang()).toBe('ar');
+    expect(closed).toBe(1);
     expect(loading()).toBe(false);
   });
 
@@ -81,7 +82,7 @@ describe('switching the language', () => {
     await settle();
     expect(lang()).toBe('en');
     expect(await AsyncStorage.getItem('language')).toBe('en');
-    expect(closed).toBe(2);
+    expect(closed).toBe(1);
   });
 
   test('a failed save changes nothing and asks for nothing', async () => {

@@ -93,8 +93,9 @@ let latestSwitch = 0;
 
 /**
  * Saves the language, then closes the drawer and switches; a failed save keeps the language in force. The
- * home's answers in the new language are asked for first, so that the home turns in one step instead of
- * showing the old answers under the new labels; only the latest of quick presses switches.
+ * home's answers in the new language are asked for first (the menu stays open meanwhile, under the loader), so
+ * that the home turns in one step instead of showing the old answers under the new labels; only the latest of
+ * quick presses switches.
  */
 export async function switchLanguage(
   code: 'en' | 'ar',
@@ -110,7 +111,6 @@ export async function switchLanguage(
   }
   // Counted once saved: the language that switches is the one stored last.
   const press = (latestSwitch += 1);
-  closeDrawer();
   const changes = dispatch((_, getState) => getState().i18nState.lang !== code);
   if (changes) {
     // The loader goes with the home's request, as on every home request.
@@ -119,7 +119,10 @@ export async function switchLanguage(
     void asked.home.finally(() => dispatch(LoadingAction.hideLoader()));
     await settledOrAfter(asked.all, SWITCH_WAIT_MS);
   }
-  if (press === latestSwitch) dispatch(SetLanguageAction.setLang(code));
+  if (press !== latestSwitch) return true;
+  // In one step with the switch: the screen comes back at full size at once, in the new language.
+  closeDrawer();
+  dispatch(SetLanguageAction.setLang(code));
   return true;
 }
 
