@@ -62,15 +62,16 @@ export default function SplashScreen({ navigation, route }: Props) {
       if (splash && navigation.isFocused()) navigation.dispatch(drawerUnder(splash));
       setHomeLaid(true);
     };
-    // Drawing the drawer holds the thread for a while, and answers that come while it is drawn wait for it. So
-    // the home's requests leave first, and the drawer is drawn once with their answers, or without them after
-    // a short wait (a slow network).
-    const layDrawerUnder = (code: string) => {
+    // Drawing the drawer holds the thread for a while, and answers that come while it is drawn wait for it, so
+    // the home's requests leave first. A guest's pause hides the drawing: the drawer goes under at once. Signed
+    // in, nothing hides it and the profile comes as fast as the home's answers, so the drawer is drawn once, with
+    // them, or without them after a short wait (a slow network).
+    const layDrawerUnder = (code: string, signedIn: boolean) => {
       if (!active) return;
       if (!navigation.isFocused()) return lay();
       const asked = dispatch(askForHome(code));
-      drawerTimer = setTimeout(lay, LAY_WAIT_MS);
-      void asked.all.then(() => setTimeout(lay, 0));
+      drawerTimer = setTimeout(lay, signedIn ? LAY_WAIT_MS : 0);
+      if (signedIn) void asked.all.then(() => setTimeout(lay, 0));
     };
 
     const language = getItem('language').then(storedLanguage, () => 'en' as const);
@@ -81,14 +82,14 @@ export default function SplashScreen({ navigation, route }: Props) {
       if (!token) {
         guestTimer = setTimeout(() => leave(false), GUEST_PAUSE_MS);
         // Not before the language: a home drawn in the first one would be drawn and asked for again.
-        void language.then(layDrawerUnder);
+        void language.then((code) => layDrawerUnder(code, false));
         return;
       }
       dispatch(LoadingAction.showLoader());
       dispatch(userAction.setToken(token));
       const profile = dispatch(userAction.getUserData(firstLang.current));
       // The home asks with this same token and the stored language: it need not wait for the profile.
-      void language.then(layDrawerUnder);
+      void language.then((code) => layDrawerUnder(code, true));
       await profile;
       const outcome = {
         hasProfile: isNonEmptyRecord(store.getState().userReducer.userData),
