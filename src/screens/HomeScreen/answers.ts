@@ -37,8 +37,8 @@ const pickAlerts = <T>(state: AnswerState<T>) => ({
 
 /**
  * The five requests, together on the first show and after every change of language (or taken from the splash
- * or the switch, which asked just before); the loader while the home
- * data is out and the home is shown; the alerts and announcements handed to the store, where the alerts strip and the sheet read them.
+ * or the switch, which asked just before); the loader while the home data is out and the home is shown; the
+ * alerts and announcements handed to the store, where the alerts strip and the sheet read them.
  */
 export function useHomeRequests(homeArg: HomeArg, byLang: LangArg) {
   // Asked again on every show and change of language, unless the splash or the switch has just asked.
