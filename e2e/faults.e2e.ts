@@ -291,6 +291,25 @@ async function tourScreen(
 
 const texts = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => (element as HTMLElement).innerText);
+/** The element's text once it has not changed for a few frames: a list may still be drawing its later rows. */
+async function settledText(page: Page, testId: string): Promise<string> {
+  await page.waitForFunction(
+    (id) => {
+      const shown = window as unknown as { settling?: { id: string; text: string; frames: number } };
+      const text = (document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null)?.innerText ?? '';
+      const last = shown.settling;
+      if (!last || last.id !== id || last.text !== text) {
+        shown.settling = { id, text, frames: 0 };
+        return false;
+      }
+      last.frames += 1;
+      return last.frames >= 5;
+    },
+    testId,
+    { polling: 'raf' },
+  );
+  return texts(page, testId);
+}
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 const serviceTiles = async (page: Page) =>
   page
@@ -649,7 +668,7 @@ test('service details: opened from a notification, the viewed request and the pa
         await signInAgain(tour);
         await openList();
       }
-      const before = await texts(page, 'notification-list');
+      const before = await settledText(page, 'notification-list');
       await portal.fault('notificationView', kind);
       await page.route(DETAILS_PAGE, detailsPageFault(kind));
       try {
@@ -681,7 +700,7 @@ test('service details: opened from a notification, the viewed request and the pa
           await loaderGone(page);
         } else {
           assert.equal(await page.getByTestId('details-page').count(), 0, `stays on the list (${title})`);
-          assert.equal(await texts(page, 'notification-list'), before);
+          assert.equal(await settledText(page, 'notification-list'), before);
         }
         await navigates(page, 'Notifications');
       } finally {

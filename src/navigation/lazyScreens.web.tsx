@@ -1,27 +1,27 @@
 // On the web the screens the first home does not show are chunks of their own, out of the first script (phones
 // read every screen from the app's own bundle: lazyScreens.tsx). Once the home is up they are fetched in the
 // background, so a first visit does not wait.
-import React, { type ComponentType, lazy, Suspense } from 'react';
+import React, { type ComponentType } from 'react';
+
+import { type Code, codeOnce, useCode } from '../services/codeOnce';
 
 type Load<Props> = () => Promise<{ default: ComponentType<Props> }>;
-const loads: (() => Promise<unknown>)[] = [];
+const screens: Code<unknown>[] = [];
 
 /** The screen with its own props (its route's navigation and parameters), drawn once its code is in. */
 function lazyScreen<Props extends object>(load: Load<Props>): ComponentType<Props> {
-  loads.push(load);
-  const Lazy = lazy(load);
+  const code = codeOnce(() => load().then((module) => module.default));
+  screens.push(code);
   return function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // A screen whose code cannot be fetched shows the error screen, whose way home asks again.
+    const Screen = useCode(code, 'A screen', 'throw');
+    return Screen ? <Screen {...props} /> : null;
   };
 }
 
 /** Fetches every lazy screen's code; a failed fetch is tried again by the screen's first visit. */
 export function preloadScreens(): void {
-  for (const load of loads) load().catch(() => undefined);
+  for (const code of screens) code.load().catch(() => undefined);
 }
 
 export const WelcomeScreen = lazyScreen(() => import('../screens/WelcomeScreen'));

@@ -1,11 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { getItem, removeItem, setItem } from '../../services/storage';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { homeRequestPaths, pathsOf } from '../../test/homeRequests';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import SplashScreen from '.';
+
+// The drawer's code is in at once, as on phones, unless a test has it come later, as a web chunk does.
+const drawerStandIn: ComponentType = () => null;
+const mockDrawer: { loaded?: ComponentType; pending: Promise<ComponentType> } = {
+  pending: Promise.resolve(drawerStandIn),
+};
+jest.mock('../../navigation/drawerCode', () => ({
+  drawerCode: { load: () => mockDrawer.pending, loaded: () => mockDrawer.loaded },
+}));
+
+function drawerOnItsWay() {
+  let arrive = () => {};
+  let fail = () => {};
+  mockDrawer.loaded = undefined;
+  mockDrawer.pending = new Promise<ComponentType>((resolve, reject) => {
+    arrive = () => {
+      mockDrawer.loaded = drawerStandIn;
+      resolve(drawerStandIn);
+    };
+    fail = () => reject(new Error('chunk failed'));
+  });
+  return { arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
+}
 
 const USER_DETAILS = '/user-details?_format=json';
 const profile = { first_name: 'Amal', last_name: 'Haddad', roles: ['authenticated'] };
@@ -31,6 +55,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await removeItem('AccessToken');
   loaderShown = false;
+  mockDrawer.loaded = drawerStandIn;
+  mockDrawer.pending = Promise.resolve(drawerStandIn);
   unsubscribe = store.subscribe(() => {
     if (store.getState().loadingReducer.loading) loaderShown = true;
   });
@@ -105,5 +131,41 @@ describe('SplashScreen', () => {
     expect(await getItem('AccessToken')).toBeNull();
     expect(screen.queryByText('DrawerNavigator')).toBeNull();
     expect(store.getState().loadingReducer.loading).toBe(false);
+  });
+
+  describe("while the drawer's code is on its way", () => {
+    const drawerShown = () => screen.queryByText('DrawerNavigator', { includeHiddenElements: true });
+
+    test('a guest: the splash outlasts its pause until the code comes, and the drawer is laid only then', async () => {
+      const drawer = drawerOnItsWay();
+      await start({});
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      expect(drawerShown()).toBeNull();
+      await drawer.arrive();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(drawerShown()).toBeTruthy();
+    });
+
+    test('signed in: the profile is in, but the home is uncovered only with the code', async () => {
+      fetchMock.json(USER_DETAILS, { status: true, data: profile });
+      const drawer = drawerOnItsWay();
+      await start({ token: 'stored-token-7' });
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(store.getState().userReducer.userData).toEqual(profile);
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      await drawer.arrive();
+      for (let i = 0; i < 3; i += 1) await act(async () => {});
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(drawerShown()).toBeTruthy();
+    });
+
+    test('a code that fails to come does not hold the splash: it gives way after its pause', async () => {
+      const drawer = drawerOnItsWay();
+      await start({});
+      await drawer.fail();
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    });
   });
 });

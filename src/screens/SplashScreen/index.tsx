@@ -5,6 +5,8 @@ import { useStore } from 'react-redux';
 import { images } from '../../assets/images';
 import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
+import { drawerCode } from '../../navigation/drawerCode';
+import { whenDrawerIn } from '../../navigation/drawerReady';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { afterStartUp, drawerUnder, hasDrawerUnder } from '../../navigation/linkStates';
 import type { AppScreenProps } from '../../navigation/types';
@@ -44,23 +46,30 @@ export default function SplashScreen({ navigation, route }: Props) {
   const [homeLaid, setHomeLaid] = useState(false);
 
   useEffect(() => {
+    // Fetched once the splash is drawn, not before: running the drawer's code would hold back the first frame.
+    drawerCode.load().catch(() => undefined);
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
     let drawerTimer: ReturnType<typeof setTimeout> | undefined;
     let laid = false;
-    const leave = (signedIn: boolean) => {
-      if (!active || !navigation.isFocused()) return;
-      leaving.current = true;
-      const below = hasDrawerUnder(navigation.getState(), route.key);
-      navigation.dispatch(afterStartUp(link.current, signedIn, below));
-    };
+    // The splash gives way only once the drawer's code is in (it may come in a chunk of its own).
+    const leave = (signedIn: boolean) =>
+      whenDrawerIn(() => {
+        if (!active || !navigation.isFocused()) return;
+        leaving.current = true;
+        const below = hasDrawerUnder(navigation.getState(), route.key);
+        navigation.dispatch(afterStartUp(link.current, signedIn, below));
+      });
     const lay = () => {
       if (drawerTimer) clearTimeout(drawerTimer);
       if (!active || laid) return;
       laid = true;
-      const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
-      if (splash && navigation.isFocused()) navigation.dispatch(drawerUnder(splash));
-      setHomeLaid(true);
+      whenDrawerIn(() => {
+        if (!active) return;
+        const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
+        if (splash && navigation.isFocused()) navigation.dispatch(drawerUnder(splash));
+        setHomeLaid(true);
+      });
     };
     // Drawing the drawer holds the thread for a while, and answers that come while it is drawn wait for it, so
     // the home's requests leave first. A guest's pause hides the drawing: the drawer goes under at once. Signed
