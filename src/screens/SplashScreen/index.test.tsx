@@ -109,6 +109,24 @@ describe('SplashScreen', () => {
     release();
   });
 
+  test('with a token: the short wait for the home starts with the profile, so a slow profile does not get the drawer drawn without the answers', async () => {
+    const releaseProfile = fetchMock.held(USER_DETAILS, { status: true, data: profile });
+    const releaseHome = fetchMock.held('api/mob/home', { status: true, data: {} });
+    await start({ token: 'stored-token-4' });
+    const drawerLaid = () => screen.queryByText('DrawerNavigator', { includeHiddenElements: true }) !== null;
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(drawerLaid()).toBe(false);
+
+    await act(async () => releaseProfile());
+    await act(async () => jest.advanceTimersByTime(99));
+    expect(drawerLaid()).toBe(false);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(drawerLaid()).toBe(true);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    releaseHome();
+  });
+
   test.each([
     ['a failing request', () => fetchMock.fail(USER_DETAILS)],
     ['a server error page', () => fetchMock.text(USER_DETAILS, '<html>500</html>', 500)],

@@ -74,13 +74,21 @@ export default function SplashScreen({ navigation, route }: Props) {
     // Drawing the drawer holds the thread for a while, and answers that come while it is drawn wait for it, so
     // the home's requests leave first. A guest's pause hides the drawing: the drawer goes under at once. Signed
     // in, nothing hides it and the profile comes as fast as the home's answers, so the drawer is drawn once, with
-    // them, or without them after a short wait (a slow network).
-    const layDrawerUnder = (code: string, signedIn: boolean) => {
+    // them, or without them a short wait after the profile (a slow network). The wait starts with the profile,
+    // not with the requests: answers already in may still be queued behind the chunks' code, and a drawer drawn
+    // before them is drawn twice.
+    const layDrawerUnder = (code: string, profile?: Promise<unknown>) => {
       if (!active) return;
       if (!navigation.isFocused()) return lay();
       const asked = dispatch(askForHome(code));
-      drawerTimer = setTimeout(lay, signedIn ? LAY_WAIT_MS : 0);
-      if (signedIn) void asked.all.then(() => setTimeout(lay, 0));
+      if (!profile) {
+        drawerTimer = setTimeout(lay, 0);
+        return;
+      }
+      void asked.all.then(() => setTimeout(lay, 0));
+      void profile.then(() => {
+        if (active && !laid) drawerTimer = setTimeout(lay, LAY_WAIT_MS);
+      });
     };
 
     const language = getItem('language').then(storedLanguage, () => 'en' as const);
@@ -91,14 +99,14 @@ export default function SplashScreen({ navigation, route }: Props) {
       if (!token) {
         guestTimer = setTimeout(() => leave(false), GUEST_PAUSE_MS);
         // Not before the language: a home drawn in the first one would be drawn and asked for again.
-        void language.then((code) => layDrawerUnder(code, false));
+        void language.then((code) => layDrawerUnder(code));
         return;
       }
       dispatch(LoadingAction.showLoader());
       dispatch(userAction.setToken(token));
       const profile = dispatch(userAction.getUserData(firstLang.current));
       // The home asks with this same token and the stored language: it need not wait for the profile.
-      void language.then((code) => layDrawerUnder(code, true));
+      void language.then((code) => layDrawerUnder(code, profile));
       await profile;
       const outcome = {
         hasProfile: isNonEmptyRecord(store.getState().userReducer.userData),
