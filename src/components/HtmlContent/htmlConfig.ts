@@ -11,7 +11,10 @@ export type HtmlTone = 'dark' | 'light' | 'muted';
  * for more contrast, the muted tone takes its high-contrast colour.
  */
 export const toned = (html: string, tone: HtmlTone, lang: string, highContrast = false) =>
-  `<div class="${highContrast && tone === 'muted' ? 'mutedMore' : tone} ${lang === 'en' ? 'ltr' : 'rtl'}">${html}</div>`;
+  `<div class="${toneClass(tone, highContrast)} ${lang === 'en' ? 'ltr' : 'rtl'}">${html}</div>`;
+
+export const toneClass = (tone: HtmlTone, highContrast: boolean) =>
+  highContrast && tone === 'muted' ? 'mutedMore' : tone;
 
 // One configuration for the app's lifetime, so the engine is built once.
 export const engineConfig = {

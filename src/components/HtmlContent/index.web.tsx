@@ -1,26 +1,34 @@
-import React, { useEffect } from 'react';
+import React, { useMemo } from 'react';
 
-import { codeOnce, useCode } from '../../services/codeOnce';
+import { useCode } from '../../services/codeOnce';
 import type { HtmlContentProps } from './engine';
+import { engineCode } from './engineCode';
+import SimpleFragment from './SimpleFragment';
+import { readSimpleHtml } from './simpleHtml';
 
 export type { HtmlContentProps } from './engine';
 export type { HtmlTone } from './htmlConfig';
 
-// On the web the renderer is a large download that the first screen does not need: it is not in the first
-// script. A provider above the app would have to load it before the first screen, so each fragment brings its
-// engine; the provider only starts the download once the first screen is up, while the splash's pause leaves the
-// network idle, so the home's first banner does not wait for it.
-const engineCode = codeOnce(() => import('./engine'));
+// On the web the full renderer is a large download: most fragments are drawn without it, and it is fetched only
+// for one that needs it (and ahead of a fragment that will, by `fetchHtmlEngineFor`), never with the first screen.
 
 export function HtmlEngineProvider({ children }: { children: React.ReactNode }) {
-  useEffect(() => {
-    engineCode.load().catch(() => undefined);
-  }, []);
   return <>{children}</>;
 }
 
-/** The fragment, drawn once the renderer is in (at once when it already is); nothing while it comes. */
+/** Starts fetching the full renderer if one of these fragments will need it. */
+export function fetchHtmlEngineFor(htmls: string[]) {
+  if (htmls.some((html) => readSimpleHtml(html) === null)) engineCode.load().catch(() => undefined);
+}
+
+/** The fragment: drawn at once when it is simple, else once the renderer is in (nothing while it comes). */
 export default function HtmlContent(props: HtmlContentProps) {
+  const blocks = useMemo(() => readSimpleHtml(props.html), [props.html]);
+  if (blocks) return <SimpleFragment blocks={blocks} tone={props.tone} />;
+  return <ByEngine {...props} />;
+}
+
+function ByEngine(props: HtmlContentProps) {
   const engine = useCode(engineCode, 'The HTML renderer');
   if (!engine) return null;
   const { HtmlEngine, HtmlFragment } = engine;

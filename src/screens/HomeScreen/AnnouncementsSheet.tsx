@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import HtmlContent from '../../components/HtmlContent';
+import HtmlContent, { fetchHtmlEngineFor } from '../../components/HtmlContent';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
@@ -24,6 +24,10 @@ function AnnouncementsSheet({ visible, onClose }: Props) {
   const { t, lang } = useTranslation();
   const announcement = useAppSelector((s) => s.userReducer.announcement);
   const items = asRecords(asRecord(announcement).announcements);
+  // Its texts are drawn only once it opens: a renderer that some of them need is fetched before.
+  useEffect(() => {
+    fetchHtmlEngineFor(asRecords(asRecord(announcement).announcements).map((item) => asText(item.content)));
+  }, [announcement]);
 
   return (
     <BottomSheet visible={visible} onClose={onClose} height={SHEET_HEIGHT} testID="announcements-sheet">

@@ -1,0 +1,168 @@
+// Most portal fragments are a paragraph or two of text with bold, italic, line breaks and links. Those are read
+// here, by the browser's rules for spaces, and drawn as plain text runs; anything else (another tag, a style, an
+// unknown entity, markup out of order) reads as null and goes to the full HTML renderer.
+
+export type SimpleInline = string | SimpleElement;
+export interface SimpleElement {
+  tag: 'strong' | 'b' | 'em' | 'i' | 'a';
+  href?: string;
+  children: SimpleInline[];
+}
+/** A paragraph, or text outside any: its runs of text, in order. */
+export interface SimpleBlock {
+  paragraph: boolean;
+  runs: SimpleInline[];
+}
+
+const INLINE = new Set(['strong', 'b', 'em', 'i', 'a']);
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const TAG = /^<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:\s+[a-zA-Z-]+\s*=\s*(?:"[^"<>]*"|'[^'<>]*'))*)\s*(\/?)>/;
+const ATTRIBUTE = /([a-zA-Z-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+// Attributes a link may carry that change nothing in how it is drawn or where it goes.
+const LINK_EXTRAS = new Set(['target', 'rel', 'title']);
+
+/** The text with its character references decoded, or null where one is not known here. */
+function decoded(text: string): string | null {
+  let unknown = false;
+  const out = text.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z0-9]+);?/g, (whole, name: string) => {
+    if (name.startsWith('#')) {
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      if (code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff)) return String.fromCodePoint(code);
+    } else if (whole.endsWith(';') && name in NAMED) return NAMED[name];
+    unknown = true;
+    return whole;
+  });
+  return unknown ? null : out;
+}
+
+interface Open {
+  tag: 'p' | SimpleElement['tag'] | 'root';
+  children: SimpleInline[];
+  href?: string;
+}
+
+/** The fragment as paragraphs of text runs, or null where it needs the full renderer. */
+export function readSimpleHtml(html: string): SimpleBlock[] | null {
+  const blocks: SimpleBlock[] = [];
+  const stack: Open[] = [{ tag: 'root', children: [] }];
+  const top = () => stack[stack.length - 1];
+  // Text outside any paragraph makes a paragraph of its own, as a browser draws it.
+  const endLooseText = () => {
+    const root = stack[0];
+    if (stack.length === 1 && root.children.length)
+      blocks.push({ paragraph: false, runs: root.children.splice(0) });
+  };
+  let rest = html;
+  while (rest.length) {
+    const lt = rest.indexOf('<');
+    const text = lt === -1 ? rest : rest.slice(0, lt);
+    if (text) {
+      if (text.includes('>')) return null;
+      const value = decoded(text);
+      if (value === null) return null;
+      top().children.push(value);
+      rest = rest.slice(text.length);
+      continue;
+    }
+    const tag = TAG.exec(rest);
+    if (!tag) return null;
+    rest = rest.slice(tag[0].length);
+    const [, closing, rawName, rawAttributes, selfClosing] = tag;
+    const name = rawName.toLowerCase();
+    const attributes = new Map<string, string>();
+    for (const [, key, double, single] of rawAttributes.matchAll(ATTRIBUTE)) {
+      attributes.set(key.toLowerCase(), double ?? single);
+    }
+    if (name === 'br') {
+      if (closing || attributes.size) return null;
+      top().children.push('\n');
+    } else if (closing) {
+      if (attributes.size || selfClosing || top().tag !== name || stack.length === 1) return null;
+      const done = stack.pop() as Open;
+      if (done.tag === 'p') blocks.push({ paragraph: true, runs: done.children });
+      else
+        top().children.push({
+          tag: done.tag as SimpleElement['tag'],
+          href: done.href,
+          children: done.children,
+        });
+    } else if (name === 'p') {
+      if (attributes.size || selfClosing || stack.length !== 1) return null;
+      endLooseText();
+      stack.push({ tag: 'p', children: [] });
+    } else if (INLINE.has(name)) {
+      if (selfClosing) return null;
+      const open: Open = { tag: name as SimpleElement['tag'], children: [] };
+      if (open.tag === 'a') {
+        const href = attributes.get('href');
+        if (
+          href === undefined ||
+          [...attributes.keys()].some((key) => key !== 'href' && !LINK_EXTRAS.has(key))
+        ) {
+          return null;
+        }
+        const value = decoded(href);
+        if (value === null) return null;
+        open.href = value.trim();
+      } else if (attributes.size) return null;
+      stack.push(open);
+    } else return null;
+  }
+  if (stack.length !== 1) return null;
+  endLooseText();
+  return blocks
+    .map(({ paragraph, runs }) => ({ paragraph, runs: collapsed(runs) }))
+    .filter((block) => block.runs.length > 0);
+}
+
+/**
+ * Spaces as a browser lays them out: every run of white space is one space, none at the start or end of a line
+ * (a paragraph's edges, either side of a line break), and none doubled across the edge of a bold or a link.
+ */
+function collapsed(block: SimpleInline[]): SimpleInline[] {
+  let lineStart = true;
+  const walk = (runs: SimpleInline[]): SimpleInline[] =>
+    runs.flatMap((run): SimpleInline[] => {
+      if (typeof run !== 'string') {
+        const children = walk(run.children);
+        return children.length ? [{ ...run, children }] : [];
+      }
+      if (run === '\n') {
+        lineStart = true;
+        return ['\n'];
+      }
+      let text = run.replace(/[ \t\n\r\f]+/g, ' ');
+      if (lineStart) text = text.replace(/^ /, '');
+      if (!text) return [];
+      lineStart = text.endsWith(' ');
+      return [text];
+    });
+  return trimLineEnds(walk(block));
+}
+
+/** The space left at the end of each line (before a break, and at the paragraph's end) taken off. */
+function trimLineEnds(runs: SimpleInline[]): SimpleInline[] {
+  const out = [...runs];
+  let atLineEnd = true;
+  for (let i = out.length - 1; i >= 0; i -= 1) {
+    const run = out[i];
+    if (run === '\n') {
+      atLineEnd = true;
+      continue;
+    }
+    if (!atLineEnd) continue;
+    if (typeof run === 'string') {
+      const text = run.replace(/ $/, '');
+      if (text) out[i] = text;
+      else out.splice(i, 1);
+      atLineEnd = !text;
+    } else {
+      const children = trimLineEnds(run.children);
+      if (children.length) out[i] = { ...run, children };
+      else out.splice(i, 1);
+      atLineEnd = !children.length;
+    }
+  }
+  return out;
+}
