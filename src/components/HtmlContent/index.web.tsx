@@ -12,6 +12,7 @@ export type { HtmlTone } from './htmlConfig';
 // On the web the full renderer is a large download: most fragments are drawn without it, and it is fetched only
 // for one that needs it (and ahead of a fragment that will, by `fetchHtmlEngineFor`), never with the first screen.
 
+/** Nothing above the app on the web: each fragment the renderer draws brings its own engine. */
 export function HtmlEngineProvider({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
