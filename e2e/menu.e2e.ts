@@ -186,6 +186,8 @@ test('the language switch turns the whole app to Arabic and back', async () => {
   const width = (await tabBar(page).boundingBox())?.width ?? 0;
   assert.ok(Math.abs(width - 390) < 0.5, `the tab bar is ${width} wide`);
   await menuClosed(page);
+  // The keyboard focus is back on the menu button, named in the new language.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'القائمة');
   assert.deepEqual(await tabsInOrder(page), TABS_AR);
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'ar');
 
