@@ -9,6 +9,7 @@ import { getItem, removeItem, setItem } from '../../services/storage';
 import { UNLOCK_KEY } from '../../services/unlockSetting';
 import { userAction } from '../../store/actions';
 import { resetStore, store } from '../../test/renderWithApp';
+import BottomSheet from '../BottomSheet';
 import AppLock from '.';
 
 const mockAuth = jest.mocked(LocalAuthentication.authenticateAsync);
@@ -133,6 +134,33 @@ describe('AppLock', () => {
     await settle();
     expect(mockAuth).toHaveBeenCalledTimes(2);
     expect(lockedScreen()).toBe(true);
+  });
+
+  it('keeps an open sheet out of sight while the cover is up, and gives it back when the cover lifts', async () => {
+    await signedIn({ lock: true });
+    mockAuth.mockResolvedValue({ success: true });
+    render(
+      <Provider store={store}>
+        <TranslationProvider translations={translations}>
+          <AppLock>
+            <BottomSheet visible onClose={() => undefined}>
+              <Text>Announcement for Sara</Text>
+            </BottomSheet>
+          </AppLock>
+        </TranslationProvider>
+      </Provider>,
+    );
+    await settle();
+    const sheetShown = () =>
+      screen.queryByText('Announcement for Sara', { includeHiddenElements: true }) !== null;
+    expect(sheetShown()).toBe(true);
+    act(() => appStateListener('background'));
+    expect(covered()).toBe(true);
+    expect(sheetShown()).toBe(false);
+    now += MIN;
+    act(() => appStateListener('active'));
+    expect(covered()).toBe(false);
+    expect(sheetShown()).toBe(true);
   });
 
   it('"Log out" on the locked screen forgets the user and the lock', async () => {

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { offerDocumentRemoval, signOutLocally } from '../../services/session';
 import { portalLogout } from '../../screens/ProfileScreen/profile';
+import { LockCoverContext } from './lockCover';
 
 /** Whether the lock applies at start: the user's choice, and a user to protect. */
 async function lockAtStart(): Promise<boolean> {
@@ -90,7 +91,7 @@ export default function AppLock({ children }: { children: React.ReactNode }) {
         accessibilityElementsHidden={covered}
         aria-hidden={covered}
       >
-        {children}
+        <LockCoverContext.Provider value={covered}>{children}</LockCoverContext.Provider>
       </View>
       {covered ? (
         <View style={styles.cover} accessibilityViewIsModal testID="app-lock">

@@ -12,6 +12,7 @@ import {
 
 import { useTranslation } from '../../localization';
 import { colors, HEIGHT, WIDTH } from '../../theme';
+import { useUnderLockCover } from '../AppLock/lockCover';
 
 export interface BottomSheetProps {
   /** Opening animates the progress from 0 to 1, closing from 1 to 0; the layer leaves once closed. */
@@ -45,31 +46,34 @@ export default function BottomSheet({ visible, onClose, height, style, testID, c
     backdrop: progress.interpolate({ ...sheetMotion.backdrop, ...clamp }),
     slide: progress.interpolate({ ...sheetMotion.slide, ...clamp }),
   }));
-  const [mounted, setMounted] = useState(visible);
+  // Under the lock's cover the sheet is out of sight at once, and comes back when the cover lifts.
+  const covered = useUnderLockCover();
+  const open = visible && !covered;
+  const [mounted, setMounted] = useState(open);
   // Opening mounts the layer at once; closing unmounts it when the animation ends.
-  if (visible && !mounted) setMounted(true);
+  if (open && !mounted) setMounted(true);
   const shown = useRef(false);
 
   useEffect(() => {
     // A sheet that was never opened has nothing to close.
-    if (!visible && !shown.current) return;
-    shown.current = visible;
+    if (!open && !shown.current) return;
+    shown.current = open;
     progress.stopAnimation();
-    progress.setValue(visible ? 0 : 1);
+    progress.setValue(open ? 0 : 1);
     const run = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
+      toValue: open ? 1 : 0,
       duration: SHEET_DURATION,
       easing: Easing.ease,
       // Colours cannot run on the native driver, and the web has none.
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (finished && !open) setMounted(false);
     });
     return () => run.stop();
-  }, [visible, progress]);
+  }, [open, progress]);
 
-  if (!mounted) return null;
+  if (!mounted || covered) return null;
 
   return (
     <Modal transparent animationType="none" visible onRequestClose={onClose}>
