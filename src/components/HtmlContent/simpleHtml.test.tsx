@@ -41,6 +41,16 @@ describe('readSimpleHtml', () => {
       [loose({ tag: 'a', href: 'https://x.test/?a=1&b=2', children: ['go'] })],
     ],
     [
+      'link addresses as the renderer hands them on',
+      '<a href=" https://x.test ">a</a><a href="/relative">b</a>',
+      [
+        loose(
+          { tag: 'a', href: 'https://x.test/', children: ['a'] },
+          { tag: 'a', href: '/relative', children: ['b'] },
+        ),
+      ],
+    ],
+    [
       'text outside a paragraph, around one',
       'one <p>two</p> three',
       [loose('one'), p('two'), loose('three')],
@@ -67,6 +77,7 @@ describe('readSimpleHtml', () => {
     ['a style', '<p style="color:red">a</p>'],
     ['an attribute on bold', '<strong class="x">a</strong>'],
     ['a link without an address', '<a>a</a>'],
+    ['a link with an empty address', '<a href="">a</a>'],
     ['a link with another attribute', '<a href="x" onclick="y">a</a>'],
     ['an unquoted attribute', '<a href=x>a</a>'],
     ['an unknown reference', '<p>&copy; 2026</p>'],

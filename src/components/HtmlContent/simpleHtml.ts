@@ -36,6 +36,15 @@ function decoded(text: string): string | null {
   return unknown ? null : out;
 }
 
+/** The address as the renderer hands it on: made absolute where it reads as one, else as written. */
+function linkAddress(href: string): string {
+  try {
+    return new URL(href).href;
+  } catch {
+    return href;
+  }
+}
+
 interface Open {
   tag: 'p' | SimpleElement['tag'] | 'root';
   children: SimpleInline[];
@@ -103,8 +112,9 @@ export function readSimpleHtml(html: string): SimpleBlock[] | null {
           return null;
         }
         const value = decoded(href);
-        if (value === null) return null;
-        open.href = value.trim();
+        // A link without an address is drawn by the renderer as a link that opens nothing.
+        if (!value) return null;
+        open.href = linkAddress(value);
       } else if (attributes.size) return null;
       stack.push(open);
     } else return null;
