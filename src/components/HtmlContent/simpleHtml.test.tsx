@@ -65,6 +65,11 @@ describe('readSimpleHtml', () => {
       '<p>\n  a \t <strong> b </strong> c <br/>  d  </p>',
       [p('a ', { tag: 'strong', children: ['b '] }, 'c', '\n', 'd')],
     ],
+    [
+      'a new line in the markup, which is a space, not a break',
+      '<p>a<b>b</b>\n<i>c</i></p>',
+      [p('a', { tag: 'b', children: ['b'] }, ' ', { tag: 'i', children: ['c'] })],
+    ],
     ['empty paragraphs and elements dropped', '<p> </p><p><em> </em>x</p><p></p>', [p('x')]],
     ['nothing', '', []],
   ])('reads %s', (_case, html, blocks) => {
@@ -114,7 +119,12 @@ function shapeOf(node: ReactTestRendererJSON | string): Shape | string {
     ...(Object.keys(flat).length > 0 && { style: flat }),
     ...(accessibilityRole && { role: accessibilityRole }),
     ...(onPress && { press: true }),
-    children: (node.children ?? []).map(shapeOf),
+    // An empty text draws nothing: the renderer leaves one where spaces collapsed to none.
+    children: (node.children ?? [])
+      .filter(
+        (child) => typeof child === 'string' || child.type !== 'Text' || (child.children ?? []).length > 0,
+      )
+      .map(shapeOf),
   };
 }
 
@@ -144,6 +154,7 @@ describe('a simple fragment is drawn as the full renderer draws it', () => {
       'en',
     ],
     ['Loose text <b>bold <i>both</i></b> &amp; more', 'light', 'ar'],
+    ['<p>Line\n  one <em> and </em> <b>two</b><br/> three&nbsp;!</p>', 'dark', 'en'],
   ] as [string, HtmlTone, 'en' | 'ar'][])('%s (%s, %s)', (html, tone, lang) => {
     const blocks = readSimpleHtml(html);
     expect(blocks).not.toBeNull();

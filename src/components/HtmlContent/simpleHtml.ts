@@ -70,7 +70,8 @@ export function readSimpleHtml(html: string): SimpleBlock[] | null {
       if (text.includes('>')) return null;
       const value = decoded(text);
       if (value === null) return null;
-      top().children.push(value);
+      // Each run of white space is one space; a line break is only ever a `br`.
+      top().children.push(value.replace(/[ \t\n\r\f]+/g, ' '));
       rest = rest.slice(text.length);
       continue;
     }
@@ -142,8 +143,7 @@ function collapsed(block: SimpleInline[]): SimpleInline[] {
         lineStart = true;
         return ['\n'];
       }
-      let text = run.replace(/[ \t\n\r\f]+/g, ' ');
-      if (lineStart) text = text.replace(/^ /, '');
+      const text = lineStart ? run.replace(/^ /, '') : run;
       if (!text) return [];
       lineStart = text.endsWith(' ');
       return [text];
