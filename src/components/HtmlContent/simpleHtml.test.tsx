@@ -61,9 +61,9 @@ describe('readSimpleHtml', () => {
       [p('<a> & "b" \'c\' AB\u00a0!')],
     ],
     [
-      'spaces: runs made one, none at line edges, none doubled across an edge',
+      'spaces: runs made one, none at the edges nor after a break, none doubled across an edge',
       '<p>\n  a \t <strong> b </strong> c <br/>  d  </p>',
-      [p('a ', { tag: 'strong', children: ['b '] }, 'c', '\n', 'd')],
+      [p('a ', { tag: 'strong', children: ['b '] }, 'c ', '\n', 'd')],
     ],
     [
       'a new line in the markup, which is a space, not a break',
@@ -155,6 +155,8 @@ describe('a simple fragment is drawn as the full renderer draws it', () => {
     ],
     ['Loose text <b>bold <i>both</i></b> &amp; more', 'light', 'ar'],
     ['<p>Line\n  one <em> and </em> <b>two</b><br/> three&nbsp;!</p>', 'dark', 'en'],
+    ['<p>&nbsp;</p>\n\n<p>After <b></b>a blank line<br></p> <p>x <br> <br> y</p>', 'muted', 'ar'],
+    ['<p>\n  a \t <strong> b </strong> c <br/>  d  </p>', 'light', 'en'],
   ] as [string, HtmlTone, 'en' | 'ar'][])('%s (%s, %s)', (html, tone, lang) => {
     const blocks = readSimpleHtml(html);
     expect(blocks).not.toBeNull();

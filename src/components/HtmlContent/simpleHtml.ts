@@ -1,5 +1,5 @@
 // Most portal fragments are a paragraph or two of text with bold, italic, line breaks and links. Those are read
-// here, by the browser's rules for spaces, and drawn as plain text runs; anything else (another tag, a style, an
+// here, by the renderer's rules for spaces, and drawn as plain text runs; anything else (another tag, a style, an
 // unknown entity, markup out of order) reads as null and goes to the full HTML renderer.
 
 export type SimpleInline = string | SimpleElement;
@@ -56,7 +56,7 @@ export function readSimpleHtml(html: string): SimpleBlock[] | null {
   const blocks: SimpleBlock[] = [];
   const stack: Open[] = [{ tag: 'root', children: [] }];
   const top = () => stack[stack.length - 1];
-  // Text outside any paragraph makes a paragraph of its own, as a browser draws it.
+  // Text outside any paragraph is a block of its own, as the renderer draws it.
   const endLooseText = () => {
     const root = stack[0];
     if (stack.length === 1 && root.children.length)
@@ -128,11 +128,11 @@ export function readSimpleHtml(html: string): SimpleBlock[] | null {
 }
 
 /**
- * Spaces as a browser lays them out: every run of white space is one space, none at the start or end of a line
- * (a paragraph's edges, either side of a line break), and none doubled across the edge of a bold or a link.
+ * Spaces as the renderer lays them out: every run of white space is one space, none at the paragraph's edges nor
+ * after a line break, and none doubled across the edge of a bold or a link.
  */
 function collapsed(block: SimpleInline[]): SimpleInline[] {
-  let lineStart = true;
+  let dropsSpace = true;
   const walk = (runs: SimpleInline[]): SimpleInline[] =>
     runs.flatMap((run): SimpleInline[] => {
       if (typeof run !== 'string') {
@@ -140,39 +140,31 @@ function collapsed(block: SimpleInline[]): SimpleInline[] {
         return children.length ? [{ ...run, children }] : [];
       }
       if (run === '\n') {
-        lineStart = true;
+        dropsSpace = true;
         return ['\n'];
       }
-      const text = lineStart ? run.replace(/^ /, '') : run;
+      const text = dropsSpace ? run.replace(/^ /, '') : run;
       if (!text) return [];
-      lineStart = text.endsWith(' ');
+      dropsSpace = text.endsWith(' ');
       return [text];
     });
-  return trimLineEnds(walk(block));
+  return trimEnd(walk(block));
 }
 
-/** The space left at the end of each line (before a break, and at the paragraph's end) taken off. */
-function trimLineEnds(runs: SimpleInline[]): SimpleInline[] {
+/** The space left at the paragraph's end taken off (the renderer keeps one before a line break). */
+function trimEnd(runs: SimpleInline[]): SimpleInline[] {
   const out = [...runs];
-  let atLineEnd = true;
   for (let i = out.length - 1; i >= 0; i -= 1) {
     const run = out[i];
-    if (run === '\n') {
-      atLineEnd = true;
-      continue;
+    if (run === '\n') return out;
+    const trimmed =
+      typeof run === 'string' ? run.replace(/ $/, '') : { ...run, children: trimEnd(run.children) };
+    const empty = typeof trimmed === 'string' ? !trimmed : trimmed.children.length === 0;
+    if (!empty) {
+      out[i] = trimmed;
+      return out;
     }
-    if (!atLineEnd) continue;
-    if (typeof run === 'string') {
-      const text = run.replace(/ $/, '');
-      if (text) out[i] = text;
-      else out.splice(i, 1);
-      atLineEnd = !text;
-    } else {
-      const children = trimLineEnds(run.children);
-      if (children.length) out[i] = { ...run, children };
-      else out.splice(i, 1);
-      atLineEnd = !children.length;
-    }
+    out.splice(i, 1);
   }
   return out;
 }
