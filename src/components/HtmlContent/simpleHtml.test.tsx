@@ -157,6 +157,7 @@ describe('a simple fragment is drawn as the full renderer draws it', () => {
     ['<p>Line\n  one <em> and </em> <b>two</b><br/> three&nbsp;!</p>', 'dark', 'en'],
     ['<p>&nbsp;</p>\n\n<p>After <b></b>a blank line<br></p> <p>x <br> <br> y</p>', 'muted', 'ar'],
     ['<p>\n  a \t <strong> b </strong> c <br/>  d  </p>', 'light', 'en'],
+    ['Before <p>inside</p> after <a href="https://x.test/">a link</a>', 'dark', 'ar'],
   ] as [string, HtmlTone, 'en' | 'ar'][])('%s (%s, %s)', (html, tone, lang) => {
     const blocks = readSimpleHtml(html);
     expect(blocks).not.toBeNull();
