@@ -54,11 +54,15 @@ function runs(block: SimpleInline[], style: TextStyle): React.ReactNode[] {
         </Text>
       );
     const own = { ...style, ...styles[run.tag] };
-    const link = run.tag === 'a' ? { href: run.href ?? '' } : null;
+    const { href } = run;
     return (
       <Text
         key={index}
-        {...(link && { accessibilityRole: 'link', accessible: true, onPress: () => openExternal(link.href) })}
+        {...(href !== undefined && {
+          accessibilityRole: 'link',
+          accessible: true,
+          onPress: () => openExternal(href),
+        })}
         style={own}
         testID={run.tag}
       >

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -23,11 +23,9 @@ const SHEET_HEIGHT = byPlatform({ android: 0.5 * HEIGHT, ios: 0.46 * HEIGHT });
 function AnnouncementsSheet({ visible, onClose }: Props) {
   const { t, lang } = useTranslation();
   const announcement = useAppSelector((s) => s.userReducer.announcement);
-  const items = asRecords(asRecord(announcement).announcements);
+  const items = useMemo(() => asRecords(asRecord(announcement).announcements), [announcement]);
   // Its texts are drawn only once it opens: a renderer that some of them need is fetched before.
-  useEffect(() => {
-    fetchHtmlEngineFor(asRecords(asRecord(announcement).announcements).map((item) => asText(item.content)));
-  }, [announcement]);
+  useEffect(() => fetchHtmlEngineFor(items.map((item) => asText(item.content))), [items]);
 
   return (
     <BottomSheet visible={visible} onClose={onClose} height={SHEET_HEIGHT} testID="announcements-sheet">
