@@ -81,6 +81,22 @@ test('a guest following a link to their notifications signs in first, then lands
   await app.close();
 });
 
+test('a link that came with a refused token waits on the welcome screen, then opens after the new sign-in', async () => {
+  const app = await openApp({ token: 'stale-token-0100', path: 'notifications' });
+  const { page } = app;
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor({ timeout: 30000 });
+  assert.equal(addressPath(page), '/notifications');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  const frame = page.frameLocator('[data-testid="sign-in-page"] iframe');
+  await frame.getByLabel('Email').fill(CITIZEN.email);
+  await frame.getByLabel('Password').fill(CITIZEN.password);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await visible(page, 'notification-list').getByRole('heading').first().waitFor({ timeout: 30000 });
+  assert.equal(await selectedTab(page), TEXTS.en.notifications);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
 test('links the app does not know, or with ids that fail the rules, open the home and fetch nothing with them', async () => {
   const token = await portal.login('citizen');
   for (const path of [

@@ -438,6 +438,51 @@ describe('deep links', () => {
     expect(screen.getByText('Home screen')).not.toBe(under);
   });
 
+  describe('a link that came with a stored token refused at start', () => {
+    async function refusedStartFrom(url: string) {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+      await setItem('AccessToken', 'stale');
+      fetchMock.reset();
+      fetchMock.install();
+      fetchMock.json('/user-details', { message: 'unauthorized' }, 401);
+      await startApp();
+      for (let i = 0; i < 5; i += 1) await act(async () => {});
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(currentRoutes()).toEqual(['WelcomeScreen']);
+    }
+
+    test('is still followed once the user signs in again from the welcome screen', async () => {
+      await refusedStartFrom('velora://applications/crew_member_service/7');
+      fireEvent.press(screen.getByText('SIGN IN'));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(currentRoutes()).toEqual(['SignIn']);
+      await act(async () => store.dispatch(userAction.userData({ first_name: 'Amal' })));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'ServiceDetailsScreen']);
+      expect(shownParams('ServiceDetails')).toEqual({
+        items: { service_id: 'crew_member_service', form_submission_id: '7' },
+      });
+    });
+
+    test.each([
+      [
+        'a public page opens for the guest',
+        'velora://laws/41',
+        ['DrawerNavigator', 'DrawerScreens', 'LawsAndRegulation'],
+      ],
+      [
+        "the user's own things leave the guest on the home",
+        'velora://notifications',
+        ['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home'],
+      ],
+    ])('skipping the sign-in: %s', async (_case, url, routes) => {
+      await refusedStartFrom(url);
+      fireEvent.press(screen.getByText('Skip Login'));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(currentRoutes()).toEqual(routes);
+    });
+  });
+
   test('a link that comes during the start-up is followed once the session is restored, without a second start', async () => {
     await setItem('AccessToken', 'tok-1');
     fetchMock.reset();

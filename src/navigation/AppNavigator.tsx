@@ -16,7 +16,7 @@ import { documentTitle } from './documentTitle';
 import { drawerCode } from './drawerCode';
 import './devHooks';
 import { appLinking } from './linking';
-import type { AppNow } from './linkStates';
+import { type AppNow, waitingLink } from './linkStates';
 import { navigationRef } from './navigationRef';
 import { showPageTitle } from './pageTitle';
 import { rootStackOptions } from './transitions';
@@ -54,7 +54,11 @@ function DrawerRoute() {
 const splashOptions = { detachPreviousScreen: false, gestureEnabled: false };
 
 function showWelcomeAfterRefusal() {
-  if (navigationRef.isReady()) navigationRef.navigate('WelcomeScreen', { is401: true });
+  const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!shown) return;
+  // A link that came with the start-up is not lost with the session: a new sign-in still leads there.
+  const link = waitingLink(shown);
+  navigationRef.navigate('WelcomeScreen', link.name === 'home' ? { is401: true } : { is401: true, link });
 }
 
 export default function AppNavigator() {

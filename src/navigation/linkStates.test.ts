@@ -144,6 +144,11 @@ describe('waitingLink (the web address while a link waits)', () => {
     ['the sign-in with a link of no shape', { routes: [route('SignIn', { link: 'profile' })] }, '/'],
     ['the welcome screen', { routes: [route('WelcomeScreen', { is401: true })] }, '/'],
     [
+      'the welcome screen after a refusal at start-up, with its link',
+      { routes: [route('WelcomeScreen', { is401: true, link: { name: 'laws', categoryKey: '41' } })] },
+      '/laws/41',
+    ],
+    [
       'the page a link opened',
       inDrawer(route('TabScreens'), route('LawsAndRegulation', { categoryKey: '41' })),
       '/',

@@ -135,14 +135,17 @@ export function actionForState(
 }
 
 /**
- * The link still waiting in what is shown (on the splash or the sign-in), for the web's address bar: a reload
+ * The link still waiting in what is shown (on the splash, the welcome screen or the sign-in), for the web's
+ * address bar and for a welcome screen that a refused token opens over the splash: a reload
  * then follows it again. Once the link has opened, or for anything else, the address is the home, so a
  * reload starts afresh as it always has.
  */
+const WAITING_ON = new Set(['SplashScreen', 'WelcomeScreen', 'SignIn']);
+
 export function waitingLink(state: Parameters<typeof findFocusedRoute>[0]): LinkTarget {
   const route = findFocusedRoute(state);
   const link = asRecord(route?.params).link;
-  if ((route?.name !== 'SplashScreen' && route?.name !== 'SignIn') || !isRecord(link)) return HOME;
+  if (!route || !WAITING_ON.has(route.name) || !isRecord(link)) return HOME;
   // Read back through the link rules: only what passes them reaches the address bar.
   return targetOfPath(pathOfTarget(link as LinkTarget));
 }

@@ -23,7 +23,8 @@ export interface ApplicationParams {
 export type RootStackParamList = {
   /** `link`: where a deep link that arrived during start-up points. */
   SplashScreen: { link?: LinkTarget } | undefined;
-  WelcomeScreen: { is401?: boolean } | undefined;
+  /** `link`: a deep link that came with a session refused at start-up, still to open. */
+  WelcomeScreen: { is401?: boolean; link?: LinkTarget } | undefined;
   /** `type`: opened from the profile; `link`: the deep link to open once signed in. */
   SignIn: { type?: boolean; link?: LinkTarget } | undefined;
   /** The sign-in's cancel names the drawer's "TabScreens" itself: the drawer shows them either way. */

@@ -7,6 +7,7 @@ import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
 import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
+import { needsSignIn } from '../../navigation/linkTargets';
 import { logger } from '../../services/logger';
 import { setItem } from '../../services/storage';
 import { useAppDispatch } from '../../store';
@@ -20,6 +21,8 @@ export default function WelcomeScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const refused = route.params?.is401 === true;
+  // A link that came with a refused session: the sign-in leads there, and a guest follows it if it is public.
+  const link = route.params?.link;
 
   // The portal refused the token, which is already gone from storage: the app must not go on showing the old
   // user (nor let the sign-in page leave at once because a profile is still in the store).
@@ -51,14 +54,14 @@ export default function WelcomeScreen({ navigation, route }: Props) {
         <View style={[styles.row, commonStyle.flexDirection(lang)]} testID="welcome-actions">
           <Pressable
             accessibilityRole="button"
-            onPress={() => navigation.replace('SignIn', { type: false })}
+            onPress={() => navigation.replace('SignIn', link ? { type: false, link } : { type: false })}
             style={[styles.button, styles.signIn, english ? styles.gapRight : styles.gapLeft]}
           >
             <Text style={styles.signInLabel}>{t('sign_in').toUpperCase()}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={() => navigation.dispatch(enterDrawer())}
+            onPress={() => navigation.dispatch(enterDrawer(link && !needsSignIn(link) ? link : undefined))}
             style={[styles.button, styles.skip]}
           >
             <Text style={styles.skipLabel}>{t('skip_login')}</Text>
