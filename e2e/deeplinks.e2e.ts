@@ -151,10 +151,16 @@ test("a signed-in user opens /applications/<service>/<submission> on that applic
   );
   const note = (await res.json()).data.items[0];
   const label = /[A-Z]+-\d{4}-\d+/.exec(note.message.content)![0];
+  const states = await fetch(new URL('en/services-states?_format=json&is_mobile=1', APP_URL), {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((r) => r.json());
+  const service = states.data.find((entry: { key: string }) => entry.key === note.service_id).label;
   const app = await openApp({ token, path: `applications/${note.service_id}/${note.application_id}` });
   const { page } = app;
   const frame = page.frameLocator('[data-testid="details-page"] iframe');
   await frame.getByText(label).first().waitFor({ timeout: 30000 });
+  // The link brings no label of the application's own: the header names its service.
+  await page.getByRole('heading', { name: service, exact: true }).filter({ visible: true }).waitFor();
   await screenshot(page, 'deeplink-application-en');
   // Back from the details shows the home.
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();

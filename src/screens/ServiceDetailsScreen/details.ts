@@ -1,6 +1,6 @@
 // The application's details page: its address, and the rules that decide what the header's back does.
 import { baseUrl } from '../../services/endpoints';
-import { asRecord, asText } from '../../services/narrow';
+import { asRecord, asText, type UnknownRecord } from '../../services/narrow';
 import { tokenFor } from '../../services/portalOrigin';
 
 export interface DetailsItems {
@@ -17,6 +17,15 @@ export function readItems(items: unknown): DetailsItems {
     form_submission_id: asText(record.form_submission_id),
     service_id_label: asText(record.service_id_label),
   };
+}
+
+/**
+ * The header of an application opened by a link, which brings no label of its own: the name of its service, as
+ * the services states give it; empty when they do not know it.
+ */
+export function serviceLabelOf(states: readonly UnknownRecord[] | undefined, serviceId: string): string {
+  if (!serviceId) return '';
+  return asText(states?.find((entry) => asText(entry.key) === serviceId)?.label);
 }
 
 /**

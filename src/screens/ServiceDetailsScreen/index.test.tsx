@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { baseUrl } from '../../services/endpoints';
+import { calls, fetchMock } from '../../test/fetchMock';
 import { logger } from '../../services/logger';
 import { userAction } from '../../store/actions';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
@@ -106,5 +107,53 @@ describe.each(['ios', 'android'] as const)('ServiceDetailsScreen on %s', (os) =>
       expect(openURL).not.toHaveBeenCalled();
       expect(webViewCommands.goBack).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('ServiceDetailsScreen for an application opened by a link (no label of its own)', () => {
+  const linked = { items: { service_id: 'crew_member_service', form_submission_id: '7' } };
+  const states = (key: string) => ({
+    status: true,
+    data: [
+      { key: 'velora_passenger_complaints', label: 'Passenger Complaints', states: {} },
+      { key, label: 'Crew Member Certificate', states: {} },
+    ],
+  });
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await act(async () => {});
+  };
+  const statesAsked = () => calls.filter((call) => call.url.includes('services-states')).length;
+
+  beforeEach(() => {
+    fetchMock.install();
+    fetchMock.reset();
+    store.dispatch(userAction.setToken('TOK'));
+  });
+
+  it("is named after its service, in the header and the page's label", async () => {
+    fetchMock.json('services-states', states('crew_member_service'));
+    open(linked);
+    expect(await screen.findByText('Crew Member Certificate')).toBeTruthy();
+    expect(page().props.accessibilityLabel).toBe('Crew Member Certificate');
+    expect(screen.queryByText('Passenger Complaints')).toBeNull();
+  });
+
+  it.each([
+    ['the services states fail', () => fetchMock.json('services-states', '<html>busy</html>', 500)],
+    ['they do not know the service', () => fetchMock.json('services-states', states('another_service'))],
+  ])('keeps an empty header when %s', async (_case, answer) => {
+    answer();
+    open(linked);
+    await settle();
+    expect(statesAsked()).toBe(1);
+    expect(screen.queryByText('Crew Member Certificate')).toBeNull();
+    expect(page().props.source).toEqual({ uri: first });
+  });
+
+  it('asks nothing more for an application that brings its label', async () => {
+    open();
+    await settle();
+    expect(statesAsked()).toBe(0);
+    expect(screen.getByText('CMC-0007')).toBeTruthy();
   });
 });

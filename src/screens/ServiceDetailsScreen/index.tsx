@@ -1,3 +1,4 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +12,9 @@ import PortalWebView, {
 } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
 import type { AppScreenProps } from '../../navigation/types';
+import { historyApi, readStates } from '../../services/api/history';
+import { shownAnswer, useSavedAnswer } from '../../services/api/hooks';
+import { ownerOf } from '../../services/api/saved';
 import { openExternal } from '../../services/externalLinks';
 import { useAppSelector } from '../../store';
 import { byPlatform, whitePanel } from '../../theme';
@@ -24,6 +28,7 @@ import {
   iosStep,
   type PageReport,
   readItems,
+  serviceLabelOf,
 } from './details';
 
 type Props = AppScreenProps<'ServiceDetailsScreen'>;
@@ -34,6 +39,7 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
   const token = useAppSelector((state) => state.userReducer.token);
   const items = readItems(route.params?.items);
   const address = detailsAddress(lang, items, token);
+  const header = useHeader(items.service_id_label, items.service_id, lang, token);
   // A new source object only when the address changes, so the page is not reloaded on a redraw.
   const source = useMemo(() => ({ uri: address }), [address]);
   const page = useRef<PortalWebViewHandle>(null);
@@ -70,7 +76,7 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <MainContainer primaryIcon={images.arrow} primaryAction={onBack} header={items.service_id_label}>
+    <MainContainer primaryIcon={images.arrow} primaryAction={onBack} header={header}>
       <View style={styles.panel}>
         <PortalWebView
           ref={page}
@@ -80,12 +86,20 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
           allowsBackForwardNavigationGestures
           onNavigationStateChange={onNavigationStateChange}
           onLoadProgress={onLoadProgress}
-          accessibilityLabel={items.service_id_label}
+          accessibilityLabel={header}
           testID="details-page"
         />
       </View>
     </MainContainer>
   );
+}
+
+/** The application's own label; one opened by a link has none, and is named after its service instead. */
+function useHeader(label: string, serviceId: string, lang: string, token: string): string {
+  const linked = label === '';
+  const states = historyApi.useServiceStatesQuery(linked ? { lang, user: ownerOf(token) } : skipToken);
+  const saved = useSavedAnswer(linked ? 'serviceStates' : null, lang, readStates);
+  return label || serviceLabelOf(shownAnswer(states, saved).data, serviceId);
 }
 
 const styles = StyleSheet.create({
