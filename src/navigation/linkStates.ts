@@ -134,14 +134,14 @@ export function actionForState(
   return CommonActions.reset(state);
 }
 
-/**
- * The link still waiting in what is shown (on the splash, the welcome screen or the sign-in), for the web's
- * address bar and for a welcome screen that a refused token opens over the splash: a reload
- * then follows it again. Once the link has opened, or for anything else, the address is the home, so a
- * reload starts afresh as it always has.
- */
 const WAITING_ON = new Set(['SplashScreen', 'WelcomeScreen', 'SignIn']);
 
+/**
+ * The link still waiting in what is shown (on the splash, the welcome screen or the sign-in), for the web's
+ * address bar (a reload then follows it again) and for the welcome screen that a refused token opens over the
+ * splash. Once the link has opened, or for anything else, the address is the home, so a reload starts afresh
+ * as it always has.
+ */
 export function waitingLink(state: Parameters<typeof findFocusedRoute>[0]): LinkTarget {
   const route = findFocusedRoute(state);
   const link = asRecord(route?.params).link;
