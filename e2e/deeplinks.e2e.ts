@@ -65,18 +65,24 @@ test('a guest opens /laws/<key> on that category, in both languages', async () =
   }
 });
 
+const signInFrame = (page: Page) => page.frameLocator('[data-testid="sign-in-page"] iframe');
+
+/** The provider's sign-in as the citizen, which the waiting link then follows to the notifications. */
+async function signInLandsOnNotifications(page: Page) {
+  await signInFrame(page).getByLabel('Email').fill(CITIZEN.email);
+  await signInFrame(page).getByLabel('Password').fill(CITIZEN.password);
+  await signInFrame(page).getByRole('button', { name: 'Sign in' }).click();
+  await visible(page, 'notification-list').getByRole('heading').first().waitFor({ timeout: 30000 });
+  assert.equal(await selectedTab(page), TEXTS.en.notifications);
+}
+
 test('a guest following a link to their notifications signs in first, then lands there', async () => {
   const app = await openApp({ path: 'notifications' });
   const { page } = app;
-  const frame = page.frameLocator('[data-testid="sign-in-page"] iframe');
-  await frame.getByLabel('Email').waitFor({ timeout: 30000 });
+  await signInFrame(page).getByLabel('Email').waitFor({ timeout: 30000 });
   // While the link waits for the sign-in, the address keeps it: a reload would ask again.
   assert.equal(addressPath(page), '/notifications');
-  await frame.getByLabel('Email').fill(CITIZEN.email);
-  await frame.getByLabel('Password').fill(CITIZEN.password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await visible(page, 'notification-list').getByRole('heading').first().waitFor({ timeout: 30000 });
-  assert.equal(await selectedTab(page), TEXTS.en.notifications);
+  await signInLandsOnNotifications(page);
   assert.deepEqual(app.errors, []);
   await app.close();
 });
@@ -87,12 +93,7 @@ test('a link that came with a refused token waits on the welcome screen, then op
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor({ timeout: 30000 });
   assert.equal(addressPath(page), '/notifications');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  const frame = page.frameLocator('[data-testid="sign-in-page"] iframe');
-  await frame.getByLabel('Email').fill(CITIZEN.email);
-  await frame.getByLabel('Password').fill(CITIZEN.password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await visible(page, 'notification-list').getByRole('heading').first().waitFor({ timeout: 30000 });
-  assert.equal(await selectedTab(page), TEXTS.en.notifications);
+  await signInLandsOnNotifications(page);
   assert.deepEqual(app.errors, []);
   await app.close();
 });
