@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, openApp, portal, screenshot } from './harness';
+import { APP_URL, closeBrowser, openApp, portal, screenshot, signInFrame, signInWith } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -65,13 +65,9 @@ test('a guest opens /laws/<key> on that category, in both languages', async () =
   }
 });
 
-const signInFrame = (page: Page) => page.frameLocator('[data-testid="sign-in-page"] iframe');
-
 /** The provider's sign-in as the citizen, which the waiting link then follows to the notifications. */
 async function signInLandsOnNotifications(page: Page) {
-  await signInFrame(page).getByLabel('Email').fill(CITIZEN.email);
-  await signInFrame(page).getByLabel('Password').fill(CITIZEN.password);
-  await signInFrame(page).getByRole('button', { name: 'Sign in' }).click();
+  await signInWith(page, CITIZEN.email, CITIZEN.password);
   await visible(page, 'notification-list').getByRole('heading').first().waitFor({ timeout: 30000 });
   assert.equal(await selectedTab(page), TEXTS.en.notifications);
 }

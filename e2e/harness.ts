@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_URL || 'http://localhost:8091/';
 
@@ -117,6 +117,18 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** The home's menu button opens the drawer; it is open once its middle is on top and the screen has stopped moving. */
+/** The sign-on provider's page inside the app's sign-in screen. */
+export const signInFrame = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="sign-in-page"] iframe');
+
+/** Fills in and sends the provider's sign-in form. */
+export async function signInWith(page: Page, email: string, password: string) {
+  const frame = signInFrame(page);
+  await frame.getByLabel('Email').fill(email);
+  await frame.getByLabel('Password').fill(password);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+}
+
 export async function openMenu(page: Page, label = 'Menu') {
   await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
   await page.waitForFunction(

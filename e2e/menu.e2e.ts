@@ -4,7 +4,16 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../devportal/fixtures/accounts';
-import { APP_URL, closeBrowser, menuClosed, openApp, openMenu, portal, screenshot } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  menuClosed,
+  openApp,
+  openMenu,
+  portal,
+  screenshot,
+  signInWith,
+} from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -296,10 +305,7 @@ test('the profile logout waits for the portal: refused keeps the user and the al
 
   // The guest's "Sign In" leads to the sign-on pages, and signing in there comes back signed in.
   await profile.getByRole('button', { name: 'Sign In' }).click();
-  const signOn = page.frameLocator('[data-testid="sign-in-page"] iframe');
-  await signOn.getByLabel('Email').fill(ACCOUNTS.citizen.email);
-  await signOn.getByLabel('Password').fill(ACCOUNTS.citizen.password);
-  await signOn.getByRole('button', { name: 'Sign in' }).click();
+  await signInWith(page, ACCOUNTS.citizen.email, ACCOUNTS.citizen.password);
   await ready(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-screen').getByText('Sara Al Harthy').waitFor();

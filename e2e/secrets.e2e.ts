@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../devportal/fixtures/accounts';
 import { HOSTILE_LINKS } from '../devportal/fixtures/content';
-import { APP_URL, closeBrowser, openApp, openMenu, portal } from './harness';
+import { APP_URL, closeBrowser, openApp, openMenu, portal, signInFrame, signInWith } from './harness';
 
 const totals = { lines: 0, secrets: 0, leaks: 0, refusedLinks: 0 };
 beforeEach(() => portal.reset());
@@ -29,7 +29,6 @@ const CITIZEN = ACCOUNTS.citizen;
 const tabBar = (page: Page) => page.getByTestId('tab-bar').filter({ visible: true });
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const signInFrame = (page: Page) => page.frameLocator('[data-testid="sign-in-page"] iframe');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('AccessToken'));
 
 async function pressTab(page: Page, name: string) {
@@ -113,9 +112,7 @@ async function placesHolding(page: Page, context: BrowserContext, value: string)
 async function signInThroughTheProvider(page: Page) {
   await pressTab(page, 'Profile');
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Sign In' }).click();
-  await signInFrame(page).getByLabel('Email').fill(CITIZEN.email);
-  await signInFrame(page).getByLabel('Password').fill(CITIZEN.password);
-  await signInFrame(page).getByRole('button', { name: 'Sign in' }).click();
+  await signInWith(page, CITIZEN.email, CITIZEN.password);
   await tabBar(page).getByRole('tab').first().waitFor({ timeout: 20000 });
 }
 
@@ -267,9 +264,7 @@ test('sign-in ignores a token handed over on another origin', async () => {
     .locator('[data-testid="sign-in-page"] iframe')
     .elementHandle())!.contentFrame();
   await frame!.goto(elsewhere.href);
-  await signInFrame(page).getByLabel('Email').fill(CITIZEN.email);
-  await signInFrame(page).getByLabel('Password').fill(CITIZEN.password);
-  await signInFrame(page).getByRole('button', { name: 'Sign in' }).click();
+  await signInWith(page, CITIZEN.email, CITIZEN.password);
   await signInFrame(page).getByRole('heading', { name: 'Signed in' }).waitFor();
   assert.match(frame!.url(), /^http:\/\/127\.0\.0\.1:\d+\/en\/user\/sso\/complete\?token=[^&]+&success=1$/);
   const handedOver = new URL(frame!.url()).searchParams.get('token')!;

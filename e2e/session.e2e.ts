@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, openApp, portal, screenshot } from './harness';
+import { APP_URL, closeBrowser, openApp, portal, screenshot, signInFrame, signInWith } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -16,7 +16,6 @@ const WELCOME_TEXT = 'Welcome to Velora please login with your ZIRN account';
 const CITIZEN = { email: 'citizen@velora.test', password: 'citizen-pass', name: 'Sara Al Harthy' };
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
-const signInFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="sign-in-page"] iframe');
 const portalFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="portal-page"] iframe');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('AccessToken'));
 
@@ -46,13 +45,6 @@ async function frameStorage(page: Page, testID: string, key: string): Promise<st
   const handle = await page.locator(`[data-testid="${testID}"] iframe`).elementHandle();
   const frame = await handle!.contentFrame();
   return frame!.evaluate((k) => localStorage.getItem(k), key);
-}
-
-async function signInWith(page: Page, email: string, password: string) {
-  const frame = signInFrame(page);
-  await frame.getByLabel('Email').fill(email);
-  await frame.getByLabel('Password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
 test('a fresh start lands on the Home tab as a guest, with the tabs mirrored in Arabic', async () => {
