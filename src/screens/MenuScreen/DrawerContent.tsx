@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { images } from '../../assets/images';
 import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
+import { releaseFocus } from '../../components/accessibility/releaseFocus';
 import { useTranslation } from '../../localization';
 import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -63,6 +64,14 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
       await offerDocumentRemoval(t, dispatch);
     };
     dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
+  };
+
+  // The pressed option moves with the menu to the other side. Focused, the move would blur it in the middle of
+  // the switch, and the renderer would lay out the whole page to focus it again; the screen's menu button takes
+  // the focus once the menu is closed.
+  const closeForSwitch = () => {
+    releaseFocus();
+    navigation.closeDrawer();
   };
 
   return (
@@ -146,7 +155,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                   accessibilityRole="radio"
                   {...accessibleState({ checked: current })}
                   hitSlop={code === 'en' ? ENGLISH_SLOP : ARABIC_SLOP}
-                  onPress={() => void switchLanguage(code, dispatch, navigation.closeDrawer)}
+                  onPress={() => void switchLanguage(code, dispatch, closeForSwitch)}
                   style={[
                     styles.option,
                     code === 'en' ? styles.optionEnglish : styles.optionArabic,

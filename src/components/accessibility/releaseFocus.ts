@@ -1,0 +1,2 @@
+/** Phones have no keyboard focus to let go of. */
+export function releaseFocus(): void {}
