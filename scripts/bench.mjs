@@ -145,7 +145,7 @@ function chromiumPath() {
 // A watcher installed before any script of the page: it notes the page's own clock at the first DOM change
 // (or picture load) after which a condition holds. Nothing waits on the test driver's round trips.
 function pageWatcher() {
-  window.__bench = { at: {} };
+  window.__bench = { at: {}, drawn: {} };
   performance.setResourceTimingBufferSize(100000);
   window.__benchWatch = (name, source) => {
     const test = new Function(`return (${source})`)();
@@ -159,6 +159,12 @@ function pageWatcher() {
       }
       if (!ok) return;
       window.__bench.at[name] = performance.now();
+      // The frame that shows it is drawn once the task posted from its animation frame runs.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__bench.drawn[name] = performance.now());
+        channel.port2.postMessage(null);
+      });
       observer.disconnect();
       document.removeEventListener('load', check, true);
     };
@@ -308,18 +314,19 @@ const referenceStart = (browser, profile) =>
     async (page) => (await openAndWatch(page, REF_URL, { ready: REFERENCE_READY }, 'ready')).ready,
   );
 
-/** From the mark the press handler sets to the first commit that shows the Arabic home. */
+/** From the mark the press handler sets to the first commit that shows the Arabic home, and to its frame drawn. */
 async function switchToArabic(page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const toggle = page.getByText('العربية', { exact: true });
   await toggle.waitFor();
   await page.evaluate((source) => window.__benchWatch('arabic', source), homeReady('ar'));
   await toggle.click();
-  await page.waitForFunction(() => window.__bench.at.arabic !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__bench.drawn.arabic !== undefined, null, { timeout: 30000 });
   return page.evaluate(() => {
     const marks = performance.getEntriesByName('velora:language-press');
     const press = marks.length ? marks[marks.length - 1].startTime : window.__bench.click;
-    return { ms: window.__bench.at.arabic - press, inApp: marks.length > 0 };
+    const { at, drawn } = window.__bench;
+    return { ms: at.arabic - press, drawn: drawn.arabic - press, inApp: marks.length > 0 };
   });
 }
 
@@ -483,6 +490,7 @@ try {
         note(pname, build.name, 'signed', await signedStart(browser, profile, build));
         lap(`${pname} signed`);
         note(pname, build.name, 'language', guest.language.ms);
+        note(pname, build.name, 'languageDrawn', guest.language.drawn);
         languageMarkInApp[build.name] = guest.language.inApp;
       }
     }
@@ -562,6 +570,7 @@ const MEASURES = [
   { key: 'waves', name: 'home request waves', budget: { text: '1', ok: (v) => v <= 1 } },
   { key: 'data', name: 'home data phase (ms)' },
   { key: 'language', name: 'language switch (ms)', budget: { text: '≤ 150 ms', ok: (v) => v <= 150 } },
+  { key: 'languageDrawn', name: 'language switch, its frame drawn (ms)' },
   { key: 'tabFirst', name: 'a tab, first visit: time to content (ms)' },
   { key: 'tabAgain', name: 'a tab visited again: time to content (ms)' },
   ...LISTS.flatMap((l) => [
