@@ -156,8 +156,9 @@ test("a signed-in user opens /applications/<service>/<submission> on that applic
   const { page } = app;
   const frame = page.frameLocator('[data-testid="details-page"] iframe');
   await frame.getByText(label).first().waitFor({ timeout: 30000 });
-  // The link brings no label of the application's own: the header names its service.
+  // The link brings no label of the application's own: the header and the page's title name its service.
   await page.getByRole('heading', { name: service, exact: true }).filter({ visible: true }).waitFor();
+  await page.waitForFunction((title) => document.title === title, `${service} - velora`);
   await screenshot(page, 'deeplink-application-en');
   // Back from the details shows the home.
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();

@@ -1,6 +1,6 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { appLinking } from './linking';
 import { type AppNow, waitingLink } from './linkStates';
 import { navigationRef } from './navigationRef';
 import { showPageTitle } from './pageTitle';
+import { type ReportTitle, ScreenTitleContext } from './screenTitle';
 import { rootStackOptions } from './transitions';
 import type { RootStackParamList } from './types';
 
@@ -67,12 +68,21 @@ export default function AppNavigator() {
   const linking = useMemo(() => appLinking(() => appNow(store)), [store]);
   useEffect(() => onTokenRefused(showWelcomeAfterRefusal), []);
   // The page's title follows the screen and the language (the library's own would be a route's code name).
+  const reported = useRef(new Map<string, string>());
   const showTitle = useCallback(() => {
     // Before the container is ready (the first effect) there is no route yet, and asking for one logs an error.
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-    showPageTitle(documentTitle(route, t));
+    showPageTitle(documentTitle(route, t, route && reported.current.get(route.key)));
   }, [t]);
   useEffect(showTitle, [showTitle]);
+  const reportTitle = useCallback<ReportTitle>(
+    (routeKey, title) => {
+      if (title) reported.current.set(routeKey, title);
+      else reported.current.delete(routeKey);
+      showTitle();
+    },
+    [showTitle],
+  );
   return (
     // Always "ltr": the screens mirror themselves by language. A route name is looked for in the nested
     // navigators too, so "Home" reaches the home tab from a page on the main stack.
@@ -85,12 +95,14 @@ export default function AppNavigator() {
       onReady={showTitle}
       onStateChange={showTitle}
     >
-      <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
-        <RootStack.Screen name="SplashScreen" component={SplashScreen} options={splashOptions} />
-        <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-        <RootStack.Screen name="SignIn" component={SignInScreen} />
-        <RootStack.Screen name="DrawerNavigator" component={DrawerRoute} />
-      </RootStack.Navigator>
+      <ScreenTitleContext.Provider value={reportTitle}>
+        <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={rootStackOptions}>
+          <RootStack.Screen name="SplashScreen" component={SplashScreen} options={splashOptions} />
+          <RootStack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+          <RootStack.Screen name="SignIn" component={SignInScreen} />
+          <RootStack.Screen name="DrawerNavigator" component={DrawerRoute} />
+        </RootStack.Navigator>
+      </ScreenTitleContext.Provider>
     </NavigationContainer>
   );
 }

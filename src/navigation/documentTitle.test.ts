@@ -22,4 +22,14 @@ describe('documentTitle', () => {
   ])('in %s, %j is titled %p', (lang, route, title) => {
     expect(documentTitle(route, tFor(lang))).toBe(title);
   });
+
+  it.each([
+    // An application opened by a link carries no label: the one its screen reported names the page.
+    [{ name: 'ServiceDetailsScreen', params: { items: { service_id: 'x' } } }, 'Crew - velora'],
+    // A title of the screen's own or in its parameters comes first.
+    [{ name: 'ServiceDetailsScreen', params: { items: { service_id_label: 'CMC-7' } } }, 'CMC-7 - velora'],
+    [{ name: 'Home' }, 'Home - velora'],
+  ])('with a title the screen reported, %j is titled %p', (route, title) => {
+    expect(documentTitle(route, tFor('en'), 'Crew')).toBe(title);
+  });
 });

@@ -19,17 +19,19 @@ const TITLES: Record<string, TKey> = {
 
 /**
  * The web page's title, which a reader announces on every change of screen: the screen's title in the current
- * language, else the app's name (never a route's code name).
+ * language, or the one its parameters carry, or the one the shown screen reported, else the app's name (never a
+ * route's code name).
  */
 export function documentTitle(
   route: { name: string; params?: object } | undefined,
   t: (key: TKey) => string,
+  reported?: string,
 ) {
   if (!route) return identity.appName;
   const params = asRecord(route.params);
   const own = TITLES[route.name];
   const title = own
     ? t(own)
-    : asText(asRecord(params.urlData).title) || asText(asRecord(params.items).service_id_label);
+    : asText(asRecord(params.urlData).title) || asText(asRecord(params.items).service_id_label) || reported;
   return title ? `${title} - ${identity.appName}` : identity.appName;
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { type ComponentProps } from 'react';
 import { Linking, Platform } from 'react-native';
+
+import { type ReportTitle, ScreenTitleContext } from '../../navigation/screenTitle';
 
 import { baseUrl } from '../../services/endpoints';
 import { calls, fetchMock } from '../../test/fetchMock';
@@ -130,12 +133,22 @@ describe('ServiceDetailsScreen for an application opened by a link (no label of 
     store.dispatch(userAction.setToken('TOK'));
   });
 
-  it("is named after its service, in the header and the page's label", async () => {
+  it("is named after its service, in the header, the page's label and the page's title while shown", async () => {
     fetchMock.json('services-states', states('crew_member_service'));
-    open(linked);
+    const reported = new Map<string, string | undefined>();
+    const report: ReportTitle = (key, title) => reported.set(key, title);
+    const Titled = (props: ComponentProps<typeof ServiceDetailsScreen>) => (
+      <ScreenTitleContext.Provider value={report}>
+        <ServiceDetailsScreen {...props} />
+      </ScreenTitleContext.Provider>
+    );
+    const shown = renderWithApp(Titled, { params: linked });
     expect(await screen.findByText('Crew Member Certificate')).toBeTruthy();
     expect(page().props.accessibilityLabel).toBe('Crew Member Certificate');
     expect(screen.queryByText('Passenger Complaints')).toBeNull();
+    expect([...reported.values()]).toEqual(['Crew Member Certificate']);
+    shown.unmount();
+    expect([...reported.values()]).toEqual([undefined]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import PortalWebView, {
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
+import { useScreenTitle } from '../../navigation/screenTitle';
 import type { AppScreenProps } from '../../navigation/types';
 import { historyApi, readStates } from '../../services/api/history';
 import { shownAnswer, useSavedAnswer } from '../../services/api/hooks';
@@ -40,6 +41,7 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
   const items = readItems(route.params?.items);
   const address = detailsAddress(lang, items, token);
   const header = useHeader(items.service_id_label, items.service_id, lang, token);
+  useScreenTitle(route.key, header);
   // A new source object only when the address changes, so the page is not reloaded on a redraw.
   const source = useMemo(() => ({ uri: address }), [address]);
   const page = useRef<PortalWebViewHandle>(null);
