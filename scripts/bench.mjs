@@ -159,6 +159,7 @@ function pageWatcher() {
       }
       if (!ok) return;
       window.__bench.at[name] = performance.now();
+      console.debug(`bench:${name}`);
       // The frame that shows it is drawn once the task posted from its animation frame runs.
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
@@ -242,8 +243,13 @@ async function openAndWatch(page, url, watches, until) {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
     else start();
   }, Object.entries(watches));
-  await page.goto(url);
-  await page.waitForFunction((name) => window.__bench.at[name] !== undefined, until, { timeout: 60000 });
+  // Told by a console line, not found by polling: the driver's first poll puts its own script in the page (about
+  // 330 KB, run on the page's thread), which would then run inside the start being timed.
+  const noted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === `bench:${until}`,
+    timeout: 60000,
+  });
+  await Promise.all([noted, page.goto(url)]);
   return page.evaluate(() => window.__bench.at);
 }
 
