@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, openApp, portal, screenshot } from './harness';
 
 before(() => portal.reset());
@@ -16,4 +18,44 @@ test('a fresh start lands on the Home tab as a guest with the four tabs in order
   await screenshot(page, 'smoke-home-en');
   assert.deepEqual(app.errors, []);
   await app.close();
+});
+
+test("an English start fetches only the faces' Latin letters until Arabic text is drawn; an Arabic start, each full face once", async () => {
+  const fontsFetched = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/fonts/'))
+        .map((entry) => ({
+          file: entry.name.split('/').pop(),
+          beforeMenu: entry.startTime < ((window as unknown as { menuAt?: number }).menuAt ?? Infinity),
+        })),
+    );
+  const LATIN = ['Bold', 'Medium', 'Regular'].map((face) => `Vazirmatn-${face}-latin.woff2`);
+  const FULL = ['Bold', 'Medium', 'Regular'].map((face) => `Vazirmatn-${face}.woff2`);
+
+  const english = await openApp();
+  // The one Arabic text of an English start is the menu's language option, drawn a while after the home.
+  await english.context.addInitScript(() => {
+    new MutationObserver(() => {
+      const w = window as unknown as { menuAt?: number };
+      if (w.menuAt === undefined && document.querySelector('[data-testid="drawer-content"]'))
+        w.menuAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await english.page.reload();
+  await english.page.getByTestId('drawer-content').waitFor({ state: 'attached', timeout: 20000 });
+  const before = (await fontsFetched(english.page)).filter((font) => font.beforeMenu);
+  assert.deepEqual(before.map((font) => font.file).sort(), LATIN);
+  await english.close();
+
+  const arabic = await openApp({ language: 'ar' });
+  await arabic.page.getByRole('tab', { name: 'الرئيسية' }).waitFor({ timeout: 20000 });
+  await arabic.page.waitForFunction(() => document.fonts.status === 'loaded');
+  assert.deepEqual(
+    (await fontsFetched(arabic.page)).map((font) => font.file).sort(),
+    [...FULL, ...LATIN].sort(),
+  );
+  assert.deepEqual(arabic.errors, []);
+  await arabic.close();
 });

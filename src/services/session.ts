@@ -1,5 +1,6 @@
 // The session steps the menu and the profile share. Each storage step must succeed before the next one runs,
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
+import { preloadFacesFor } from '../assets/fonts/preloadFaces';
 import type { TKey } from '../localization';
 import { askForHome } from './api/home';
 import { benchMark } from './benchMarks';
@@ -103,6 +104,7 @@ export async function switchLanguage(
   closeDrawer: () => void,
 ): Promise<boolean> {
   benchMark('velora:language-press');
+  preloadFacesFor(code);
   try {
     await setItem('language', code);
   } catch (error) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { LATIN_RANGES, unicodeRange } from '../../../config/fontRanges';
 import { fontAssets } from './index';
 
 // In jest every asset module is a stub, so the files are read from the module's source.
@@ -84,26 +85,40 @@ describe('font substitutes', () => {
 describe('web faces', () => {
   const publicDir = join(__dirname, '../../../public');
   const html = readFileSync(join(publicDir, 'index.html'), 'utf8');
-  const declared = Object.fromEntries(
-    [...html.matchAll(/font-family: '([\w-]+)';\s*src: url\('\/([^']+)'\) format\('woff2'\)/g)].map(
-      ([, family, file]) => [family, file],
-    ),
-  );
+  const rules = [...html.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) => ({
+    family: /font-family: '([\w-]+)'/.exec(body)?.[1],
+    file: /src: url\('\/([^']+)'\) format\('woff2'\)/.exec(body)?.[1],
+    range: /unicode-range:\s*([^;]+);/.exec(body)?.[1].replace(/\s+/g, ' '),
+  }));
+  const full = rules.filter((rule) => !rule.range);
+  const latin = rules.filter((rule) => rule.range);
+  const woff2 = (file: string) => readFileSync(join(publicDir, file));
 
-  it('declare in index.html the same three families as WOFF2 files with the licence beside them', () => {
-    expect(Object.keys(declared).sort()).toEqual(Object.keys(fontAssets).sort());
-    for (const file of Object.values(declared)) {
-      expect(readFileSync(join(publicDir, file)).toString('latin1', 0, 4)).toBe('wOF2');
+  it('declare in index.html each family as a full WOFF2 face and, after it, its Latin letters alone', () => {
+    expect(full.map((rule) => rule.family).sort()).toEqual(Object.keys(fontAssets).sort());
+    expect(latin.map((rule) => rule.family).sort()).toEqual(Object.keys(fontAssets).sort());
+    for (const family of Object.keys(fontAssets)) {
+      const order = rules.flatMap((rule, i) => (rule.family === family ? [i] : []));
+      // The rule declared last is tried first for the letters it holds.
+      expect(order.map((i) => Boolean(rules[i].range))).toEqual([false, true]);
+    }
+    for (const rule of latin) expect(rule.range).toBe(unicodeRange(LATIN_RANGES));
+    for (const rule of rules) expect(woff2(rule.file!).toString('latin1', 0, 4)).toBe('wOF2');
+    // The Latin letters are a fraction of the face: the point of fetching them alone.
+    for (const family of Object.keys(fontAssets)) {
+      const size = (ranged: boolean) =>
+        woff2(rules.find((rule) => rule.family === family && Boolean(rule.range) === ranged)!.file!).length;
+      expect(size(true)).toBeLessThan(size(false) / 2);
     }
     expect(readFileSync(join(publicDir, 'fonts/OFL.txt'), 'utf8')).toContain(
       'SIL Open Font License, Version 1.1',
     );
   });
 
-  it('preload the face the splash draws at the highest priority and the others too', () => {
+  it("preload the Latin letters of every face, the splash's at the highest priority", () => {
     const preloads = [...html.matchAll(/<link\s+rel="preload"\s+href="\/([^"]+)"\s+as="font"[^>]*>/g)];
-    expect(preloads.map(([, file]) => file).sort()).toEqual(Object.values(declared).sort());
-    const splash = preloads.find(([, file]) => file === declared['AktivGrotesk-Regular']);
-    expect(splash?.[0]).not.toContain('fetchpriority');
+    expect(preloads.map(([, file]) => file).sort()).toEqual(latin.map((rule) => rule.file).sort());
+    const splash = latin.find((rule) => rule.family === 'AktivGrotesk-Regular');
+    expect(preloads.find(([, file]) => file === splash?.file)?.[0]).not.toContain('fetchpriority');
   });
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { preloadFacesFor } from '../../assets/fonts/preloadFaces';
 import { images } from '../../assets/images';
 import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
@@ -92,7 +93,10 @@ export default function SplashScreen({ navigation, route }: Props) {
     };
 
     const language = getItem('language').then(storedLanguage, () => 'en' as const);
-    void language.then((code) => dispatch(SetLanguageAction.setLang(code)));
+    void language.then((code) => {
+      preloadFacesFor(code);
+      dispatch(SetLanguageAction.setLang(code));
+    });
     void requestStoragePermission();
     (async () => {
       const token = await getItem('AccessToken').catch(() => null);

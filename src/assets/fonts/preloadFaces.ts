@@ -1,0 +1,2 @@
+/** Phones carry their faces whole. */
+export function preloadFacesFor(_lang: string): void {}

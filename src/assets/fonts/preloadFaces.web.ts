@@ -1,0 +1,19 @@
+import type { FontFamily } from './index';
+
+// The families the styles name (not read from ./index, whose TrueType files the web does not ship).
+const FAMILIES: FontFamily[] = ['AktivGrotesk-Regular', 'AktivGrotesk-Medium', 'AktivGrotesk-Bold'];
+
+let asked = false;
+
+/**
+ * The page fetches the full faces, which hold the Arabic letters, only once Arabic text is drawn, and holds that
+ * text back until they come: for a start in Arabic, or a switch to it, they are asked for ahead, through the
+ * page's own face declarations (public/index.html), so each file is fetched once.
+ */
+export function preloadFacesFor(lang: string): void {
+  if (lang !== 'ar' || asked || typeof document === 'undefined' || !document.fonts) return;
+  asked = true;
+  for (const family of FAMILIES) {
+    document.fonts.load(`16px '${family}'`, 'ع').catch(() => undefined);
+  }
+}
