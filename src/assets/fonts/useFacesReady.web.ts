@@ -1,5 +1,5 @@
-// On the web public/index.html declares and preloads the faces: the browser holds text back until its face
-// has come, so nothing waits here.
+// On the web public/index.html declares the faces (and preloads their Latin letters): the browser holds text
+// back until its face has come, so nothing waits here.
 export function useFacesReady(_stage: 'splash' | 'app'): boolean {
   return true;
 }
