@@ -1,11 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, portal, screenshot } from './harness';
 
 before(() => portal.reset());
+
+/** Notes in `window[key]` the moment an element with this test id first is in the page, from the next load on. */
+const noteWhenDrawn = (context: BrowserContext, testId: string, key: string) =>
+  context.addInitScript(
+    (seen) => {
+      new MutationObserver(() => {
+        const w = window as unknown as Record<string, number | undefined>;
+        if (w[seen.key] === undefined && document.querySelector(`[data-testid="${seen.testId}"]`))
+          w[seen.key] = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    },
+    { testId, key },
+  );
 after(() => closeBrowser());
 
 test('a fresh start lands on the Home tab as a guest with the four tabs in order', async () => {
@@ -16,6 +29,27 @@ test('a fresh start lands on the Home tab as a guest with the four tabs in order
   const tabs = await page.getByRole('tab').allTextContents();
   assert.deepEqual(tabs, ['Home', 'Services', 'Notifications', 'Profile']);
   await screenshot(page, 'smoke-home-en');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test("the drawer's chunk is fetched once, while the first script runs, before the splash is drawn", async () => {
+  const app = await openApp();
+  await noteWhenDrawn(app.context, 'splash-screen', 'splashAt');
+  await app.page.reload();
+  await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
+  const { chunk, splashAt } = await app.page.evaluate(() => ({
+    chunk: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/DrawerNavigator-[^/]*\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+    splashAt: (window as unknown as { splashAt?: number }).splashAt,
+  }));
+  assert.equal(chunk.length, 1);
+  assert.ok(
+    splashAt !== undefined && chunk[0] < splashAt,
+    `chunk asked for at ${chunk[0]}, splash drawn at ${splashAt}`,
+  );
   assert.deepEqual(app.errors, []);
   await app.close();
 });
@@ -36,13 +70,7 @@ test("an English start fetches only the faces' Latin letters until Arabic text i
 
   const english = await openApp();
   // The one Arabic text of an English start is the menu's language option, drawn a while after the home.
-  await english.context.addInitScript(() => {
-    new MutationObserver(() => {
-      const w = window as unknown as { menuAt?: number };
-      if (w.menuAt === undefined && document.querySelector('[data-testid="drawer-content"]'))
-        w.menuAt = performance.now();
-    }).observe(document, { subtree: true, childList: true });
-  });
+  await noteWhenDrawn(english.context, 'drawer-content', 'menuAt');
   await english.page.reload();
   await english.page.getByTestId('drawer-content').waitFor({ state: 'attached', timeout: 20000 });
   const before = (await fontsFetched(english.page)).filter((font) => font.beforeMenu);

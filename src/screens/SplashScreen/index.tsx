@@ -47,7 +47,8 @@ export default function SplashScreen({ navigation, route }: Props) {
   const [homeLaid, setHomeLaid] = useState(false);
 
   useEffect(() => {
-    // Fetched once the splash is drawn, not before: running the drawer's code would hold back the first frame.
+    // Run once the splash is drawn, not before: running the drawer's code would hold back the first frame (on the
+    // web its file is fetched ahead, while the first script runs).
     drawerCode.load().catch(() => undefined);
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
