@@ -10,11 +10,17 @@ import SplashScreen from '.';
 
 // The drawer's code is in at once, as on phones, unless a test has it come later, as a web chunk does.
 const drawerStandIn: ComponentType = () => null;
-const mockDrawer: { loaded?: ComponentType; pending: Promise<ComponentType> } = {
+const mockDrawer: { loaded?: ComponentType; pending: Promise<ComponentType>; onLoad?: () => void } = {
   pending: Promise.resolve(drawerStandIn),
 };
 jest.mock('../../navigation/drawerCode', () => ({
-  drawerCode: { load: () => mockDrawer.pending, loaded: () => mockDrawer.loaded },
+  drawerCode: {
+    load: () => {
+      mockDrawer.onLoad?.();
+      return mockDrawer.pending;
+    },
+    loaded: () => mockDrawer.loaded,
+  },
 }));
 
 function drawerOnItsWay() {
@@ -57,6 +63,7 @@ beforeEach(async () => {
   loaderShown = false;
   mockDrawer.loaded = drawerStandIn;
   mockDrawer.pending = Promise.resolve(drawerStandIn);
+  mockDrawer.onLoad = undefined;
   unsubscribe = store.subscribe(() => {
     if (store.getState().loadingReducer.loading) loaderShown = true;
   });
@@ -149,6 +156,20 @@ describe('SplashScreen', () => {
     expect(await getItem('AccessToken')).toBeNull();
     expect(screen.queryByText('DrawerNavigator')).toBeNull();
     expect(store.getState().loadingReducer.loading).toBe(false);
+  });
+
+  // Running it holds the thread: the requests go first (and a guest's pause starts before them).
+  test.each([
+    ['a guest', {}],
+    ['signed in', { token: 'stored-token' }],
+  ])("%s: the drawer's code is first asked for once the start's requests have all left", async (_, seed) => {
+    const sentAtFirstAsk: number[] = [];
+    mockDrawer.loaded = undefined;
+    mockDrawer.onLoad = () => sentAtFirstAsk.push(calls.length);
+    fetchMock.json(USER_DETAILS, { status: true, data: profile });
+    await start(seed);
+    expect(calls.length).toBeGreaterThanOrEqual(5);
+    expect(sentAtFirstAsk[0]).toBe(calls.length);
   });
 
   describe("while the drawer's code is on its way", () => {

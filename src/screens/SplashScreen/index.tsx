@@ -47,12 +47,10 @@ export default function SplashScreen({ navigation, route }: Props) {
   const [homeLaid, setHomeLaid] = useState(false);
 
   useEffect(() => {
-    // Run once the splash is drawn, not before: running the drawer's code would hold back the first frame (on the
-    // web its file is fetched ahead, while the first script runs).
-    drawerCode.load().catch(() => undefined);
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
     let drawerTimer: ReturnType<typeof setTimeout> | undefined;
+    let codeTimer: ReturnType<typeof setTimeout> | undefined;
     let laid = false;
     // The splash gives way only once the drawer's code is in (it may come in a chunk of its own).
     const leave = (signedIn: boolean) =>
@@ -87,6 +85,10 @@ export default function SplashScreen({ navigation, route }: Props) {
         drawerTimer = setTimeout(lay, 0);
         return;
       }
+      // The drawer's code (on the web fetched while the first script ran) holds the thread while it runs: not
+      // before the splash is drawn, the requests are out and a guest's pause has begun. Signed in, it runs while
+      // the answers travel; a guest's runs when the drawer is laid.
+      codeTimer = setTimeout(() => void drawerCode.load().catch(() => undefined), 0);
       void asked.all.then(() => setTimeout(lay, 0));
       void profile.then(() => {
         if (active && !laid) drawerTimer = setTimeout(lay, LAY_WAIT_MS);
@@ -125,6 +127,7 @@ export default function SplashScreen({ navigation, route }: Props) {
       active = false;
       if (guestTimer) clearTimeout(guestTimer);
       if (drawerTimer) clearTimeout(drawerTimer);
+      if (codeTimer) clearTimeout(codeTimer);
     };
   }, [dispatch, navigation, store, route.key]);
 
