@@ -33,6 +33,25 @@ test('a fresh start lands on the Home tab as a guest with the four tabs in order
   await app.close();
 });
 
+test('a start asks for nothing the server lacks, and the page names an icon that is there', async () => {
+  const app = await openApp();
+  const missing: string[] = [];
+  app.page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  await app.page.reload();
+  await app.page.getByTestId('home-service-card').first().waitFor({ timeout: 20000 });
+  const icon = await app.page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
+  );
+  assert.ok(icon, 'the page names no icon');
+  const answer = await app.page.request.get(icon);
+  assert.equal(answer.status(), 200, icon);
+  assert.equal(answer.headers()['content-type'], 'image/png');
+  assert.deepEqual(missing, []);
+  await app.close();
+});
+
 test("the drawer's chunk is fetched once, while the first script runs, before the splash is drawn", async () => {
   const app = await openApp();
   await noteWhenDrawn(app.context, 'splash-screen', 'splashAt');

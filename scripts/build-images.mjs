@@ -497,9 +497,10 @@ const storeDir = join(root, 'src/assets/store');
 const wing = (size, inset) =>
   `<defs>${wingDefs('wing')}</defs>
    <g transform="translate(${inset} ${size / 2 - ((size - 2 * inset) / 100) * 35}) scale(${(size - 2 * inset) / 100})">${wingMark(['url(#wing)', 'url(#wing)', 'url(#wing)'])}</g>`;
+// Full-bleed icon: the wing on the navy ground.
+const launcherIcon = picture(1024, 1024, `${navyBackground(1024, 1024, [0.85, 0.1])}${wing(1024, 200)}`);
 const storePictures = [
-  // Full-bleed icon: the wing on the navy ground.
-  ['icon.png', picture(1024, 1024, `${navyBackground(1024, 1024, [0.85, 0.1])}${wing(1024, 200)}`)],
+  ['icon.png', launcherIcon],
   // Adaptive layers: the launcher masks the outer third, so the wing stays inside the middle 66%.
   ['adaptive-foreground.png', picture(1024, 1024, wing(1024, 300))],
   ['adaptive-background.png', picture(1024, 1024, navyBackground(1024, 1024, [0.85, 0.1]))],
@@ -510,6 +511,8 @@ mkdirSync(storeDir, { recursive: true });
 for (const [file, { size, svg }] of storePictures) {
   writeFileSync(join(storeDir, file), render(svg, size[0] === 1024 ? 1024 : size[0] * 4));
 }
+// The web page's icon (browser tab, home screen): the launcher icon at the size browsers ask for.
+writeFileSync(join(root, 'public/favicon.png'), render(launcherIcon.svg, 192));
 
 // The catalogue module is written from the same list, so keys and files cannot drift apart.
 // Metro needs each require with a literal path, hence generated code rather than a loop.
