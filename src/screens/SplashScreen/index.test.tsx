@@ -6,6 +6,7 @@ import { getItem, removeItem, setItem } from '../../services/storage';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { homeRequestPaths, pathsOf } from '../../test/homeRequests';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
+import * as linkStates from '../../navigation/linkStates';
 import SplashScreen from '.';
 
 // The drawer's code is in at once, as on phones, unless a test has it come later, as a web chunk does.
@@ -132,6 +133,31 @@ describe('SplashScreen', () => {
     expect(drawerLaid()).toBe(true);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     releaseHome();
+  });
+
+  describe('with a token, the drawer laid under the splash only while the profile is still to come', () => {
+    let laidUnder: jest.SpyInstance;
+    beforeEach(() => (laidUnder = jest.spyOn(linkStates, 'drawerUnder')));
+    afterEach(() => laidUnder.mockRestore());
+
+    test("a profile in before the home's answers: the drawer takes the splash's place in one step", async () => {
+      fetchMock.json(USER_DETAILS, { status: true, data: profile });
+      await start({ token: 'stored-token-5' });
+      expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(laidUnder).not.toHaveBeenCalled();
+    });
+
+    test("a profile after the home's answers: the drawer waits under the splash, and the profile uncovers it", async () => {
+      const releaseProfile = fetchMock.held(USER_DETAILS, { status: true, data: profile });
+      await start({ token: 'stored-token-6' });
+      expect(laidUnder).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      expect(screen.getByText('DrawerNavigator', { includeHiddenElements: true })).toBeTruthy();
+      await act(async () => releaseProfile());
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+    });
   });
 
   test.each([

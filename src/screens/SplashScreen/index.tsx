@@ -66,6 +66,9 @@ export default function SplashScreen({ navigation, route }: Props) {
       laid = true;
       whenDrawerIn(() => {
         if (!active) return;
+        // With the profile already in nothing is left to wait for: the drawer takes the splash's place in one
+        // step, instead of being drawn under it and uncovered in a second commit.
+        if (isNonEmptyRecord(store.getState().userReducer.userData)) return leave(true);
         const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
         if (splash && navigation.isFocused()) navigation.dispatch(drawerUnder(splash));
         setHomeLaid(true);
@@ -131,7 +134,7 @@ export default function SplashScreen({ navigation, route }: Props) {
     };
   }, [dispatch, navigation, store, route.key]);
 
-  // The profile uncovers the home laid below, which comes with its answers (or after a short wait for them).
+  // A profile that comes after the home was laid below uncovers it.
   useEffect(() => {
     if (!isNonEmptyRecord(userData) || !homeLaid || !navigation.isFocused()) return;
     leaving.current = true;
