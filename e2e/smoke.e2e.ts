@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, openApp, portal, screenshot } from './harness';
 
 before(() => portal.reset());
+after(() => closeBrowser());
 
 /** Notes in `window[key]` the moment an element with this test id first is in the page, from the next load on. */
 const noteWhenDrawn = (context: BrowserContext, testId: string, key: string) =>
@@ -19,7 +20,6 @@ const noteWhenDrawn = (context: BrowserContext, testId: string, key: string) =>
     },
     { testId, key },
   );
-after(() => closeBrowser());
 
 test('a fresh start lands on the Home tab as a guest with the four tabs in order', async () => {
   const app = await openApp();
