@@ -97,9 +97,16 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const answered = sawRequest && !categoriesQuery.isFetching;
   const readyTabs = answered ? tabs : null;
   const [seenTabs, setSeenTabs] = useState<LawCategory[] | null>(null);
+  // A tab the user pressed among the held categories stands when the fresh ones arrive, if they still hold it.
+  const [chosen, setChosen] = useState<LawCategory | undefined>(undefined);
+  const choose = useCallback((category: LawCategory) => {
+    setChosen(category);
+    setActive(category);
+  }, []);
   if (readyTabs && seenTabs !== readyTabs) {
     setSeenTabs(readyTabs);
-    if (readyTabs.length > 0)
+    const stands = chosen !== undefined && categoryOf(readyTabs, String(chosen.key)) !== undefined;
+    if (readyTabs.length > 0 && !stands)
       setActive(routeActiveAtStart ?? categoryOf(readyTabs, linkedKey) ?? readyTabs[0]);
   }
 
@@ -223,7 +230,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
       <OfflineNotice at={shownList.at ?? shownTabs.at} />
       {/* A scroll view grows to fill its parent; the tabs take only their own height. */}
       <View>
-        <HorizontalTabList data={tabs} selectedItem={active} setSelectedItem={setActive} testID="law-tabs" />
+        <HorizontalTabList data={tabs} selectedItem={active} setSelectedItem={choose} testID="law-tabs" />
       </View>
       <View style={styles.panel}>
         <View style={styles.search}>
