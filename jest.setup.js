@@ -1,6 +1,5 @@
 /* global jest */
-// Every property test of the run draws from the one seed the global setup chose; a failure prints it.
-require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED) });
+require('./src/test/fastCheckSeed');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

@@ -56,6 +56,8 @@ async function findLaw(page: Page, lang: Lang) {
   await shown(page.getByTestId('drawer-content').getByText(t.entry, { exact: true })).click();
   await rows(page, 'law-row').first().waitFor();
   await shown(page.getByTestId('law-tabs').getByText(t.tab, { exact: true })).click();
+  // Typing waits, as a user must, until the tab's laws are in and the loader no longer covers the box.
+  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
   const box = shown(page.getByPlaceholder(t.search));
   await box.fill(t.query);
   await box.press('Enter');

@@ -16,7 +16,6 @@ import { cameOnline, wentOffline } from './services/api/connectivity';
 import { loadSavedAnswers } from './services/api/saved';
 import { watchNetwork } from './services/networkStatus';
 import { store } from './store';
-import { colors } from './theme';
 
 LogBox.ignoreLogs([
   // @react-navigation's stack and drawer still reach for InteractionManager, which React Native marks deprecated.
@@ -42,7 +41,7 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <TranslationProvider translations={translations}>
-            <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
+            <StatusBar barStyle="light-content" />
             <Loader />
             <AppLock>
               <ErrorBoundary>

@@ -1,7 +1,6 @@
-// iOS: the document goes to the app's documents folder on a background session, with the network
-// activity indicator on, and opens in the system's document preview.
+// iOS: the document goes to the app's documents folder on a background session (the system no longer shows a
+// network activity indicator), and opens in the system's document preview.
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
-import { StatusBar } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import {
@@ -43,7 +42,6 @@ function preview(file: File): Promise<boolean> {
 export const downloadDocument: DownloadDocument = async ({ url, fileName }, onProgress) => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIME_LIMIT_MS);
-  StatusBar.setNetworkActivityIndicatorVisible(true);
   try {
     // Each download keeps its own file, so an earlier one of that name stays for its own entry.
     const name = freeFileName(fileName, namesInDocuments());
@@ -64,7 +62,6 @@ export const downloadDocument: DownloadDocument = async ({ url, fileName }, onPr
     return null;
   } finally {
     clearTimeout(timer);
-    StatusBar.setNetworkActivityIndicatorVisible(false);
   }
 };
 

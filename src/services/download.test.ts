@@ -1,5 +1,5 @@
 // The phone forms of the document download, each against stand-ins for its native modules.
-import { PermissionsAndroid, StatusBar } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { downloadDocument as androidDownload, savedFiles as androidFiles } from './download.android';
 import { downloadDocument as iosDownload, savedFiles as iosFiles } from './download.ios';
@@ -78,13 +78,9 @@ jest.mock('expo-file-system', () => {
 });
 
 const mockPermission = jest.spyOn(PermissionsAndroid, 'request');
-const mockIndicator = jest
-  .spyOn(StatusBar, 'setNetworkActivityIndicatorVisible')
-  .mockImplementation(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockIndicator.mockImplementation(() => undefined);
   mockFiles.existing.clear();
   mockFiles.sizes.clear();
   mockFiles.deleted.length = 0;
@@ -215,7 +211,6 @@ describe('iOS: documents folder and preview', () => {
     expect(progress.mock.calls).toEqual([[undefined], [0.25], [undefined]]);
     // The preview takes a plain path: no scheme, no percent-encoding.
     expect(mockBlob.ios.openDocument).toHaveBeenCalledWith('/app/Documents/Circular No. 17-2018 (2).pdf');
-    expect(mockIndicator.mock.calls).toEqual([[true], [false]]);
     expect(mockPermission).not.toHaveBeenCalled();
     // A name, not a path: the app's folder moves when the app is updated.
     expect(saved).toEqual({
@@ -225,11 +220,10 @@ describe('iOS: documents folder and preview', () => {
     });
   });
 
-  it('a failed download is logged, answers null and the indicator goes off', async () => {
+  it('a failed download is logged and answers null', async () => {
     mockFiles.task.mockImplementation(() => Promise.reject(new Error('offline')));
     await expect(downloadDocument(request)).resolves.toBeNull();
     expect(mockBlob.ios.openDocument).not.toHaveBeenCalled();
-    expect(mockIndicator.mock.calls).toEqual([[true], [false]]);
     expect(recentLines().at(-1)).toMatch(/download failed .*offline/);
   });
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // Both readers of a document, phones' (fast-xml-parser) and the web's (the browser's DOMParser), by one table.
 import * as fc from 'fast-check';
 

@@ -1,6 +1,10 @@
-// One fast-check seed for the whole jest run: FC_SEED when set (to replay a failure), else a fresh one.
-// The global setup runs once in the parent process; the workers inherit the variable.
-module.exports = async function chooseSeed() {
+// The global setup runs once in the parent process: it checks the runtime and chooses the run's one fast-check
+// seed (FC_SEED when set, to replay a failure, else a fresh one), which the workers inherit.
+module.exports = async function setUpRun() {
+  if (!process.version.startsWith('v24.'))
+    throw new Error(`the tests run on the project's Node 24 (npm test, npx jest), not ${process.version}`);
   if (!process.env.FC_SEED) process.env.FC_SEED = String(Math.floor(Math.random() * 2 ** 31));
-  console.log(`\nfast-check seed ${process.env.FC_SEED} (replay with FC_SEED=${process.env.FC_SEED})`);
+  console.log(
+    `\nnode ${process.version}, fast-check seed ${process.env.FC_SEED} (replay with FC_SEED=${process.env.FC_SEED})`,
+  );
 };

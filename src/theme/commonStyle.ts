@@ -1,6 +1,8 @@
-import type { FlexAlignType, TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { WIDTH } from './dimensions';
+
+type FlexAlignType = NonNullable<ViewStyle['alignItems']>;
 
 export type Lang = string | undefined;
 

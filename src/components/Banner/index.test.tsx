@@ -24,7 +24,7 @@ const activeDotIndex = () =>
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   resetStore();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => openURL.mockRestore());
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, ImageBackground, Linking, StyleSheet } from 'react-native';
+import { FlatList, Linking, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
+import PictureBackground from '../PictureBackground';
 import { baseUrl } from '../../services/endpoints';
 import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import { colors, WIDTH } from '../../theme';
@@ -33,10 +34,10 @@ describe('HomeBanner', () => {
   });
 
   it('draws the picture or the default one, opens links outside the app, and follows the resting page', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const data = [item(0), item(1, ''), item(2, 'files/c.png', null), item(3), item(4), item(5)];
     renderWithApp(() => <HomeBanner data={data} />);
-    const sources = screen.UNSAFE_getAllByType(ImageBackground).map((node) => node.props.source);
+    const sources = screen.UNSAFE_getAllByType(PictureBackground).map((node) => node.props.source);
     expect(sources.slice(0, 3)).toEqual([
       { uri: `${baseUrl}files/banner-0.png` },
       images.defaultImage,
@@ -67,7 +68,7 @@ describe('HomeBanner', () => {
   it('starts at the right in Arabic, with mirrored pictures and start-aligned texts', () => {
     renderWithApp(() => <HomeBanner data={[item(0), item(1)]} />, { lang: 'ar' });
     expect(screen.UNSAFE_getByType(FlatList).props.inverted).toBe(true);
-    const picture = screen.UNSAFE_getAllByType(ImageBackground)[0];
+    const picture = screen.UNSAFE_getAllByType(PictureBackground)[0];
     expect(StyleSheet.flatten(picture.props.imageStyle).transform).toEqual([{ scaleX: -1 }]);
     expect(StyleSheet.flatten(screen.getByText('Banner 0').props.style).textAlign).toBe('right');
     expect(StyleSheet.flatten(screen.getByTestId('indicator').props.style).flexDirection).toBe('row-reverse');

@@ -1,5 +1,7 @@
 import React, { memo, useMemo, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import PictureBackground from '../PictureBackground';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
@@ -67,7 +69,7 @@ function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
   const link = asRecord(item.link).url;
   return (
     <View style={styles.page}>
-      <ImageBackground
+      <PictureBackground
         source={bannerPicture(item)}
         resizeMode="cover"
         style={styles.picture}
@@ -83,7 +85,7 @@ function BannerPage({ item, lang }: { item: UnknownRecord; lang: string }) {
             <Text style={styles.buttonText}>{t('learn_more')}</Text>
           </Pressable>
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </View>
   );
 }

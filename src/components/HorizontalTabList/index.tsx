@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { asRecord, asText } from '../../services/narrow';
@@ -49,7 +50,7 @@ export default function HorizontalTabList<T extends object>({
   const lang = useAppSelector((state) => state.i18nState.lang);
   const selectedService = useAppSelector((state) => state.userReducer.selectedService);
 
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const layouts = useRef<TabLayout[]>([]);
   const visibleWidth = useRef(0);
   const contentWidth = useRef(0);

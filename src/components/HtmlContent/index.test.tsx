@@ -23,7 +23,7 @@ function Fragments() {
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   resetStore();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => openURL.mockRestore());
 

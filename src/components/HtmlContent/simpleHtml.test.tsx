@@ -167,7 +167,7 @@ describe('a simple fragment is drawn as the full renderer draws it', () => {
   });
 
   it('opens its links through the app, which refuses other schemes', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const html = '<p><a href="https://x.test/a">Web</a> <a href="javascript:alert(1)">Script</a></p>';
     renderWithApp(() => <SimpleFragment blocks={readSimpleHtml(html) ?? []} tone="dark" />);
     fireEvent.press(screen.getByText('Web'));

@@ -10,6 +10,7 @@ import { TranslationProvider, translations } from '../../localization';
 import { setLanguage } from '../../localization/i18nState';
 import { logger } from '../../services/logger';
 import { store } from '../../store';
+import PictureBackground from '../PictureBackground';
 import MainContainer, { type MainContainerProps } from '.';
 
 const Stack = createStackNavigator();
@@ -122,7 +123,7 @@ describe('MainContainer layout by language', () => {
     [true, undefined],
   ])('hide %s: the background picture tint is %s', (hide, tint) => {
     renderFrame({ hide });
-    const background = screen.UNSAFE_getByProps({ source: images.splashBackground });
+    const background = screen.UNSAFE_getByType(PictureBackground);
     expect(StyleSheet.flatten(background.props.imageStyle)?.tintColor).toBe(tint);
   });
 });

@@ -1,14 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import PictureBackground from '../PictureBackground';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
@@ -77,9 +71,9 @@ export default function MainContainer({
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
+      <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-        <ImageBackground
+        <PictureBackground
           source={images.splashBackground}
           style={styles.fill}
           imageStyle={hide ? undefined : { tintColor: colors.primary }}
@@ -123,7 +117,7 @@ export default function MainContainer({
             </View>
           </View>
           <View style={styles.content}>{children}</View>
-        </ImageBackground>
+        </PictureBackground>
       </SafeAreaView>
     </View>
   );

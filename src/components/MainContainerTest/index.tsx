@@ -44,7 +44,7 @@ export default function MainContainerTest({
 
   return (
     <View style={styles.root}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
+      <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <View>
           <View

@@ -14,6 +14,8 @@ export type {
 } from './types';
 
 const EVERY_ADDRESS = ['*'];
+// The library's class defaults its extra props to `undefined`, which its own prop type turns into `never`.
+const NativeWebView = WebView<object>;
 
 /** A portal page on phones: the platform's web view behind the app's own small interface. */
 export default function PortalWebView({
@@ -29,7 +31,7 @@ export default function PortalWebView({
   style,
   testID,
 }: PortalWebViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<InstanceType<typeof NativeWebView>>(null);
   useImperativeHandle(ref, () => ({
     goBack: () => webView.current?.goBack(),
     reload: () => webView.current?.reload(),
@@ -38,7 +40,7 @@ export default function PortalWebView({
   if (!allowed) return <View style={style} testID={testID} />;
 
   return (
-    <WebView
+    <NativeWebView
       ref={webView}
       source={source}
       incognito={incognito}

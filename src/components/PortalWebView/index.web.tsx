@@ -125,8 +125,9 @@ export default function PortalWebView({
 
   if (!allowed) return <View style={[styles.fill, style]} testID={testID} />;
 
-  // `credentialless` must be on the element before it first loads, hence an attribute rather than an effect.
-  const privateMode = incognito ? { credentialless: '' } : {};
+  // `credentialless` must be on the element before it first loads, hence an attribute rather than an effect
+  // (React takes it as a boolean attribute: an empty text would drop it).
+  const privateMode = incognito ? { credentialless: true } : {};
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { logger } from '../../services/logger';
 import { mayNavigate } from './navigation';
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 beforeEach(() => openURL.mockClear());
 
 type Outcome = 'load' | 'device' | 'refused';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
@@ -25,7 +25,7 @@ function WeatherCard({ weather, warnings }: Props) {
   const palette = usePalette();
   const { t, lang } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const row = commonStyle.flexDirection(lang);
   const city = cityLine(weather, lang);
   const now = reading(weather, lang);

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type { InertProps } from './Inert';
 
@@ -23,7 +23,7 @@ function afterNextFrame(work: () => void): () => void {
  * that returns without one (the drawer opening) takes the focus on its first control, with `focusOnReturn`.
  */
 export function Inert({ inert, style, testID, children, focusOnReturn = false }: InertProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const focused = useRef<HTMLElement | null>(null);
   const before = useRef(inert);
   // Before any part moves the focus (layout effects all run first): note the control that has it.

@@ -190,7 +190,7 @@ describe('DrawerContent', () => {
 
 describe('social links', () => {
   it('opens the configured web addresses outside the app and refuses anything else', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderWithApp(Menu);
     fireEvent.press(screen.getByLabelText('Instagram'));
     await settle();

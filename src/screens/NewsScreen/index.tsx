@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import HorizontalNewsList from '../../components/HorizontalNewsList';
 import Loader from '../../components/Loader';
@@ -24,7 +24,7 @@ export default function NewsScreen() {
   const { t, lang } = useTranslation();
   const [selected, setSelected] = useState<NewsCategory>();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const pages = useRef<(PortalWebViewHandle | null)[]>([]);
   // The address each page last handed over, so that one link is opened once however often it is reported.
   const handedOver = useRef<string[]>([]);

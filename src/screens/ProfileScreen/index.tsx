@@ -112,7 +112,7 @@ export default function ProfileScreen() {
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}
-            ListFooterComponent={signedIn ? <UnlockSwitch /> : null}
+            ListFooterComponent={signedIn ? <UnlockSwitch /> : undefined}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"

@@ -92,7 +92,7 @@ describe.each(['ios', 'android'] as const)('ServiceDetailsScreen on %s', (os) =>
   });
 
   it('hands an archive to the system on iOS only', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     open();
     const archive = `${baseUrl}files/forms.zip?is_mobile=1`;

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+
+import PictureBackground from '../../components/PictureBackground';
 import { useStore } from 'react-redux';
 
 import { preloadFacesFor } from '../../assets/fonts/preloadFaces';
@@ -172,9 +174,9 @@ export default function SplashScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="splash-screen">
       <View style={styles.centre}>
-        <ImageBackground source={images.splashBackground_1} style={styles.background} resizeMode="cover">
+        <PictureBackground source={images.splashBackground_1} style={styles.background} resizeMode="cover">
           <Image source={images.splashImage_1} style={styles.logo} resizeMode="contain" />
-        </ImageBackground>
+        </PictureBackground>
       </View>
       <VersionText />
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import CommonButton from '../../components/CommonButton';
 import MainContainerTest from '../../components/MainContainerTest';
@@ -26,7 +26,7 @@ export default function WeatherSteps() {
   const token = useAppSelector((state) => state.userReducer.token);
   const [state, setState] = useState(initialSteps);
   const [scrollY, setScrollY] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const { steps, current } = state;
 
   const send = (event: StepsEvent) => {

@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import PictureBackground from '../../components/PictureBackground';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
@@ -43,12 +45,12 @@ export default function WelcomeScreen({ navigation, route }: Props) {
   const english = lang === 'en';
   return (
     <SafeAreaView style={styles.screen} testID="welcome-screen">
-      <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} />
+      <StatusBar barStyle="light-content" />
       <View style={styles.top}>
-        <ImageBackground source={images.splashBackground} style={styles.background} resizeMode="cover">
+        <PictureBackground source={images.splashBackground} style={styles.background} resizeMode="cover">
           <Image source={images.splashImage} style={styles.logo} resizeMode="contain" />
           <Text style={styles.welcome}>{t('welcome_text')}</Text>
-        </ImageBackground>
+        </PictureBackground>
       </View>
       <View style={styles.middle}>
         <View style={[styles.row, commonStyle.flexDirection(lang)]} testID="welcome-actions">
