@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { api } from '../services/api';
-import { forgetAllAskedAhead } from '../services/api/home';
 import { cameOnline } from '../services/api/connectivity';
 import { dropSaved } from '../services/api/saved';
 import { setLanguage } from '../localization/i18nState';
@@ -38,7 +37,6 @@ export function resetStore() {
   store.dispatch({ type: types.SELECT_SERVICE, payload: initialUserState.selectedService });
   // The data layer forgets every answer, fresh or saved, and the network is back.
   store.dispatch(api.util.resetApiState());
-  forgetAllAskedAhead();
   dropSaved(store.dispatch, Object.keys(store.getState().savedAnswers));
   store.dispatch(cameOnline());
 }

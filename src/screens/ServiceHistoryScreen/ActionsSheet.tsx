@@ -33,7 +33,7 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
     <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="actions-sheet">
       {status ? (
         <View style={commonStyle.alignSelf(lang)}>
-          <StatusComponent status={status} lang={lang} />
+          <StatusComponent status={status} state={asText(application.state)} lang={lang} />
         </View>
       ) : null}
       {!isNonEmptyRecord(application) ? (

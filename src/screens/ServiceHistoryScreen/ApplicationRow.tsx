@@ -23,7 +23,7 @@ function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRo
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, row]}>
       <View style={[styles.start, commonStyle.alignItems(lang)]}>
-        <StatusComponent status={asText(item.state_label)} lang={lang} />
+        <StatusComponent status={asText(item.state_label)} state={asText(item.state)} lang={lang} />
         <View style={[styles.titleLine, row]}>
           <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
             {asText(item.application_name)}
