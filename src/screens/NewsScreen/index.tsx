@@ -7,7 +7,8 @@ import Loader from '../../components/Loader';
 import MainContainer from '../../components/MainContainer';
 import PortalWebView, { type PortalNavigationState } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
-import { newsApi } from '../../services/api/news';
+import { usePortal } from '../../services/api/hooks';
+import { newsCategories } from '../../services/api/news';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
 import { HEIGHT, WIDTH, whitePanel } from '../../theme';
@@ -30,8 +31,8 @@ export default function NewsScreen() {
 
   // Once per appearance, in the language it first appeared in: a language change keeps the pages.
   const [firstLang] = useState({ lang });
-  const query = newsApi.useNewsCategoriesQuery(firstLang, { refetchOnMountOrArgChange: true });
-  const categories = query.data ?? NO_CATEGORIES;
+  // The pages show their own loading; the global loader is not raised for the chips.
+  const categories = usePortal(newsCategories, firstLang, { loader: false }).data ?? NO_CATEGORIES;
   const [shownList, setShownList] = useState(categories);
   if (shownList !== categories) {
     setShownList(categories);

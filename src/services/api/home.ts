@@ -8,7 +8,9 @@ import { baseUrl, transformCategory, urlEndPoints, weatherInfoUrl, type LawCateg
 import { asRecord, asRecords, asText, isRecord, type UnknownRecord } from '../narrow';
 import { tokenFor } from '../portalOrigin';
 import { api } from '.';
+import { askOnce } from './ask';
 import type { Resource } from './hooks';
+import type { SavedAnswers } from './saved';
 import { currentWeatherFrom, warningsFrom } from './weatherReading';
 
 /** The token goes exactly as held: a guest sends an empty `jwt_token`. */
@@ -145,23 +147,22 @@ export const askForHome =
   (dispatch: ThunkDispatch<HomeAskState, unknown, UnknownAction>, getState: () => HomeAskState) => {
     const byLang = { lang };
     const homeArg = { lang, token: getState().userReducer.token };
-    // Not kept alive by this ask: the home's own subscription takes the answer over.
-    const ahead = { forceRefetch: true, subscribe: false } as const;
-    const home = Promise.resolve(dispatch(homeData.initiate(homeArg, ahead)));
+    const home = askOnce<HomeArg, UnknownRecord>(dispatch, homeData, homeArg);
     // The first banner's picture is fetched while the home is drawn, so that it is there when shown.
     void home.then(({ data }) => {
       const first = data ? bannerPictureAddress(asRecords(data.banner)[0] ?? {}) : null;
       if (first) Promise.resolve(Image.prefetch(first)).catch(() => undefined);
     });
     const rest = [
-      dispatch(currentWeather.initiate(byLang, ahead)),
-      dispatch(marineWarnings.initiate(byLang, ahead)),
-      dispatch(alertsAndAnnouncements.initiate(byLang, ahead)),
-      dispatch(lawCategories.initiate(byLang, ahead)),
+      askOnce(dispatch, currentWeather, byLang),
+      askOnce(dispatch, marineWarnings, byLang),
+      askOnce(dispatch, alertsAndAnnouncements, byLang),
+      askOnce(dispatch, lawCategories, byLang),
     ];
     return { home, all: Promise.allSettled([home, ...rest]) };
   };
 
 interface HomeAskState {
   userReducer: { token: string };
+  savedAnswers: SavedAnswers;
 }

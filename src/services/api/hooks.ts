@@ -53,6 +53,7 @@ interface QueryPart<Arg, Data> {
 
 interface QueryEndpoint<Arg, Data> {
   name: string;
+  initiate: (arg: Arg, options: { subscribe: false; forceRefetch: true }) => unknown;
   useQuery: (
     arg: Arg | typeof skipToken,
     options: {

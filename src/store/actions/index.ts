@@ -1,8 +1,9 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { setLanguage } from '../../localization/i18nState';
-import { savedKey, type SavedAnswers } from '../../services/api/saved';
-import { readProfile, userApi } from '../../services/api/user';
+import { askOnce, savedData, wentWithoutNetwork } from '../../services/api/ask';
+import type { SavedAnswers } from '../../services/api/saved';
+import { profile as profileResource } from '../../services/api/user';
 import {
   selectService,
   setAnnouncement,
@@ -30,24 +31,17 @@ interface ProfileState {
   savedAnswers: SavedAnswers;
 }
 
-type Request = Promise<{ data?: unknown; error?: unknown }> & { unsubscribe(): void };
-
 /**
  * Fetches the signed-in user's profile; callers watch `userReducer.userData` rather than await it. Without a
  * network the profile saved at the last good answer stands in.
  */
 function getUserData(lang = 'en') {
   return async (dispatch: Dispatch, getState: () => ProfileState) => {
-    const request = dispatch(
-      userApi.endpoints.userDetails.initiate({ lang }, { forceRefetch: true }) as never,
-    ) as unknown as Request;
-    const outcome = await request;
-    request.unsubscribe();
-    const offline = (outcome.error as { kind?: string } | undefined)?.kind === 'network';
-    const { userReducer, savedAnswers } = getState();
-    const saved = offline ? savedAnswers[savedKey(userReducer.token, lang, 'profile')] : undefined;
-    const profile = outcome.data ?? (saved ? readProfile(saved.answer) : null);
-    if (profile) dispatch(setUserData(profile as UserProfile));
+    const arg = { lang };
+    const outcome = await askOnce(dispatch as never, profileResource.endpoint, arg);
+    const saved = wentWithoutNetwork(outcome) ? savedData(getState(), profileResource, arg) : undefined;
+    const profile = (outcome.data as UserProfile | undefined) ?? saved;
+    if (profile) dispatch(setUserData(profile));
     dispatch(setLoading(false));
   };
 }
