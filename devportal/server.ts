@@ -245,6 +245,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           hostileLinks: bool,
           networkDown: bool,
           foreignCard: bool,
+          markedLink: bool,
           marineDoc: (v): v is Switches['marineDoc'] =>
             typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
         };
