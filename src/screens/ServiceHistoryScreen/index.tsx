@@ -42,7 +42,6 @@ import {
   type FilterField,
   hasService,
   type HistoryQuery,
-  rowKey,
 } from './history';
 import { historyReducer, initialHistoryState } from './historyState';
 import { longListWindow, useScrollMetrics } from '../../components/longList';
@@ -50,6 +49,7 @@ import type { AppNavigation } from '../../navigation/types';
 
 const NO_TABS: ServiceItem[] = [];
 const NO_APPLICATIONS: Application[] = [];
+const keyOf = (application: Application) => application.key;
 
 export default function ServiceHistoryScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -61,7 +61,7 @@ export default function ServiceHistoryScreen() {
 
   const [state, send] = useReducer(historyReducer, undefined, () => initialHistoryState(new Date()));
   const [searchText, setSearchText] = useState('');
-  const [held, setHeld] = useState<Application>({});
+  const [held, setHeld] = useState<Application | null>(null);
   const [actionsOpen, setActionsOpen] = useState(false);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const user = ownerOf(token);
@@ -187,9 +187,10 @@ export default function ServiceHistoryScreen() {
 
   const runAction = (action: ActionName) => {
     setActionsOpen(false);
-    if (action === 'view') navigation.navigate('ServiceDetailsScreen', { items: held });
+    if (!held) return;
+    if (action === 'view') navigation.navigate('ServiceDetailsScreen', { items: held.record });
     if (action === 'edit') {
-      const urlData = { title: asText(held.service_id_label), url: editAddress(held, lang, token) };
+      const urlData = { title: held.idLabel, url: editAddress(held, lang, token) };
       navigation.navigate('CommomWebView', { urlData });
     }
     if (action === 'delete') {
@@ -266,7 +267,7 @@ export default function ServiceHistoryScreen() {
         <FlatList
           {...longListWindow}
           data={applications}
-          keyExtractor={rowKey}
+          keyExtractor={keyOf}
           renderItem={({ item }) => (
             <ApplicationRow
               item={item}
