@@ -193,7 +193,8 @@ test('an alert whose link holds {{token}}, seen once and shown again offline, ne
   await page.reload();
   await visible(page.getByTestId('offline-notice')).waitFor({ timeout: TIMEOUT_MS + 3000 });
   const opened = await tapFirstAlert(app);
-  assert.match(opened, /\/steal\?t=(%7B%7B|\{\{)token(%7D%7D|\}\})$/);
+  // Said without the address itself: on a fault it would hold the token.
+  assert.ok(/\/steal\?t=(%7B%7B|\{\{)token(%7D%7D|\}\})$/.test(opened), 'the link kept its {{token}} text');
   assert.equal(opened.includes(token), false, 'the link went out without the token');
   assert.equal((await page.locator('body').innerText()).includes(token), false, 'the token is not shown');
   assert.equal((await storedAnswers(page)).includes(token), false, 'no token kept with the answers');
