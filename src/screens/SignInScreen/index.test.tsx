@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { zirnCancelUrl } from '../../services/endpoints';
 import { getItem, removeItem } from '../../services/storage';
@@ -35,10 +36,35 @@ describe('SignInScreen', () => {
   test('opens the sign-on start page in private mode, in the current language', () => {
     open({ type: false }, 'ar');
     expect(screen.getByTestId('sign-in-page').props).toMatchObject({
-      source: { uri: 'http://localhost:8080/ar/user/sso/generate?is_mobile=1' },
+      source: {
+        uri: expect.stringMatching(
+          /^http:\/\/localhost:8080\/ar\/user\/sso\/generate\?is_mobile=1&state=[\w-]{36}$/,
+        ),
+      },
       incognito: true,
       startInLoadingState: true,
     });
+  });
+
+  test("a page off the portal's and the provider's origins opens outside the view", () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open({ type: false });
+    const decide = screen.getByTestId('sign-in-page').props.onShouldStartLoadWithRequest;
+    expect(decide({ url: 'http://localhost:8080/idp/login?lang=en', isTopFrame: true })).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(decide({ url: 'http://localhost:8081/x', isTopFrame: true })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('http://localhost:8081/x');
+    openURL.mockRestore();
+  });
+
+  test('the completion counts only with the state that this sign-in sent, when it gives one back', async () => {
+    fetchMock.json(USER_DETAILS, { status: true, data: { first_name: 'Amal' } });
+    open({ type: false });
+    const sent = new URL(screen.getByTestId('sign-in-page').props.source.uri).searchParams.get('state');
+    await visit(`${complete}?token=forced&success=1&state=${sent === 'x' ? 'y' : 'x'}`);
+    expect(await getItem('AccessToken')).toBeNull();
+    await visit(`${complete}?token=own&success=1&state=${sent}`);
+    expect(await getItem('AccessToken')).toBe('own');
   });
 
   test('the final address stores the token unchanged, loads the profile and gives way to the drawer', async () => {
