@@ -3,7 +3,17 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, openApp, portal, screenshot, signInFrame, signInWith } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  openApp,
+  openMenu,
+  portal,
+  refusedByPortal,
+  screenshot,
+  signInFrame,
+  signInWith,
+} from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -261,6 +271,23 @@ test('a stored token whose profile cannot be read goes on as a guest and keeps t
   await page.reload();
   await tabBar(page).getByRole('tab', { name: 'Profile' }).click({ timeout: 30000 });
   await page.getByText(CITIZEN.name).first().waitFor({ timeout: 20000 });
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('logging out from the menu ends the session on the portal too: the old token no longer answers', async () => {
+  const token = await portal.login('citizen');
+  const app = await openApp({ token });
+  const { page } = app;
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
+  await openMenu(page);
+  const drawer = page.getByTestId('drawer-content');
+  await drawer.getByText(CITIZEN.name).waitFor();
+  await drawer.getByText('Log Out').click();
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await drawer.getByText('Guest, Login').waitFor();
+  assert.equal(await storedToken(page), null);
+  await refusedByPortal(token);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

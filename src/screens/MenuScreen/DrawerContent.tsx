@@ -13,12 +13,7 @@ import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { openSocialLink } from '../../services/externalLinks';
 import { greetingName } from '../../services/profile';
-import {
-  logoutConfirmation,
-  offerDocumentRemoval,
-  signOutLocally,
-  switchLanguage,
-} from '../../services/session';
+import { logOut, logoutConfirmation, offerDocumentRemoval, switchLanguage } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import { useLines } from '../../components/accessibility/useLines';
 
@@ -55,15 +50,13 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   };
 
   const confirmLogout = () => {
-    const logOut = async () => {
-      const done = await signOutLocally(dispatch, () =>
-        navigation.dispatch(StackActions.replace('TabScreens')),
-      );
+    const confirmed = async () => {
+      const done = await logOut(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens')));
       if (!done) return;
       navigation.closeDrawer();
       await offerDocumentRemoval(t, dispatch);
     };
-    dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
+    dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void confirmed())));
   };
 
   // The pressed option moves with the menu to the other side. Focused, the move would blur it in the middle of

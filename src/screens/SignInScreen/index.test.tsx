@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { zirnCancelUrl } from '../../services/endpoints';
-import { getItem, removeItem } from '../../services/storage';
+import { getItem, removeItem, setItem } from '../../services/storage';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import SignInScreen from '.';
@@ -89,6 +89,20 @@ describe('SignInScreen', () => {
     expect(store.getState().userReducer.token).toBe('');
     expect(calls).toHaveLength(0);
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+  });
+
+  test('signing in over another session still held ends that session on the portal; the same one is kept', async () => {
+    // No profile comes, so that the page stays for the second completion.
+    fetchMock.fail(USER_DETAILS);
+    fetchMock.json('velora/user/logout', { status: true });
+    await setItem('AccessToken', 'tok-before');
+    open({ type: false });
+    await visit(`${complete}?token=tok-before&success=1`);
+    await visit(`${complete}?token=tok-after&success=1`);
+    await visit(`${complete}?token=tok-after&success=1`);
+    const logouts = calls.filter((call) => call.url.endsWith('velora/user/logout'));
+    expect(logouts.map((call) => call.headers.Authorization)).toEqual(['Bearer tok-before']);
+    expect(await getItem('AccessToken')).toBe('tok-after');
   });
 
   test('a failing profile request keeps the stored token and the page', async () => {

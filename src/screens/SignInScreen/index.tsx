@@ -10,7 +10,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger, registerSecret } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
-import { setItem } from '../../services/storage';
+import { keepNewSession } from '../../services/session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import { whitePanel } from '../../theme';
@@ -53,7 +53,7 @@ export default function SignInScreen({ navigation, route }: Props) {
     const token = acceptedToken(url, state);
     if (!token) return;
     registerSecret(token);
-    setItem('AccessToken', token).then(
+    keepNewSession(token).then(
       () => {
         dispatch(userAction.setToken(token));
         dispatch(userAction.getUserData(lang));
