@@ -351,10 +351,10 @@ test('splash with a stored token: the profile request', async () => {
       await tabBar(page).getByRole('tab').first().waitFor({ timeout: 5000 });
       const profile = await profileTab();
       if (kind === 'slow') assert.equal(profile, signedInProfile);
-      else if (kind === 'huge' || kind === 'wrongTypes') assert.match(profile, /Log Out/);
-      // A profile that cannot be read goes on as a guest and keeps the token for the next start.
+      // A profile that cannot be read goes on signed in, with the token kept and logout offered.
       else {
-        assert.match(profile, /Guest User/);
+        assert.match(profile, /Log Out/);
+        assert.doesNotMatch(profile, /Guest User/);
         assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), tour.token);
       }
       await navigates(page, 'Profile');

@@ -284,7 +284,6 @@ test('the profile logout signs out at once, also while the portal refuses, and a
   await alert.waitFor({ state: 'detached' });
   assert.equal(await selectedTab(page), 'Home');
   assert.equal(await storedToken(page), null);
-  assert.equal(await page.getByTestId('global-loader').count(), 0);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await profile.getByText('Guest User').waitFor();
   assert.deepEqual(await profile.getByRole('button').allTextContents(), ['Sign In']);

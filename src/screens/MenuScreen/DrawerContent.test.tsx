@@ -80,6 +80,14 @@ describe('DrawerContent', () => {
     expect(screen.queryByText('Guest, Login')).toBeNull();
   });
 
+  it('holding a session whose profile has not come, shows it signed in, without a name, with logout', () => {
+    act(() => void store.dispatch(userAction.setToken('tok-menu-2')));
+    renderWithApp(Menu);
+    expect(screen.queryByText('Guest, Login')).toBeNull();
+    expect(ENGLISH_ENTRIES.filter((title) => screen.queryByText(title))).toEqual(ENGLISH_ENTRIES);
+    expect(screen.getByText('Log Out')).toBeTruthy();
+  });
+
   it.each([
     [
       'en',

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { openSocialLink } from '../../services/externalLinks';
-import { greetingName } from '../../services/profile';
+import { greetingName, holdsSession } from '../../services/profile';
 import { logOut, logoutConfirmation, offerDocumentRemoval, switchLanguage } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import { useLines } from '../../components/accessibility/useLines';
@@ -33,8 +33,9 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userReducer.userData);
+  const token = useAppSelector((state) => state.userReducer.token);
   const name = greetingName(profile);
-  const signedIn = name !== null;
+  const signedIn = holdsSession({ token, userData: profile });
   const en = lang === 'en';
 
   const openEntry = (entry: MenuEntry) => {
@@ -84,7 +85,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
               {t('welcome')}
             </Text>
             <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
-              {name ?? t('guest_login')}
+              {signedIn ? name : t('guest_login')}
             </Text>
           </View>
           <Pressable

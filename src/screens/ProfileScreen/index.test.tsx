@@ -122,6 +122,16 @@ describe('ProfileScreen', () => {
     expect(['Services', 'User Management'].filter((title) => screen.queryByText(title))).toEqual(cards);
   });
 
+  it('holding a session whose profile has not come, shows it signed in, without a name, with logout', async () => {
+    await setItem('AccessToken', 'tok-profile-2');
+    act(() => void store.dispatch(userAction.setToken('tok-profile-2')));
+    renderWithApp(Frame, { routes: ROUTES });
+    expect(screen.queryByText('Guest User')).toBeNull();
+    expect(screen.getByText('Log Out')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Services')).toBeTruthy();
+  });
+
   it('opens the history from the services card and user management with the token in its path', async () => {
     await signIn({ ...CITIZEN, roles: ['velora_superadmin'] }, 'tok-admin-9');
     renderWithApp(Frame, { routes: ROUTES, lang: 'ar' });

@@ -10,7 +10,7 @@ import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { greetingName } from '../../services/profile';
+import { greetingName, holdsSession } from '../../services/profile';
 import { logOut, logoutConfirmation, offerDocumentRemoval } from '../../services/session';
 import { formatLastLogin, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
 import { useLines } from '../../components/accessibility/useLines';
@@ -25,7 +25,7 @@ export default function ProfileScreen() {
   const profile = useAppSelector((state) => state.userReducer.userData);
   const token = useAppSelector((state) => state.userReducer.token);
   const name = greetingName(profile);
-  const signedIn = name !== null;
+  const signedIn = holdsSession({ token, userData: profile });
   const record = (profile ?? {}) as Record<string, unknown>;
   const en = lang === 'en';
 
@@ -68,9 +68,12 @@ export default function ProfileScreen() {
           <Image source={images.avathar} />
           {signedIn ? (
             <>
-              <Text style={styles.name} accessibilityRole="header">
-                {name}
-              </Text>
+              {/* Until the profile comes, the session shows without a name. */}
+              {name !== null ? (
+                <Text style={styles.name} accessibilityRole="header">
+                  {name}
+                </Text>
+              ) : null}
               {roles ? (
                 <Text style={styles.roles} numberOfLines={lines(6)}>
                   {roles}

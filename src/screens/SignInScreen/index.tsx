@@ -11,6 +11,7 @@ import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger, registerSecret } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { keepNewSession } from '../../services/session';
+import { keepAskingForProfile } from '../../services/sessionProfile';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import { whitePanel } from '../../theme';
@@ -56,7 +57,9 @@ export default function SignInScreen({ navigation, route }: Props) {
     keepNewSession(token).then(
       () => {
         dispatch(userAction.setToken(token));
-        dispatch(userAction.getUserData(lang));
+        void dispatch(userAction.getUserData(lang)).then(
+          (fresh) => fresh || dispatch(keepAskingForProfile()),
+        );
       },
       (error) => logger.log('token not stored', error),
     );
