@@ -41,7 +41,9 @@ export default function AppLock({ children }: { children: React.ReactNode }) {
     let live = true;
     void lockAtStart().then((enabled) => live && send({ type: 'loaded', enabled }));
     const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'background') send({ type: 'background', at: Date.now() });
+      // iOS takes the app switcher's picture as the app turns inactive, before it reaches the background: the
+      // cover must be up by then.
+      if (next === 'inactive' || next === 'background') send({ type: 'background', at: Date.now() });
       if (next === 'active') send({ type: 'foreground', at: Date.now() });
     });
     const stopSetting = onUnlockSettingChange((enabled) => send({ type: 'setting', enabled }));
