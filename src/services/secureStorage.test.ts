@@ -8,8 +8,8 @@ const store = jest.mocked(SecureStore);
 // A fresh module each test: what a run has already rewritten is its own.
 let storage: typeof import('./storage');
 beforeEach(async () => {
-  await jest.isolateModulesAsync(async () => {
-    storage = await import('./storage');
+  jest.isolateModules(() => {
+    storage = jest.requireActual<typeof import('./storage')>('./storage');
   });
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('AccessToken');

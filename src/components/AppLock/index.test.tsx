@@ -136,7 +136,7 @@ describe('AppLock', () => {
     expect(lockedScreen()).toBe(true);
   });
 
-  it("covers as soon as the app turns inactive, before the app switcher takes its picture", async () => {
+  it('covers as soon as the app turns inactive, before the app switcher takes its picture', async () => {
     await signedIn({ lock: true });
     mockAuth.mockResolvedValue({ success: true });
     mount();
