@@ -12,6 +12,8 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-secure-store', () => {
   const values = new Map();
   return {
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
     setItemAsync: jest.fn(async (key, value) => void values.set(key, value)),
     deleteItemAsync: jest.fn(async (key) => void values.delete(key)),

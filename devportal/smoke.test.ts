@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
-import { redactUrl, startDevPortal, type DevPortal } from './server';
+import { isInside, redactUrl, startDevPortal, type DevPortal } from './server';
 
 type Json = any;
 
@@ -54,14 +54,18 @@ const get = (
 ) => send(address, { ...init, headers: { Accept: 'application/json', ...headers } });
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const PAGE_POLICY = "default-src 'self'; frame-src http://portal.test";
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'devportal-dist-'));
   writeFileSync(
     path.join(dist, 'index.html'),
-    '<!DOCTYPE html><title>velora web</title><div id="root"></div>',
+    `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}"><title>velora web</title><div id="root"></div>`,
   );
   writeFileSync(path.join(dist, 'app.js'), 'console.log("app")');
+  // A sibling whose name begins with the build's own, as dist-release does beside dist.
+  mkdirSync(`${dist}-release`);
+  writeFileSync(path.join(`${dist}-release`, 'metadata.json'), '{"secret":"sibling"}');
   portal = await startDevPortal({ port: 0, distDir: dist, quiet: true });
   base = `http://127.0.0.1:${portal.port}/`;
 });
@@ -69,6 +73,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await portal.close();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(`${dist}-release`, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
@@ -437,6 +442,24 @@ describe('pages and the web build', () => {
     expect(await page.text()).toContain('Signed in');
   });
 
+  test("the app's one-time state goes through the provider's pages and comes back with the completion", async () => {
+    const start = await get('ar/user/sso/generate?is_mobile=1&state=a1%26b');
+    const loginAt = String(start.headers.location);
+    expect(new URL(loginAt, base).searchParams.get('state')).toBe('a1&b');
+    const form = await (await send(loginAt.slice(1))).text();
+    expect(form).toContain('action="/idp/login?lang=ar&amp;state=a1%26b"');
+    const done = await send('idp/login?lang=ar&state=a1%26b', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'email=citizen%40velora.test&password=citizen-pass',
+    });
+    const completion = new URL(String(done.headers.location), base);
+    expect([completion.pathname, completion.searchParams.get('state')]).toEqual([
+      '/ar/user/sso/complete',
+      'a1&b',
+    ]);
+  });
+
   test.each([
     ['/', 'text/html', 'velora web'],
     ['/app.js', 'text/javascript', 'console.log'],
@@ -471,6 +494,53 @@ describe('pages and the web build', () => {
     const text = await res.text();
     expect(text).toContain(content);
     expect(text).not.toContain('velora web');
+  });
+
+  test.each([
+    ['the page', '', `${PAGE_POLICY}; frame-ancestors 'none'`],
+    ['a deep link to the page', 'notifications', `${PAGE_POLICY}; frame-ancestors 'none'`],
+    ['a script of the build', 'app.js', undefined],
+  ])(
+    '%s goes out framed by no site, with no referrer and its type as declared',
+    async (_case, address, policy) => {
+      const res = await send(address, { headers: { Accept: 'text/html,*/*' } });
+      expect(res.status).toBe(200);
+      expect(res.headers).toMatchObject({
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'no-referrer',
+        'x-content-type-options': 'nosniff',
+      });
+      expect(res.headers['content-security-policy']).toBe(policy);
+    },
+  );
+
+  test("a portal page, which the app frames, is not barred from the app's frame", async () => {
+    const res = await send('en/brief?is_mobile=1', { headers: { Accept: 'text/html' } });
+    expect(res.headers['x-frame-options']).toBeUndefined();
+    expect(String(res.headers['content-security-policy'] ?? '')).not.toContain("frame-ancestors 'none'");
+  });
+
+  test.each([
+    ['an encoded slash', (sibling: string) => `..%2f${sibling}/metadata.json`],
+    ['encoded dots and slash', (sibling: string) => `%2e%2e%2f${sibling}/metadata.json`],
+    ['below a folder of the build', (sibling: string) => `fonts/..%2f..%2f${sibling}/metadata.json`],
+  ])('the web build serves nothing beside itself: %s', async (_case, address) => {
+    const res = await send(address(`${path.basename(dist)}-release`), { headers: { Accept: '*/*' } });
+    expect(await res.text()).not.toContain('sibling');
+    expect(res.status).toBe(404);
+  });
+
+  test.each([
+    ['/srv/dist', '/srv/dist', true],
+    ['/srv/dist', '/srv/dist/index.html', true],
+    ['/srv/dist', '/srv/dist/a/../b.js', true],
+    ['/srv/dist', '/srv/dist-release/metadata.json', false],
+    ['/srv/dist', '/srv/distant', false],
+    ['/srv/dist', '/srv', false],
+    ['/srv/dist', '/srv/dist/../dist-e2e/x', false],
+    ['/srv/dist', '/srv/dist/..data/x', true],
+  ])('%s holds %s: %s', (folder, target, inside) => {
+    expect(isInside(folder, path.resolve(target))).toBe(inside);
   });
 
   test('log lines carry no tokens', () => {

@@ -14,6 +14,8 @@ export interface Switches {
   /** Every API and weather address fails as with no network; the app's own files are still served. */
   networkDown: boolean;
   foreignCard: boolean;
+  /** A page of another site that the sign-on page, the information pages and the details page link to. */
+  outsideLink: string | null;
 }
 
 const DEFAULT_SWITCHES: Switches = {
@@ -24,6 +26,7 @@ const DEFAULT_SWITCHES: Switches = {
   hostileLinks: false,
   networkDown: false,
   foreignCard: false,
+  outsideLink: null,
 };
 
 interface Session {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -10,11 +10,12 @@ import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger, registerSecret } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
-import { setItem } from '../../services/storage';
+import { keepNewSession } from '../../services/session';
+import { keepAskingForProfile } from '../../services/sessionProfile';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import { whitePanel } from '../../theme';
-import { acceptedToken, isCancelAddress, signInAddress } from './signIn';
+import { acceptedToken, isCancelAddress, newSignInState, signInAddress, SIGN_IN_ORIGINS } from './signIn';
 
 type Props = AppScreenProps<'SignIn'>;
 
@@ -26,7 +27,9 @@ export default function SignInScreen({ navigation, route }: Props) {
   const fromProfile = route.params?.type === true;
   // A deep link to the user's own things waits here for the sign-in, then opens.
   const link = route.params?.link;
-  const address = useMemo(() => signInAddress(lang), [lang]);
+  // One state for this sign-in: a completion that gives back another was not started here.
+  const [state] = useState(newSignInState);
+  const address = useMemo(() => signInAddress(lang, state), [lang, state]);
   // Addresses are reported when a load starts and again when it ends: leave only once.
   const left = useRef(false);
 
@@ -48,13 +51,15 @@ export default function SignInScreen({ navigation, route }: Props) {
         else navigation.navigate('DrawerNavigator', { screen: 'TabScreens' });
       });
     }
-    const token = acceptedToken(url);
+    const token = acceptedToken(url, state);
     if (!token) return;
     registerSecret(token);
-    setItem('AccessToken', token).then(
+    keepNewSession(token).then(
       () => {
         dispatch(userAction.setToken(token));
-        dispatch(userAction.getUserData(lang));
+        void dispatch(userAction.getUserData(lang)).then(
+          (fresh) => fresh || dispatch(keepAskingForProfile()),
+        );
       },
       (error) => logger.log('token not stored', error),
     );
@@ -70,6 +75,7 @@ export default function SignInScreen({ navigation, route }: Props) {
         <PortalWebView
           source={{ uri: address }}
           incognito
+          stayOn={SIGN_IN_ORIGINS}
           startInLoadingState
           renderLoading={() => <Loader loadingWebview />}
           onNavigationStateChange={onNavigationStateChange}
