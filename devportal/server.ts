@@ -148,7 +148,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE',
         'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
         'Access-Control-Max-Age': '600',
       });
@@ -172,7 +172,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (canned) return sendBody(res, canned.status, canned.contentType, canned.body);
     if (req.method !== route.method)
       return sendJson(res, 405, { status: false, message: `Use ${route.method}` });
-    const body = route.method === 'POST' ? await readBody(req) : '';
+    const body = route.method === 'GET' ? '' : await readBody(req);
     if (route.access === 'weather' && !basicMatches(req, config))
       return sendJson(res, 401, { message: 'Authentication required' });
     const token = bearerToken(req) || query.get('jwt_token') || null;
@@ -324,7 +324,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
 
     if (segments[0] === '__dev') return handleControl(req, res, segments[1] ?? '');
 
-    const api = findApiRoute(routes, segments);
+    const api = findApiRoute(routes, segments, method);
     if (api) return handleApi(req, res, api.route, api.lang, query, origin);
 
     const page = (lang: 'en' | 'ar', rest: string[]): PageContext => ({

@@ -31,9 +31,18 @@ interface Session {
   issuedAt: number;
 }
 
+/** A device the portal pushes to: one per push token, bound to the session that registered it. */
+export interface DeviceRegistration {
+  account: AccountId;
+  session: string;
+  platform: 'ios' | 'android';
+  language: 'en' | 'ar';
+}
+
 /** Everything the portal remembers; `reset` brings it back to the fixtures. */
 export class PortalState {
   sessions = new Map<string, Session>();
+  registrations = new Map<string, DeviceRegistration>();
   applications: Application[] = [];
   notifications = new Map<AccountId, Notification[]>();
   viewed = new Map<AccountId, Set<number>>();
@@ -49,6 +58,7 @@ export class PortalState {
 
   reset(): void {
     this.sessions.clear();
+    this.registrations.clear();
     this.switches = { ...DEFAULT_SWITCHES };
     this.applications = seedApplications(this.now());
     this.nextApplicationId = Math.max(...this.applications.map((a) => a.id)) + 1;
@@ -86,7 +96,10 @@ export class PortalState {
     return this.sessions.get(token)?.account ?? null;
   }
 
+  /** An ended session takes its devices with it: nothing is pushed to a device signed out. */
   revoke(token: string): boolean {
+    for (const [pushToken, registration] of this.registrations)
+      if (registration.session === token) this.registrations.delete(pushToken);
     return this.sessions.delete(token);
   }
 
@@ -126,6 +139,13 @@ export class PortalState {
       applicationsByAccount: byAccount,
       guestApplications: this.applications.filter((a) => a.account === 'guest').length,
       sessions: this.sessions.size,
+      // The development build's push tokens are made up: shown whole, so a test can tell devices apart.
+      registrations: [...this.registrations].map(([pushToken, r]) => ({
+        pushToken,
+        account: r.account,
+        platform: r.platform,
+        language: r.language,
+      })),
       viewedNotificationIds: Object.values(viewedByAccount).flat(),
       viewedByAccount,
       switches: { ...this.switches },

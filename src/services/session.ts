@@ -6,6 +6,7 @@ import { askForHome } from './api/home';
 import { benchMark } from './benchMarks';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
 import { logger } from './logger';
+import { endNotifications } from './notifications/sync';
 import { removeItem, setItem } from './storage';
 import { saveUnlockSetting } from './unlockSetting';
 import type { AppDispatch } from '../store';
@@ -43,6 +44,8 @@ export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => voi
   }
   // The unlock choice belongs to this user; failing to forget it is harmless without a token.
   await saveUnlockSetting(false);
+  // The portal forgets this device and nothing of the user stays on show; never waited for.
+  void endNotifications();
   dispatch(userAction.setToken(''));
   dispatch(userAction.userData({}));
   freshTabs();
