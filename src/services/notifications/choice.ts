@@ -8,7 +8,10 @@ import { deviceNotifications as device } from './device';
 import { channelNames } from './pageCheck';
 import { markAsked, saveChoice, wasAsked } from './stored';
 
-/** On; refused at the system's question just asked; or the system no longer asks, so only its settings can. */
+/**
+ * On; refused at the system's question just asked; or the system no longer asks, so only its settings can
+ * allow them: the choice is kept, and they start once the user has allowed them there.
+ */
 export type TurnOnResult = 'on' | 'refused' | 'settings';
 
 export async function turnNotificationsOn(lang: string): Promise<TurnOnResult> {
@@ -17,8 +20,9 @@ export async function turnNotificationsOn(lang: string): Promise<TurnOnResult> {
   let permission = await device.permission();
   const asks = !permission.granted && permission.canAskAgain;
   if (asks) permission = await device.requestPermission();
-  if (permission.granted) return (await saveChoice(true)) ? 'on' : 'refused';
-  return asks ? 'refused' : 'settings';
+  if (asks && !permission.granted) return 'refused';
+  if (!(await saveChoice(true))) return 'refused';
+  return permission.granted ? 'on' : 'settings';
 }
 
 export const turnNotificationsOff = () => saveChoice(false);
