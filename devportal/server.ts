@@ -219,6 +219,14 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
         if (!isAccountId(body.account))
           return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
         return sendJson(res, 200, { token: state.issueToken(body.account) });
+      case 'notification': {
+        if (!isAccountId(body.account))
+          return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
+        const id = state.addNotification(body.account);
+        return id === null
+          ? sendJson(res, 400, { error: 'the account has no application' })
+          : sendJson(res, 200, { ok: true, id });
+      }
       case 'fault': {
         const endpoint = body.endpoint;
         if (endpoint !== '*' && !isEndpointName(endpoint))

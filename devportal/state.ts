@@ -123,6 +123,17 @@ export class PortalState {
     return true;
   }
 
+  /** News about the account's latest application, unread, newest of its list; its id, or null without one. */
+  addNotification(account: AccountId): number | null {
+    const [latest] = [...this.applicationsOf(account)].sort((a, b) => b.changed - a.changed);
+    if (!latest) return null;
+    const id = Math.max(0, ...[...this.notifications.values()].flat().map((n) => n.id)) + 1;
+    const list = this.notifications.get(account) ?? [];
+    list.unshift({ id, time: Math.floor(this.now() / 1000), app: latest, kind: 'status', withZone: false });
+    this.notifications.set(account, list);
+    return id;
+  }
+
   markViewed(account: AccountId, id: number): boolean {
     if (!this.notifications.get(account)?.some((n) => n.id === id)) return false;
     this.viewed.get(account)?.add(id);

@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ownerOf } from '../../services/api/saved';
-import { readSeen } from '../../services/notifications/stored';
+import { readSeen, saveChoice } from '../../services/notifications/stored';
 import { watchNotifications } from '../../services/notifications/watch';
 import { userAction } from '../../store/actions';
 import { calls, fetchMock } from '../../test/fetchMock';
@@ -295,8 +295,12 @@ describe('NotificationScreen and the device', () => {
   afterEach(() => stopWatching());
 
   it('asks again when news arrives while it is open, and keeps the badge at the unread count', async () => {
+    // A signed-in user who chose to be told.
+    notificationsMock.setPermission({ granted: true, canAskAgain: true });
+    await saveChoice(true);
     act(() => {
       store.dispatch(userAction.setToken('tok-device-1'));
+      store.dispatch(userAction.userData({ first_name: 'Amal' }));
     });
     fetchMock.json(/notifications\?/, page0, 200, true);
     const read = page0.data.items.map((item) => ({ ...item, viewed: true }));
@@ -314,5 +318,17 @@ describe('NotificationScreen and the device', () => {
     expect(await screen.findByText('Approved')).toBeTruthy();
     await waitFor(() => expect(notificationsMock.state.badge).toBe(1));
     expect(await readSeen()).toEqual({ owner: ownerOf('tok-device-1'), id: '6' });
+  });
+
+  it('leaves the badge alone for a user who chose not to be told', async () => {
+    act(() => {
+      store.dispatch(userAction.setToken('tok-device-2'));
+      store.dispatch(userAction.userData({ first_name: 'Amal' }));
+    });
+    fetchMock.json(/notifications\?/, page0);
+    renderWithApp(ScreenWithNavigation);
+    expect(await screen.findByText('Status updated')).toBeTruthy();
+    await settle();
+    expect(notificationsMock.state.badge).toBe(0);
   });
 });

@@ -87,7 +87,10 @@ export const deviceNotifications: DeviceNotifications = {
       async () => {
         // Simulators have no push token; a build without a project has no address at the push service.
         const id = projectId();
-        if (!Device.isDevice || !id) return null;
+        if (!Device.isDevice || !id) {
+          logger.log('notifications: no push token without a device and a project id (extra.eas.projectId)');
+          return null;
+        }
         return (await Notifications.getExpoPushTokenAsync({ projectId: id })).data || null;
       },
       null,

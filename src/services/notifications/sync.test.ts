@@ -16,6 +16,7 @@ import { ownerOf } from '../api/saved';
 import { deviceNotifications } from './device';
 import { readSeen, saveChoice, saveSeen } from './stored';
 import { syncNotifications } from './sync';
+import './backgroundTask';
 import { CHECK_TASK } from './types';
 import { watchNotifications } from './watch';
 
@@ -42,6 +43,8 @@ const settled = () => syncNotifications();
 async function signIn(lang: 'en' | 'ar' = 'en') {
   const { token } = await control('login', { account: 'citizen' });
   await SecureStore.setItemAsync('AccessToken', token);
+  // Saved as the app saves it: the background check reads it from there.
+  await AsyncStorage.setItem('language', lang);
   store.dispatch(userAction.setToken(token));
   store.dispatch(setLanguage(lang));
   store.dispatch(userAction.userData(PROFILE));
@@ -142,5 +145,38 @@ describe('the device registration with the portal', () => {
     notificationsMock.state.pushToken = null;
     await signIn();
     expect(await held()).toEqual([]);
+  });
+
+  describe('the background check, where the portal sends no pushes', () => {
+    beforeEach(() => {
+      config.pushRegistration = false;
+    });
+    afterEach(() => {
+      config.pushRegistration = true;
+    });
+    const run = () => notificationsMock.runTask(CHECK_TASK);
+    const shown = () => [...notificationsMock.state.shown.values()];
+
+    it('raises what the portal adds after it began, once, in the user language, and stops at a refusal', async () => {
+      const token = await signIn('ar');
+      await run();
+      expect(shown()).toEqual([]);
+      const { id } = await control('notification', { account: 'citizen' });
+      await run();
+      await run();
+      expect(shown()).toEqual([
+        expect.objectContaining({
+          title: expect.any(String),
+          body: 'تم تحديث حالة الطلب',
+          data: { url: expect.stringMatching(/^velora:\/\/applications\/[a-z_]+\/\d+$/) },
+        }),
+      ]);
+      expect(notificationsMock.state.shown.has(`notification-${id}`)).toBe(true);
+
+      await control('fault', { endpoint: 'notifications', kind: '401' });
+      await run();
+      expect(notificationsMock.state.registered.has(CHECK_TASK)).toBe(false);
+      expect(await SecureStore.getItemAsync('AccessToken')).toBe(token);
+    });
   });
 });

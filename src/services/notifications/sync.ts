@@ -8,7 +8,7 @@ import { checkNotifications } from './backgroundCheck';
 import { deviceNotifications as device } from './device';
 import { channelNames } from './pageCheck';
 import { registerDevice, unregisterDevice } from './portalRegistration';
-import { deliveryFor, type Registration, registrationSteps } from './registration';
+import { type Delivery, deliveryFor, type Registration, registrationSteps } from './registration';
 import { readChoice, readRegistration, readSeen, saveRegistration, saveSeen } from './stored';
 
 /** What the app knows of the session: the token, whether its profile is in, and the language. */
@@ -36,15 +36,20 @@ async function settleRegistration(wanted: Registration | null): Promise<void> {
     await saveRegistration(steps.register);
 }
 
+/** What the last sync settled on: the badge is the app's only while it delivers news. */
+let delivery: Delivery = 'none';
+
 async function apply(session: Session): Promise<void> {
   const [chosen, permission] = await Promise.all([readChoice(), device.permission()]);
   await device.setChannels(channelNames(session.lang));
-  const delivery = deliveryFor({
+  const was = delivery;
+  delivery = deliveryFor({
     signedIn: session.signedIn && session.token !== '',
     chosen,
     allowed: permission.granted,
     pushOffered: config.pushRegistration,
   });
+  if (delivery === 'none' && was !== 'none') await device.setBadge(0);
   if (delivery === 'background') {
     await device.startBackgroundChecks();
     // The first check only marks what there is: news from before the checks began is not raised.
@@ -69,6 +74,11 @@ export function syncNotifications(session: Session = latest): Promise<void> {
   return inTurn('sync', () => apply(latest));
 }
 
+/** The unread count on the app's badge, while the user is told of news at all. */
+export function showUnread(count: number): void {
+  if (delivery !== 'none') void device.setBadge(count);
+}
+
 /**
  * The session ended (a logout, or a token the portal refused): the portal forgets the device, the checks stop,
  * and nothing of this user stays on show. Never fails, never holds the logout up.
@@ -77,6 +87,7 @@ export function endNotifications(): Promise<void> {
   latest = { ...latest, token: '', signedIn: false };
   if (!device.offered) return Promise.resolve();
   return inTurn('end', async () => {
+    delivery = 'none';
     await device.stopBackgroundChecks();
     await settleRegistration(null);
     await saveSeen(null);

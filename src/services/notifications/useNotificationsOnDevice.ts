@@ -1,5 +1,5 @@
 // The notifications tab and the device: news arriving while the tab is open asks for the list again, and a
-// fresh list sets the app's badge to its unread count and tells the background check what the user has seen.
+// fresh list puts its unread count on the app's badge and tells the background check what the user has seen.
 import { useEffect } from 'react';
 
 import { useAppSelector } from '../../store';
@@ -8,6 +8,7 @@ import { ownerOf } from '../api/saved';
 import { onNotificationArrived } from './arrivals';
 import { deviceNotifications as device } from './device';
 import { saveSeen } from './stored';
+import { showUnread } from './sync';
 
 const items = (list: NotificationList) => list.groups.flatMap((group) => group.items);
 
@@ -29,7 +30,7 @@ export function useNotificationsOnDevice(
   useEffect(() => onNotificationArrived(refresh), [refresh]);
   useEffect(() => {
     if (!list || !fresh || !token || !device.offered) return;
-    void device.setBadge(unreadCount(list));
+    showUnread(unreadCount(list));
     void saveSeen({ owner: ownerOf(token), id: newestId(list) });
   }, [list, fresh, token]);
 }
