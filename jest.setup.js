@@ -35,3 +35,8 @@ jest.mock('expo-local-authentication', () => ({
   getEnrolledLevelAsync: jest.fn(async () => 0),
   authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
 }));
+// The system's notifications and background tasks, stood in for at the libraries' edge.
+jest.mock('expo-notifications', () => require('./src/test/notificationsMock').expoNotifications);
+jest.mock('expo-task-manager', () => require('./src/test/notificationsMock').expoTaskManager);
+jest.mock('expo-background-task', () => require('./src/test/notificationsMock').expoBackgroundTask);
+jest.mock('expo-device', () => ({ isDevice: true }));

@@ -172,7 +172,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE',
         'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
         'Access-Control-Max-Age': '600',
       });
@@ -196,7 +196,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (canned) return sendBody(res, canned.status, canned.contentType, canned.body);
     if (req.method !== route.method)
       return sendJson(res, 405, { status: false, message: `Use ${route.method}` });
-    const body = route.method === 'POST' ? await readBody(req) : '';
+    const body = route.method === 'GET' ? '' : await readBody(req);
     if (route.access === 'weather' && !basicMatches(req, config))
       return sendJson(res, 401, { message: 'Authentication required' });
     const token = bearerToken(req) || query.get('jwt_token') || null;
@@ -243,6 +243,14 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
         if (!isAccountId(body.account))
           return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
         return sendJson(res, 200, { token: state.issueToken(body.account) });
+      case 'notification': {
+        if (!isAccountId(body.account))
+          return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
+        const id = state.addNotification(body.account);
+        return id === null
+          ? sendJson(res, 400, { error: 'the account has no application' })
+          : sendJson(res, 200, { ok: true, id });
+      }
       case 'fault': {
         const endpoint = body.endpoint;
         if (endpoint !== '*' && !isEndpointName(endpoint))
@@ -353,7 +361,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
 
     if (segments[0] === '__dev') return handleControl(req, res, segments[1] ?? '');
 
-    const api = findApiRoute(routes, segments);
+    const api = findApiRoute(routes, segments, method);
     if (api) return handleApi(req, res, api.route, api.lang, query, origin);
 
     const page = (lang: 'en' | 'ar', rest: string[]): PageContext => ({

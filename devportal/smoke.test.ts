@@ -26,7 +26,10 @@ function send(
   opts: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(base + address, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+    // The length given as fetch gives it; node:http leaves it out of a DELETE with a body.
+    const length = opts.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(opts.body)) };
+    const headers = { ...opts.headers, ...length };
+    const req = request(base + address, { method: opts.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -421,6 +424,56 @@ test('the foreign-card switch leads the first home card to the other loopback na
   expect(first.origin).not.toBe(second.origin);
   expect([first.port, first.protocol]).toEqual([second.port, second.protocol]);
   await control('reset');
+});
+
+describe('device registration', () => {
+  const PUSH = 'ExponentPushToken[smoke-1]';
+  const call = (method: string, lang: string, body: unknown, headers: Record<string, string> = {}) =>
+    get(`${lang}/api/device-registration?_format=json`, headers, { method, body: JSON.stringify(body) });
+  const held = async () => (await (await get('__dev/state')).json()).registrations;
+
+  test('a session registers its device; the same token moves to a new session or language', async () => {
+    const body = { token: PUSH, platform: 'android', language: 'en' };
+    expect((await call('POST', 'en', body)).status).toBe(401);
+    expect(await (await call('POST', 'en', body, bearer(citizen))).json()).toMatchObject({ status: true });
+    const admin = (await control('login', { account: 'admin' })).token;
+    await call('POST', 'ar', { ...body, language: 'ar' }, bearer(admin));
+    expect(await held()).toEqual([
+      { pushToken: PUSH, account: 'admin', platform: 'android', language: 'ar' },
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no push token', { platform: 'ios', language: 'en' }],
+    ['a token of another shape', { token: 'not-a-push-token', platform: 'ios', language: 'en' }],
+    ['an unknown platform', { token: PUSH, platform: 'web', language: 'en' }],
+    ['an unknown language', { token: PUSH, platform: 'ios', language: 'fr' }],
+  ])('%s is refused and registers nothing', async (_, body) => {
+    expect(await (await call('POST', 'en', body, bearer(citizen))).json()).toMatchObject({ status: false });
+    expect(await held()).toEqual([]);
+  });
+
+  test('a removal needs no session; a logout takes its devices with it', async () => {
+    await call('POST', 'en', { token: PUSH, platform: 'ios', language: 'en' }, bearer(citizen));
+    expect(await (await call('DELETE', 'en', { token: PUSH })).json()).toMatchObject({ status: true });
+    expect(await held()).toEqual([]);
+    // Removing what is not there is no failure: the device asks again until it hears yes.
+    expect(await (await call('DELETE', 'en', { token: PUSH })).json()).toMatchObject({ status: true });
+    await call('POST', 'en', { token: PUSH, platform: 'ios', language: 'en' }, bearer(citizen));
+    await get('velora/user/logout', bearer(citizen));
+    expect(await held()).toEqual([]);
+  });
+
+  test('a notification added for an account is the newest of its first page, unread', async () => {
+    const { id } = await control('notification', { account: 'citizen' });
+    const first = (await (await get('en/api/notifications?_format=json', bearer(citizen))).json()).data
+      .items[0];
+    expect(first).toMatchObject({ notification_id: id, viewed: false });
+  });
+
+  test('answers another method with 405', async () => {
+    expect((await get('en/api/device-registration?_format=json', bearer(citizen))).status).toBe(405);
+  });
 });
 
 describe('pages and the web build', () => {

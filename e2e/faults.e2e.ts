@@ -34,6 +34,7 @@ const PATHS: Record<EndpointName, RegExp> = {
   laws: /\/api\/laws_and_regulation_list\?/,
   news: /\/api\/news\/categories\?/,
   logout: /\/velora\/user\/logout$/,
+  deviceRegistration: /\/api\/device-registration\?/,
 };
 const endpointOf = (url: string) =>
   (Object.keys(PATHS) as EndpointName[]).find((name) => PATHS[name].test(url.split('#')[0]));

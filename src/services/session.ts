@@ -9,6 +9,7 @@ import { baseUrl, urlEndPoints } from './endpoints';
 import { logger } from './logger';
 import { asRecord } from './narrow';
 import { networkApi } from './networkApi';
+import { endNotifications } from './notifications/sync';
 import { getItem, removeItem, setItem } from './storage';
 import { saveUnlockSetting } from './unlockSetting';
 import type { AppDispatch } from '../store';
@@ -76,6 +77,8 @@ export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => voi
   }
   // The unlock choice belongs to this user; failing to forget it is harmless without a token.
   await saveUnlockSetting(false);
+  // The portal forgets this device and nothing of the user stays on show; never waited for.
+  void endNotifications();
   dispatch(userAction.setToken(''));
   dispatch(userAction.userData({}));
   freshTabs();

@@ -15,7 +15,16 @@ import { logOut, logoutConfirmation, offerDocumentRemoval } from '../../services
 import { formatLastLogin, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
 import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
+import NotificationSwitch from './NotificationSwitch';
 import UnlockSwitch from './UnlockSwitch';
+
+/** The signed-in user's settings on this device. */
+const DeviceSettings = () => (
+  <>
+    <UnlockSwitch />
+    <NotificationSwitch />
+  </>
+);
 
 export default function ProfileScreen() {
   const lines = useLines();
@@ -101,7 +110,7 @@ export default function ProfileScreen() {
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}
-            ListFooterComponent={signedIn ? <UnlockSwitch /> : undefined}
+            ListFooterComponent={signedIn ? <DeviceSettings /> : undefined}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -112,6 +113,21 @@ describe('SignInScreen', () => {
     expect(await getItem('AccessToken')).toBe('abc123');
     expect(store.getState().loadingReducer.loading).toBe(false);
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+    // Not signed in yet: nothing is offered.
+    expect(store.getState().alertReducer.alertParams.visible).not.toBe(true);
+  });
+
+  test('a completed sign-in offers notifications, in the current language, once on the device', async () => {
+    await AsyncStorage.clear();
+    fetchMock.json(USER_DETAILS, { status: true, data: { first_name: 'Amal' } });
+    open({ type: false }, 'ar');
+    await visit(`${complete}?token=abc123&success=1`);
+    expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+    expect(store.getState().alertReducer.alertParams).toMatchObject({
+      visible: true,
+      title: 'ابقَ على اطلاع',
+    });
+    expect(await AsyncStorage.getItem('notificationsAsked')).toBe('yes');
   });
 
   test('a cancel address, even reported twice, leads once to the tabs; a near-miss is no cancel', async () => {

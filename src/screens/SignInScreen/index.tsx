@@ -10,6 +10,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger, registerSecret } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
+import { offerNotifications } from '../../services/notifications/choice';
 import { keepNewSession } from '../../services/session';
 import { keepAskingForProfile } from '../../services/sessionProfile';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -66,8 +67,13 @@ export default function SignInScreen({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    if (isNonEmptyRecord(userData)) leave(() => navigation.dispatch(enterDrawer(link)));
-  }, [userData, navigation, leave, link]);
+    if (!isNonEmptyRecord(userData)) return;
+    leave(() => {
+      navigation.dispatch(enterDrawer(link));
+      // Signed in: the moment to offer notifications about the user's applications (once on a device).
+      void offerNotifications(t, lang, dispatch);
+    });
+  }, [userData, navigation, leave, link, t, lang, dispatch]);
 
   return (
     <MainContainer primaryIcon={images.arrow} primaryAction={onBack} primaryLabel={t('back')}>
