@@ -11,6 +11,7 @@ import { TranslationProvider, translations } from '../localization';
 import { api } from '../services/api';
 import { cameOnline } from '../services/api/connectivity';
 import { dropSaved } from '../services/api/saved';
+import { stopAskingForProfile } from '../services/sessionProfile';
 import { setLanguage } from '../localization/i18nState';
 import { store } from '../store';
 import * as types from '../store/actionTypes';
@@ -37,6 +38,7 @@ export function resetStore() {
   store.dispatch({ type: types.SELECT_SERVICE, payload: initialUserState.selectedService });
   // The data layer forgets every answer, fresh or saved, and the network is back.
   store.dispatch(api.util.resetApiState());
+  stopAskingForProfile();
   dropSaved(store.dispatch, Object.keys(store.getState().savedAnswers));
   store.dispatch(cameOnline());
 }

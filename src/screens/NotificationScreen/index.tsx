@@ -7,6 +7,7 @@ import MainContainer from '../../components/MainContainer';
 import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
+import { useNotificationsOnDevice } from '../../services/notifications/useNotificationsOnDevice';
 import { usePortal } from '../../services/api/hooks';
 import { notificationsApi, notificationsArg, notificationsPage } from '../../services/api/notifications';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -41,6 +42,7 @@ export default function NotificationScreen() {
   // Asked on every focus: the dot of a notification read meanwhile goes.
   const shown = usePortal(notificationsPage, arg, { refocus: true });
   const list: NotificationList = shown.data ?? emptyList;
+  useNotificationsOnDevice(shown.data, shown.at === undefined, shown.refresh);
   const [markViewed] = notificationsApi.useNotificationViewedMutation();
 
   const { busy } = shown;

@@ -45,6 +45,3 @@ export function savedData<Arg, Data>(
   const entry = state.savedAnswers[savedKey(state.userReducer.token, name.lang, name.name)];
   return entry ? (resource.saved.read(entry.answer) ?? undefined) : undefined;
 }
-
-export const wentWithoutNetwork = (outcome: Outcome<unknown>) =>
-  (outcome.error as { kind?: string } | undefined)?.kind === 'network';

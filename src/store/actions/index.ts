@@ -1,9 +1,11 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { setLanguage } from '../../localization/i18nState';
-import { askOnce, savedData, wentWithoutNetwork } from '../../services/api/ask';
+import { askOnce, savedData } from '../../services/api/ask';
 import type { SavedAnswers } from '../../services/api/saved';
 import { profile as profileResource } from '../../services/api/user';
+import { isNonEmptyRecord } from '../../services/narrow';
+import { getItem } from '../../services/storage';
 import {
   selectService,
   setAnnouncement,
@@ -32,17 +34,36 @@ interface ProfileState {
 }
 
 /**
- * Fetches the signed-in user's profile; callers watch `userReducer.userData` rather than await it. Without a
- * network the profile saved at the last good answer stands in.
+ * Asks for the signed-in user's profile and puts it in the store; true when the portal sent one that holds
+ * something. When it cannot be had (no network, a failure, an answer not usable) while the session's token is
+ * still stored, the profile saved at the last good answer stands in. A refused token is gone from storage by
+ * then, and leaves the profile as it was.
  */
-function getUserData(lang = 'en') {
-  return async (dispatch: Dispatch, getState: () => ProfileState) => {
+function fetchProfile(lang = 'en') {
+  return async (dispatch: Dispatch, getState: () => ProfileState): Promise<boolean> => {
     const arg = { lang };
-    const outcome = await askOnce(dispatch as never, profileResource.endpoint, arg);
-    const saved = wentWithoutNetwork(outcome) ? savedData(getState(), profileResource, arg) : undefined;
-    const profile = (outcome.data as UserProfile | undefined) ?? saved;
-    if (profile) dispatch(setUserData(profile));
+    const outcome = await askOnce<{ lang: string }, UserProfile>(
+      dispatch as never,
+      profileResource.endpoint,
+      arg,
+    );
+    if (outcome.data !== undefined) {
+      dispatch(setUserData(outcome.data));
+      return isNonEmptyRecord(outcome.data);
+    }
+    const held = Boolean(await getItem('AccessToken').catch(() => null));
+    const saved = held ? savedData(getState(), profileResource, arg) : undefined;
+    if (saved) dispatch(setUserData(saved));
+    return false;
+  };
+}
+
+/** Fetches the profile under the loader; callers watch `userReducer.userData` rather than await it. */
+function getUserData(lang = 'en') {
+  return async (dispatch: Dispatch, getState: () => ProfileState): Promise<boolean> => {
+    const fresh = await fetchProfile(lang)(dispatch, getState);
     dispatch(setLoading(false));
+    return fresh;
   };
 }
 
@@ -53,4 +74,5 @@ export const userAction = {
   setAnnouncements: setAnnouncement,
   selectService,
   getUserData,
+  fetchProfile,
 };
