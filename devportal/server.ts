@@ -37,6 +37,7 @@ import { newsPage } from './pages/news';
 import { veloraServices, formPage } from './pages/services';
 import { CANCEL_PATHS, idpCancel, idpLogin, ssoComplete, ssoGenerate } from './pages/sso';
 import { PortalState, type Switches } from './state';
+import { wellKnownFile } from './wellKnown';
 
 export interface DevPortalOptions {
   port?: number;
@@ -323,6 +324,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     const origin = `http://${req.headers.host ?? `127.0.0.1:${actualPort}`}`;
 
     if (segments[0] === '__dev') return handleControl(req, res, segments[1] ?? '');
+    const wellKnown = wellKnownFile(pathname, origin);
+    if (wellKnown) return sendJson(res, 200, wellKnown);
 
     const api = findApiRoute(routes, segments);
     if (api) return handleApi(req, res, api.route, api.lang, query, origin);
