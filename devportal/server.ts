@@ -36,6 +36,7 @@ import { layout, type PageContext } from './pages/layout';
 import { newsPage } from './pages/news';
 import { veloraServices, formPage } from './pages/services';
 import { CANCEL_PATHS, idpCancel, idpLogin, ssoComplete, ssoGenerate } from './pages/sso';
+import { CrashReports, isEnvelopePath, receiveEnvelope } from './crashReports';
 import { PortalState, type Switches } from './state';
 import { wellKnownFile } from './wellKnown';
 
@@ -129,6 +130,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     weatherCityId: process.env.WEATHER_CITY_ID || '101',
   };
   const state = new PortalState();
+  const crashReports = new CrashReports();
   const faults = new Faults();
   const routes = apiRoutes(config);
   let actualPort = 0;
@@ -209,12 +211,14 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (name === 'state' && req.method === 'GET') {
       return sendJson(res, 200, { ...state.summary(), faults: faults.summary(), delayMs: faults.delayMs });
     }
+    if (name === 'crash-reports' && req.method === 'GET') return sendJson(res, 200, crashReports.summary());
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
     const body = parseJsonRecord(await readBody(req));
     switch (name) {
       case 'reset':
         state.reset();
         faults.reset();
+        crashReports.reset();
         return sendJson(res, 200, { ok: true });
       case 'login':
         if (!isAccountId(body.account))
@@ -324,6 +328,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     const origin = `http://${req.headers.host ?? `127.0.0.1:${actualPort}`}`;
 
     if (segments[0] === '__dev') return handleControl(req, res, segments[1] ?? '');
+    if (isEnvelopePath(segments)) return receiveEnvelope(req, res, crashReports);
     const wellKnown = wellKnownFile(pathname, origin);
     if (wellKnown) return sendJson(res, 200, wellKnown);
 

@@ -38,8 +38,7 @@ function cacheDirFor(env) {
 
 /**
  * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
- * that `env` configures. A tree unpacked elsewhere (the benchmark's --compare) keeps its page as exported: one
- * from before the policy has none to fill in, a later one keeps the template's own-origin placeholder.
+ * that `env` configures. A tree unpacked elsewhere (the benchmark's --compare) keeps its page as exported.
  */
 export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   // Expo's own command line by path: a tree unpacked elsewhere has no bin folder.

@@ -13,6 +13,7 @@ import Loader from './components/Loader';
 import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
 import { cameOnline, wentOffline } from './services/api/connectivity';
+import { startCrashReports } from './services/crashReports';
 import { loadSavedAnswers } from './services/api/saved';
 import { watchNetwork } from './services/networkStatus';
 import { store } from './store';
@@ -26,6 +27,7 @@ LogBox.ignoreLogs([
 // The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
 I18nManager.allowRTL?.(false);
 I18nManager.swapLeftAndRightInRTL?.(false);
+startCrashReports(store);
 
 export default function App() {
   const splashFaces = useFacesReady('splash');
