@@ -352,6 +352,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (pathname === '/react-mobile-form-submit') return returnPage(page('en', segments), 'submitted');
 
     if (segments[0] === 'sites' && (method === 'GET' || method === 'HEAD')) {
+      // Public files; an app served by the Expo dev server reads the SVG icons from its own origin.
+      res.setHeader('Access-Control-Allow-Origin', '*');
       const file = segments[segments.length - 1];
       const folder = segments.slice(0, -1).join('/') + '/';
       if (folder === lawDocumentPath) {
@@ -412,7 +414,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
 }
 
 if (require.main === module) {
-  startDevPortal({ port: Number(process.env.PORT) || 8080 })
+  // PORTAL_HOST=0.0.0.0 lets a phone on the same network reach it.
+  startDevPortal({ port: Number(process.env.PORT) || 8080, host: process.env.PORTAL_HOST || undefined })
     .then(({ port }) => process.stdout.write(`velora development portal on http://localhost:${port}/\n`))
     .catch((error: unknown) => {
       process.stderr.write(
