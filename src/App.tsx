@@ -13,8 +13,8 @@ import Loader from './components/Loader';
 import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
 import { cameOnline, wentOffline } from './services/api/connectivity';
-import { startCrashReports } from './services/crashReports';
 import { loadSavedAnswers } from './services/api/saved';
+import { startCrashReports } from './services/crashReports';
 import { watchNetwork } from './services/networkStatus';
 import { store } from './store';
 
