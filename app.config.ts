@@ -96,6 +96,8 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
         backgroundImage: './src/assets/store/adaptive-background.png',
         monochromeImage: './src/assets/store/adaptive-monochrome.png',
       },
+      // Android 13's question before any notification; declared here so the app's own manifest says it.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Notifications vibrate through the system, which needs no permission of the app's.
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
       ...(portalUrl ? { intentFilters: [androidIntentFilter(portalUrl)] } : {}),
@@ -133,6 +135,18 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
         },
       ],
       './plugins/withLegacyStoragePermission',
+      // Notifications: Android's icon, tint and the channel pushes land in without one of their own.
+      [
+        'expo-notifications',
+        {
+          icon: './src/assets/store/notification-icon.png',
+          color: splashColor,
+          defaultChannel: 'applications',
+          mode: release ? 'production' : 'development',
+        },
+      ],
+      // The background check where the portal sends no pushes (iOS's background processing mode).
+      'expo-background-task',
     ],
   };
 }

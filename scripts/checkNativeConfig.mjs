@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
 
 import appLinks from '../config/appLinks.js';
+import notificationConfig from '../config/notificationConfig.js';
 
 const root = resolve(import.meta.dirname, '..');
 const json = (file) => JSON.parse(readFileSync(join(root, file), 'utf8'));
@@ -212,8 +213,21 @@ const checks = {
 const failures = [];
 for (const [variant, list] of Object.entries(checks)) {
   const env = variant === 'production' ? STORE_SETTINGS : { APP_VARIANT: variant };
-  const files = prebuilt(env, (read) => ({ android: androidFiles(read), ios: iosFiles(read) }));
-  const results = list(files);
+  const files = prebuilt(env, (read) => ({
+    android: androidFiles(read),
+    ios: iosFiles(read),
+    notifications: notificationConfig.notificationConfigProblems({
+      manifest: read('android/app/src/main/AndroidManifest.xml'),
+      infoPlist: read(`${iosProject}/Info.plist`),
+      entitlements: read(`${iosProject}/${identity.appName}.entitlements`) ?? '',
+      release: variant === 'production',
+    }),
+  }));
+  const results = [
+    ...list(files),
+    ...files.notifications.map((problem) => [`notifications: ${problem}`, false]),
+    ['notifications: every piece in place', files.notifications.length === 0],
+  ];
   const failed = results.filter(([, holds]) => !holds).map(([what]) => `${variant}: ${what}`);
   failures.push(...failed);
   console.log(`prebuild ${variant}: ${results.length - failed.length} of ${results.length} checks hold`);

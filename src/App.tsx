@@ -16,6 +16,7 @@ import { cameOnline, wentOffline } from './services/api/connectivity';
 import { loadSavedAnswers } from './services/api/saved';
 import { startCrashReports } from './services/crashReports';
 import { watchNetwork } from './services/networkStatus';
+import { watchNotifications } from './services/notifications/watch';
 import { store } from './store';
 
 LogBox.ignoreLogs([
@@ -37,6 +38,7 @@ export default function App() {
     void loadSavedAnswers(store.dispatch);
     return watchNetwork((online) => store.dispatch(online ? cameOnline() : wentOffline()));
   }, []);
+  useEffect(() => watchNotifications(store), []);
   if (!splashFaces) return null;
   return (
     <GestureRoot style={styles.fill}>

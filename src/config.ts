@@ -27,6 +27,9 @@ export const config = {
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
   // Crash reports go to this service (a Sentry DSN); none are made without it.
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
+  // Only a portal that serves the device-registration endpoint can send pushes; any other build checks in the
+  // background instead.
+  pushRegistration: process.env.EXPO_PUBLIC_PUSH_REGISTRATION === '1',
   isTest: process.env.NODE_ENV === 'test',
   // Browser-test builds only: a hook that opens routes no menu reaches.
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
