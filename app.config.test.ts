@@ -29,9 +29,9 @@ function shape(env: Record<string, string | undefined>) {
     verified: config.android?.intentFilters?.map((f) => f.autoVerify) ?? [],
     devClientScheme: pluginOptions(config.plugins, 'expo-dev-client')?.addGeneratedScheme,
     localNetworkRemoved: pluginNames(config.plugins).includes('./plugins/withoutLocalNetwork'),
-    crashData: config.ios?.privacyManifests?.NSPrivacyCollectedDataTypes?.some(
-      (t) => t.NSPrivacyCollectedDataType === 'NSPrivacyCollectedDataTypeCrashData',
-    ),
+    collected: config.ios?.privacyManifests?.NSPrivacyCollectedDataTypes?.map((t) =>
+      t.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+    ).filter((type) => ['CrashData', 'DeviceID'].includes(type)),
   };
 }
 
@@ -69,18 +69,19 @@ describe('the app config of each build profile', () => {
         verified: [true],
         devClientScheme: false,
         localNetworkRemoved: true,
-        crashData: false,
+        collected: [],
       },
     ],
     [
-      'production reporting crashes',
+      'production reporting crashes and registering for pushes',
       {
         ...SETTINGS,
         APP_VARIANT: 'production',
         EXPO_PUBLIC_UPDATES_URL: UPDATES,
         EXPO_PUBLIC_SENTRY_DSN: 'https://key@crashes.example.org/1',
+        EXPO_PUBLIC_PUSH_REGISTRATION: '1',
       },
-      { updates: UPDATES, crashData: true },
+      { updates: UPDATES, collected: ['DeviceID', 'CrashData'] },
     ],
   ])('%s', (_name, env, expected) => {
     expect(shape(env)).toMatchObject({ ...ALWAYS, ...expected });

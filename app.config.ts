@@ -21,10 +21,11 @@ const accessedApis = [
 ];
 
 /**
- * What leaves the phone for the regulator: the sign-in and the portal's forms (in the portal's pages), and
- * crash reports where they are on. All of it serves the app only; none of it tracks.
+ * What leaves the phone for the regulator: the sign-in and the portal's forms (in the portal's pages), the push
+ * token where pushes are registered, and crash reports where they are on. All of it serves the app only; none of
+ * it tracks.
  */
-function collectedData(crashReports: boolean) {
+function collectedData({ crashReports, pushes }: { crashReports: boolean; pushes: boolean }) {
   const types = [
     'UserID',
     'Name',
@@ -32,6 +33,7 @@ function collectedData(crashReports: boolean) {
     'PhoneNumber',
     'PhysicalAddress',
     'OtherUserContent',
+    ...(pushes ? ['DeviceID'] : []),
     ...(crashReports ? ['CrashData', 'OtherDiagnosticData'] : []),
   ];
   return types.map((type) => ({
@@ -85,7 +87,10 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
         NSPrivacyTracking: false,
         NSPrivacyTrackingDomains: [],
         NSPrivacyAccessedAPITypes: accessedApis,
-        NSPrivacyCollectedDataTypes: collectedData(crashReports),
+        NSPrivacyCollectedDataTypes: collectedData({
+          crashReports,
+          pushes: given('EXPO_PUBLIC_PUSH_REGISTRATION') === '1',
+        }),
       },
     },
     android: {
