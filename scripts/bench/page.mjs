@@ -108,9 +108,16 @@ export const SPLASH_GONE = `() => {
 }`;
 
 /**
+ * The faces its text is drawn with are in: the page holds text back until its face has come. English text is
+ * drawn with the faces' Latin letters; Arabic with the full faces.
+ */
+const FACES_IN = (lang) =>
+  `[...document.fonts].every((face) => face.status === 'loaded' || ${lang === 'en' ? "face.unicodeRange === 'U+0-10FFFF'" : 'false'})`;
+
+/**
  * The home a user can use: no splash and no global loader over it; the weather city, four service cards, the
- * first banner's picture and text, the law categories; and, once its frame is drawn, its first service card
- * uncovered. (A condition is a test, or a test and what to ask of the drawn frame.)
+ * first banner's picture and text, the law categories, the faces of its text; and, once its frame is drawn,
+ * its first service card uncovered. (A condition is a test, or a test and what to ask of the drawn frame.)
  */
 export function homeUsable(lang) {
   const words =
@@ -124,7 +131,7 @@ export function homeUsable(lang) {
     const picture = document.querySelector('[data-testid="banner-picture"] img');
     if (!picture || !picture.complete || picture.naturalWidth === 0) return false;
     const text = document.querySelector('[data-testid="home-scroll"]')?.textContent ?? '';
-    return ${JSON.stringify(words)}.every((w) => text.includes(w));
+    return ${JSON.stringify(words)}.every((w) => text.includes(w)) && ${FACES_IN(lang)};
   }, () => (${UNCOVERED})(document.querySelector('[data-testid="home-service-card"]'))]`;
 }
 
