@@ -3,7 +3,7 @@
 
 /**
  * Installed before any script of the page. `__benchWatch(name, condition)` tests the condition once in each
- * frame that follows a DOM change or a picture load, in the frame's animation callback, so before that frame's
+ * frame that follows a DOM change, a picture load or a face's arrival, in the frame's animation callback, so before that frame's
  * style, layout and paint: the first frame in which it holds is the frame that shows it. It notes the page's
  * clock at the last change before that frame (`at`) and at the end of the frame (`drawn`: a task posted from
  * the animation callback runs once the frame's style, layout and paint are done), and writes `bench:<name>` to
@@ -68,6 +68,8 @@ export function pageWatcher() {
     characterData: true,
   });
   document.addEventListener('load', changes, true);
+  // A face that comes changes what is drawn, not the DOM.
+  document.fonts.addEventListener('loadingdone', changes);
   window.__benchWatch = (name, source) => {
     const [test, shown] = [].concat(new Function(`return (${source})`)());
     test.shown = shown;
