@@ -9,6 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
+import { palettePng } from './palettePng.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src/assets/images');
 const iconDir = join(root, 'node_modules/@tabler/icons/icons');
@@ -474,7 +476,8 @@ function render(svg, width) {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: FONT },
   });
-  return resvg.render().asPng();
+  const rendered = resvg.render();
+  return palettePng(rendered.pixels, rendered.width, rendered.height) ?? rendered.asPng();
 }
 
 const seen = new Set();
