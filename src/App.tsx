@@ -14,6 +14,7 @@ import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
 import { cameOnline, wentOffline } from './services/api/connectivity';
 import { loadSavedAnswers } from './services/api/saved';
+import { startCrashReports } from './services/crashReports';
 import { watchNetwork } from './services/networkStatus';
 import { watchNotifications } from './services/notifications/watch';
 import { store } from './store';
@@ -27,6 +28,7 @@ LogBox.ignoreLogs([
 // The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
 I18nManager.allowRTL?.(false);
 I18nManager.swapLeftAndRightInRTL?.(false);
+startCrashReports(store);
 
 export default function App() {
   const splashFaces = useFacesReady('splash');
