@@ -3,7 +3,14 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot, standsStill } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  portal,
+  rowsSettled as listSettled,
+  screenshot,
+  standsStill,
+} from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -84,25 +91,7 @@ function historyRequests(page: Page): URL[] {
 }
 
 /** Waits for the loader to be down and the row count to hold over several frames; returns the rows' texts. */
-async function rowsSettled(page: Page): Promise<string[]> {
-  // A fresh watch each time: what held before an action says nothing about after it.
-  await page.evaluate(() => ((window as unknown as { rows?: object }).rows = { last: -1, count: 0 }));
-  await page.waitForFunction(
-    () => {
-      const rows = document.querySelectorAll('[data-testid="history-list"] [role="button"]').length;
-      const loading =
-        document.querySelector('[data-testid="global-loader"]') !== null ||
-        document.querySelector('[data-testid="refreshing"]') !== null;
-      const seen = (window as unknown as { rows: { last: number; count: number } }).rows;
-      seen.count = !loading && rows === seen.last ? seen.count + 1 : 0;
-      seen.last = rows;
-      return seen.count >= 20;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-  return list(page).getByRole('button').allTextContents();
-}
+const rowsSettled = (page: Page) => listSettled(page, 'history-list', '[role="button"]');
 
 async function scrollToEnd(page: Page) {
   await list(page).evaluate((el) => {

@@ -5,7 +5,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot, standsStill } from './harness';
+import { closeBrowser, openApp, portal, rowsSettled, screenshot, standsStill } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -20,30 +20,6 @@ function requestsTo(page: Page, part: string): URL[] {
     if (request.url().includes(part)) seen.push(new URL(request.url()));
   });
   return seen;
-}
-
-/** The loader is down and the rows under `testId` hold their count over many frames; returns their texts. */
-async function rowsSettled(page: Page, listId: string, rowSelector: string): Promise<string[]> {
-  await page.evaluate(() => ((window as unknown as { rows?: object }).rows = { last: -1, count: 0 }));
-  await page.waitForFunction(
-    ({ listId, rowSelector }) => {
-      const list = Array.from(document.querySelectorAll(`[data-testid="${listId}"]`)).find(
-        (el) => (el as HTMLElement).offsetParent,
-      );
-      const rows = list ? list.querySelectorAll(rowSelector).length : -1;
-      const loading =
-        document.querySelector('[data-testid="global-loader"]') !== null ||
-        document.querySelector('[data-testid="refreshing"]') !== null;
-      const seen = (window as unknown as { rows: { last: number; count: number } }).rows;
-      seen.count = !loading && rows === seen.last ? seen.count + 1 : 0;
-      seen.last = rows;
-      return seen.count >= 20;
-    },
-    { listId, rowSelector },
-    { polling: 'raf' },
-  );
-  const list = visible(page.getByTestId(listId));
-  return list.locator(rowSelector).allTextContents();
 }
 
 /** The next answer to a request whose address holds `part`. */
