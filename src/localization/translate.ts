@@ -21,6 +21,9 @@ const fallbackTable = {
   close: { en: 'Close', ar: 'إغلاق' },
   close_menu: { en: 'Close menu', ar: 'إغلاق القائمة' },
   next: { en: 'Next', ar: 'التالي' },
+  // The weather request's main button: capitals in English, as drawn.
+  next_step: { en: 'NEXT', ar: 'التالي' },
+  submit_form: { en: 'SUBMIT FORM', ar: 'إرسال النموذج' },
   download: { en: 'Download', ar: 'تنزيل' },
   more_actions: { en: 'More actions', ar: 'المزيد من الإجراءات' },
   search: { en: 'Search', ar: 'بحث' },

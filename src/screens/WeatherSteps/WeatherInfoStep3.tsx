@@ -5,7 +5,7 @@ import { images } from '../../assets/images';
 import { accessibleState } from '../../components/accessibility';
 import { type TKey, useTranslation } from '../../localization';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { DOCUMENTS_SECTION, reviewSections } from './reviewContent';
+import { DOCUMENTS_SECTION, inLanguage, reviewSections } from './reviewContent';
 
 /** Opening a section closes the open one; pressing the open one closes it. */
 export const toggleSection = (open: TKey | null, pressed: TKey): TKey | null =>
@@ -42,15 +42,15 @@ export default function WeatherInfoStep3() {
             {expanded ? (
               <View style={documents ? styles.documentRows : undefined}>
                 {section.rows.map(({ label, value }, index) => (
-                  <View key={`${label}-${index}`} style={[styles.row, index > 0 && styles.rowGap]}>
-                    <Text style={[styles.label, align]}>{label}</Text>
+                  <View key={`${label.en}-${index}`} style={[styles.row, index > 0 && styles.rowGap]}>
+                    <Text style={[styles.label, align]}>{inLanguage(label, lang)}</Text>
                     {documents ? (
                       <View style={[row, styles.file]}>
                         <Image source={images.pdf} style={styles.pdf} resizeMode="contain" />
-                        <Text style={[styles.value, styles.fileName, align]}>{value}</Text>
+                        <Text style={[styles.value, styles.fileName, align]}>{inLanguage(value, lang)}</Text>
                       </View>
                     ) : (
-                      <Text style={[styles.value, align]}>{value}</Text>
+                      <Text style={[styles.value, align]}>{inLanguage(value, lang)}</Text>
                     )}
                   </View>
                 ))}

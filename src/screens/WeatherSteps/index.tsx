@@ -58,7 +58,7 @@ export default function WeatherSteps() {
   const onPageScroll = (index: number, offset: number) => {
     if (index === current) setScrollY(clampScroll(offset));
   };
-  const title = current === LAST_STEP ? 'SUBMIT FORM' : 'NEXT';
+  const title = current === LAST_STEP ? t('submit_form') : t('next_step');
 
   return (
     <MainContainerTest header={t('weather_information_requests')} waterMark scrollY={scrollY}>
