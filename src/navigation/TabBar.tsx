@@ -21,13 +21,21 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
   const focusedRoute = state.routes[state.index];
   const focusedLabel = String(descriptors[focusedRoute.key]?.options.tabBarLabel ?? '');
   const banner = shouldShowBanner(focusedLabel, announcement);
+  const lang = useAppSelector((s) => s.i18nState.lang);
+  // The navigator lists the tabs as drawn from the left; readers and the keyboard take them in reading order,
+  // so in Arabic the row is drawn from the right with the Home tab first.
+  const inReadingOrder = lang === 'en' ? state.routes : [...state.routes].reverse();
 
   return (
-    <View style={[styles.outer, banner ? styles.floating : styles.inline]} testID="tab-bar">
+    <View style={[styles.outer, banner ? styles.floating : styles.inline]} role="navigation" testID="tab-bar">
       {banner ? <Banner /> : null}
-      <View style={styles.bar} accessibilityRole="tablist">
-        {state.routes.map((route, index) => {
-          const focused = index === state.index;
+      <View
+        style={[styles.bar, commonStyle.flexDirection(lang)]}
+        accessibilityRole="tablist"
+        testID="tab-row"
+      >
+        {inReadingOrder.map((route) => {
+          const focused = route.key === focusedRoute.key;
           const label = String(descriptors[route.key]?.options.tabBarLabel ?? route.name);
           const tint = focused ? colors.secondary : colors.white;
           const onPress = () => {
@@ -74,11 +82,10 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingTop: 0.02 * HEIGHT,
     paddingBottom: 0.025 * HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
+    alignItems: 'stretch',
   },
-  item: { alignItems: 'center', justifyContent: 'center' },
+  // Each tab takes its share of the bar, so the whole bar is pressable and no tab is narrower than 44.
+  item: { flex: 1, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 0.06 * WIDTH, height: 0.035 * HEIGHT },
   label: { ...commonStyle.fontRegular(), fontSize: 11, marginTop: 0.01 * HEIGHT },
 });
