@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -9,6 +9,8 @@ import { isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
 import { colors, commonStyle, HEIGHT, usePalette, WIDTH } from '../../theme';
 import { cityLine, reading, warningBar, weatherPageUrl } from './weather';
 import { useLines } from '../accessibility/useLines';
+import { Inert } from '../accessibility/Inert';
+import { useEngaged, useReduceMotion } from '../accessibility/motion';
 import type { AppNavigation } from '../../navigation/types';
 
 export const PAGER_INTERVAL = 5000;
@@ -30,16 +32,32 @@ function WeatherCard({ weather, warnings }: Props) {
   const city = cityLine(weather, lang);
   const now = reading(weather, lang);
 
-  // One timer alternates the two bars; a new tree starts it again from the first page.
+  // The bar in view, for the warnings it was shown with: new warnings begin again with the first.
+  const [shownFor, setShownFor] = useState({ warnings, area: 0 as 0 | 1 });
+  const shown = shownFor.warnings === warnings ? shownFor.area : 0;
+  const shownRef = useRef<0 | 1>(0);
+  const reduceMotion = useReduceMotion();
+  const [engaged, engagedHandlers] = useEngaged();
+  const hasWarnings = isNonEmptyRecord(warnings);
+  const rotating = hasWarnings && !reduceMotion && !engaged;
+  const show = (area: 0 | 1) => {
+    shownRef.current = area;
+    setShownFor({ warnings, area });
+  };
+
+  // One timer alternates the two bars; it holds still while the user is on them or asks for less motion, and
+  // a new tree starts it again from the first page.
   useEffect(() => {
-    if (!isNonEmptyRecord(warnings)) return undefined;
-    let next = 1;
+    if (!rotating) return undefined;
+    shownRef.current = shown;
     const timer = setInterval(() => {
+      const next = shownRef.current === 0 ? 1 : 0;
+      show(next);
       pager.current?.scrollTo({ x: next * CARD_WIDTH, animated: true });
-      next = 1 - next;
     }, PAGER_INTERVAL);
     return () => clearInterval(timer);
-  }, [warnings]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarted by new warnings, not by each tick
+  }, [rotating, warnings]);
 
   const openWeatherPage = () =>
     navigation.navigate('CommomWebView', { urlData: { title: t('weather'), url: weatherPageUrl(lang) } });
@@ -102,45 +120,51 @@ function WeatherCard({ weather, warnings }: Props) {
           </View>
         </View>
       </LinearGradient>
+      {/* Until the warnings are in there is nothing to say: no bar. */}
       <ScrollView
         ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        style={styles.pager}
+        style={[styles.pager, !hasWarnings && styles.hidden]}
+        onScroll={(event) => show(event.nativeEvent.contentOffset.x > CARD_WIDTH / 2 ? 1 : 0)}
+        scrollEventThrottle={100}
         testID="warning-pager"
+        {...engagedHandlers}
       >
         {([0, 1] as const).map((area) => {
           const bar = warningBar(warnings, area, lang);
           const label = area === 0 ? t('onshore') : t('offshore');
           const detail = bar.known ? (bar.clear ? t('no_warning') : (bar.value ?? '')) : '';
           return (
-            <Pressable
-              key={area}
-              onPress={openWeatherPage}
-              accessibilityRole="button"
-              style={[
-                styles.bar,
-                row,
-                { backgroundColor: bar.clear ? palette.weatherStatusGreen : colors.darkRed },
-              ]}
-              testID={area === 0 ? 'warning-onshore' : 'warning-offshore'}
-            >
-              <Text
-                numberOfLines={lines(1)}
-                style={[styles.barText, commonStyle.textAlign(lang)]}
-                testID={area === 0 ? 'warning-onshore-text' : 'warning-offshore-text'}
+            // The bar out of view is neither read nor reached by the keyboard.
+            <Inert key={area} inert={!hasWarnings || area !== shown}>
+              <Pressable
+                onPress={openWeatherPage}
+                accessibilityRole="button"
+                style={[
+                  styles.bar,
+                  row,
+                  { backgroundColor: bar.clear ? palette.weatherStatusGreen : colors.darkRed },
+                ]}
+                testID={area === 0 ? 'warning-onshore' : 'warning-offshore'}
               >
-                <Text style={styles.barLabel}>{label}</Text>
-                {bar.separator ? <Text style={styles.separator}>{' : '}</Text> : null}
-                {detail}
-              </Text>
-              <Image
-                source={images.arrow}
-                resizeMode="contain"
-                style={[styles.barArrow, lang === 'en' ? { transform: [{ scaleX: -1 }] } : null]}
-              />
-            </Pressable>
+                <Text
+                  numberOfLines={lines(1)}
+                  style={[styles.barText, commonStyle.textAlign(lang)]}
+                  testID={area === 0 ? 'warning-onshore-text' : 'warning-offshore-text'}
+                >
+                  <Text style={styles.barLabel}>{label}</Text>
+                  {bar.separator ? <Text style={styles.separator}>{' : '}</Text> : null}
+                  {detail}
+                </Text>
+                <Image
+                  source={images.arrow}
+                  resizeMode="contain"
+                  style={[styles.barArrow, lang === 'en' ? { transform: [{ scaleX: -1 }] } : null]}
+                />
+              </Pressable>
+            </Inert>
           );
         })}
       </ScrollView>
@@ -196,6 +220,7 @@ const styles = StyleSheet.create({
     marginTop: 0.005 * HEIGHT,
   },
   pager: { width: CARD_WIDTH },
+  hidden: { display: 'none' },
   bar: {
     width: CARD_WIDTH,
     minHeight: 0.04 * HEIGHT,
