@@ -13,6 +13,7 @@ import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
 import { restingScrollProps } from '../Indicator/restingScroll';
 import { openExternal } from '../../services/externalLinks';
+import { TargetPressable } from '../accessibility/TargetPressable';
 
 /** The alerts strip above the tab bar: one alert per page, an arrow to the next, a close button on the last. */
 export default function Banner() {
@@ -44,7 +45,7 @@ export default function Banner() {
             tone="dark"
           />
         </Pressable>
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityLabel={last ? t('close') : t('next')}
           onPress={onButton}
@@ -57,7 +58,7 @@ export default function Banner() {
             style={[styles.icon, turned]}
             resizeMode="contain"
           />
-        </Pressable>
+        </TargetPressable>
       </View>
     );
   };

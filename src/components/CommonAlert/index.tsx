@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
@@ -15,6 +15,7 @@ import {
   paletteStyles,
   usePalette,
 } from '../../theme';
+import { TargetPressable } from '../accessibility/TargetPressable';
 
 /** The app's one dialog; it closes only when a button's action sends an alert without `visible`. */
 export default function CommonAlert() {
@@ -43,7 +44,7 @@ export default function CommonAlert() {
           {buttons.length > 0 ? (
             <View style={[styles.buttons, commonStyle.flexDirection(lang)]} testID="alert-buttons">
               {buttons.map((button, index) => (
-                <Pressable
+                <TargetPressable
                   key={`${button.buttonLabel}-${index}`}
                   accessibilityRole="button"
                   onPress={() => button.onPress?.()}
@@ -51,7 +52,7 @@ export default function CommonAlert() {
                   style={[styles.button, button.color ? { backgroundColor: button.color } : null]}
                 >
                   <Text style={styles.buttonLabel}>{String(button.buttonLabel ?? '').toUpperCase()}</Text>
-                </Pressable>
+                </TargetPressable>
               ))}
             </View>
           ) : null}

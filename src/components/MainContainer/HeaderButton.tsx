@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../localization';
 import { hitSlopFor } from '../accessibility';
 import { commonStyle, WIDTH } from '../../theme';
+import { TargetPressable } from '../accessibility/TargetPressable';
 
 export interface HeaderButtonProps {
   label: string;
@@ -21,7 +22,7 @@ export function HeaderButton({ label, onPress, icon, trailing = false, testID }:
   // The leading icon keeps to the start of the reading direction, the trailing one to its end.
   const alignAs = trailing ? (lang === 'en' ? 'ar' : 'en') : lang;
   return (
-    <Pressable
+    <TargetPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -37,7 +38,7 @@ export function HeaderButton({ label, onPress, icon, trailing = false, testID }:
           testID={`${testID}-icon`}
         />
       ) : null}
-    </Pressable>
+    </TargetPressable>
   );
 }
 

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { hitSlopFor } from '../accessibility';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
-import { connectorStops, ringStops, stepCentre, type StepStatus } from './marks';
+import { connectorStops, ringStops, stepCentre, stepNumber, type StepStatus } from './marks';
+import { TargetPressable } from '../accessibility/TargetPressable';
 
 export interface StepperProps {
   /** Index of the last step: it has no connector after it. */
@@ -29,10 +30,14 @@ export default function Stepper({ lastIndex, index, status, currentIndex, onPres
   return (
     <View style={[styles.mark, commonStyle.flexDirection(lang)]} testID={`step-${index}`}>
       {/* The whole ring takes the press, grown to a full touch target; it looks as before. */}
-      <Pressable
+      <TargetPressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('step')} ${index + 1}`}
+        // Named as the row reads: "02 of 04".
+        accessibilityLabel={t('step_of')
+          .replace('{step}', stepNumber(index))
+          .replace('{count}', stepNumber(lastIndex))}
         accessibilityState={{ selected: current }}
+        aria-current={current ? 'step' : undefined}
         onPress={() => onPress?.()}
         hitSlop={RING_SLOP}
       >
@@ -52,7 +57,7 @@ export default function Stepper({ lastIndex, index, status, currentIndex, onPres
             </View>
           </LinearGradient>
         </LinearGradient>
-      </Pressable>
+      </TargetPressable>
       {index < lastIndex ? (
         <LinearGradient
           colors={connectorStops(status)}

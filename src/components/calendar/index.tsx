@@ -18,6 +18,7 @@ import { hitSlopFor } from '../accessibility';
 import { deviceHeight, deviceWidth } from '../../theme';
 import { calendarEvent, type CalendarChange, type CalendarEvent } from './events';
 import { dayLabel, monthGrid, type DayCell } from './grid';
+import { TargetPressable } from '../accessibility/TargetPressable';
 
 export type { CalendarChange } from './events';
 
@@ -124,7 +125,7 @@ export default function Calendar(props: CalendarProps) {
   const renderDay = (cell: DayCell | null, index: number) => {
     if (!cell) return <View key={`blank-${index}`} style={[styles.day, props.dayStyle]} />;
     return (
-      <Pressable
+      <TargetPressable
         key={cell.day}
         accessibilityRole="button"
         accessibilityLabel={dayLabel(cell.date, lang)}
@@ -147,7 +148,7 @@ export default function Calendar(props: CalendarProps) {
             {cell.day}
           </Text>
         </View>
-      </Pressable>
+      </TargetPressable>
     );
   };
 
@@ -174,7 +175,7 @@ export default function Calendar(props: CalendarProps) {
         />
         <View style={[styles.panel, props.containerStyle]}>
           <View style={styles.header}>
-            <Pressable
+            <TargetPressable
               accessibilityRole="button"
               accessibilityLabel={t('previous_month')}
               hitSlop={MONTH_BUTTON_SLOP}
@@ -187,11 +188,11 @@ export default function Calendar(props: CalendarProps) {
                   resizeMode="contain"
                 />
               )}
-            </Pressable>
+            </TargetPressable>
             <Text style={[styles.headerText, props.headerTextStyle]} testID="calendar-title">
               {dayjs(displayedDate).locale('en').format('MMMM YYYY')}
             </Text>
-            <Pressable
+            <TargetPressable
               accessibilityRole="button"
               accessibilityLabel={t('next_month')}
               hitSlop={MONTH_BUTTON_SLOP}
@@ -204,7 +205,7 @@ export default function Calendar(props: CalendarProps) {
                   resizeMode="contain"
                 />
               )}
-            </Pressable>
+            </TargetPressable>
           </View>
           <View style={styles.grid}>
             <View style={[styles.row, styles.headerRow]}>

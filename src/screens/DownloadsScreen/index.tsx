@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyComponent from '../../components/EmptyComponent';
 import MainContainer from '../../components/MainContainer';
@@ -14,6 +14,7 @@ import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 import { lawDate } from '../LawsAndRegulation/lawFormat';
 import { notice } from './notices';
 import OpenDocument from './OpenDocument';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 /** Every law document saved on this device, newest first; each opens offline and can be removed. */
 export default function DownloadsScreen() {
@@ -74,7 +75,7 @@ export default function DownloadsScreen() {
             {texts}
           </OpenDocument>
         )}
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityLabel={`${t('remove_download')} ${item.title}`}
           onPress={() => void remove(item)}
@@ -83,7 +84,7 @@ export default function DownloadsScreen() {
           testID="download-remove"
         >
           <Text style={styles.removeLabel}>{t('remove_download')}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
     );
   };

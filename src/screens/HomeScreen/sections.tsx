@@ -1,7 +1,7 @@
 // The home's parts, each reading its own answer: an answer redraws the part that shows it and nothing else.
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hitSlopFor } from '../../components/accessibility';
 import HomeBanner from '../../components/HomeBanner';
@@ -24,6 +24,7 @@ import {
 import { bottomPadding, firstServices } from './home';
 import HomeLawAndRegulation from './HomeLawAndRegulation';
 import ServiceCard from './ServiceCard';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 const NOTHING: UnknownRecord = {};
 const NO_CATEGORIES: LawCategory[] = [];
@@ -60,7 +61,7 @@ export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg:
       <View style={styles.bannerBox}>{banners.length > 0 ? <HomeBanner data={banners} /> : null}</View>
       <View style={[styles.sectionRow, row]}>
         <Text style={styles.sectionTitle}>{hasServices ? t('services') : ''}</Text>
-        <Pressable
+        <TargetPressable
           accessibilityRole="link"
           accessibilityLabel={t('view_all')}
           onPress={openServices}
@@ -69,7 +70,7 @@ export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg:
           testID="view-all"
         >
           <Text style={styles.viewAllText}>{hasServices ? t('view_all') : ''}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
       <View style={[styles.grid, row]}>
         {firstServices(home).map((item, index) => (

@@ -8,6 +8,7 @@ import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '.
 import { lawDate } from './lawFormat';
 import type { Law } from './lawList';
 import { useLines } from '../../components/accessibility/useLines';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 interface LawRowProps {
   law: Law;
@@ -63,7 +64,7 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
           </View>
         ) : null}
         {law.fileUrl && !downloading ? (
-          <Pressable
+          <TargetPressable
             onPress={() => onDownload(law)}
             accessibilityRole="button"
             accessibilityLabel={`${t('download')} ${law.title}`}
@@ -72,7 +73,7 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
             testID="law-download"
           >
             <Image source={images.downloadIcon} style={styles.downloadIcon} resizeMode="contain" />
-          </Pressable>
+          </TargetPressable>
         ) : null}
       </View>
     </Pressable>

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { images } from '../../assets/images';
 import { accessibleState, textControlSlop } from '../../components/accessibility';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import type { LawCategory } from '../../services/endpoints';
@@ -87,9 +88,9 @@ export function FilterSheet({
     <BottomSheet visible={visible} onClose={onClose} height={FILTER_SHEET_HEIGHT} testID="filter-sheet">
       <View style={[styles.headerRow, row]}>
         <Text style={styles.filterHeading}>{t('filter')}</Text>
-        <Pressable onPress={onClear} accessibilityRole="link" hitSlop={CLEAR_SLOP}>
+        <TargetPressable onPress={onClear} accessibilityRole="link" hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
       <ScrollView style={styles.groups} contentContainerStyle={styles.groupsContent}>
         {childrenOf(category).map((group, index) => {

@@ -21,6 +21,7 @@ import {
 } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import { useLines } from '../../components/accessibility/useLines';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation extends Pick<AppNavigation, 'navigate'> {
@@ -94,7 +95,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
               {name ?? t('guest_login')}
             </Text>
           </View>
-          <Pressable
+          <TargetPressable
             accessibilityRole="button"
             accessibilityLabel={t('profile')}
             onPress={() => navigation.navigate('Profile')}
@@ -106,7 +107,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
               style={[styles.arrow, commonStyle.mirror(lang)]}
               resizeMode="contain"
             />
-          </Pressable>
+          </TargetPressable>
         </View>
       </LinearGradient>
 
@@ -134,14 +135,14 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
         </View>
 
         {signedIn ? (
-          <Pressable
+          <TargetPressable
             accessibilityRole="button"
             onPress={confirmLogout}
             hitSlop={LOGOUT_SLOP}
             style={[styles.logout, commonStyle.alignSelf(lang)]}
           >
             <Text style={styles.logoutLabel}>{t('logout')}</Text>
-          </Pressable>
+          </TargetPressable>
         ) : null}
 
         <View style={[styles.languageSection, commonStyle.alignItems(lang)]}>
@@ -150,7 +151,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
             {LANGUAGES.map(({ code, label }) => {
               const current = code === lang;
               return (
-                <Pressable
+                <TargetPressable
                   key={code}
                   accessibilityRole="radio"
                   {...accessibleState({ checked: current })}
@@ -163,7 +164,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                   ]}
                 >
                   <Text style={styles.optionLabel}>{label}</Text>
-                </Pressable>
+                </TargetPressable>
               );
             })}
           </View>

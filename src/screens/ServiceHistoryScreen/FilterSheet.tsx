@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
+import { accessibleState, textControlSlop } from '../../components/accessibility';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import {
@@ -95,9 +96,9 @@ export default function FilterSheet(props: FilterSheetProps) {
     <BottomSheet visible={props.visible} onClose={props.onClose} height={SHEET_HEIGHT} testID="filter-sheet">
       <View style={[styles.header, commonStyle.flexDirection(lang)]}>
         <Text style={styles.title}>{t('filter')}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onClear} hitSlop={CLEAR_SLOP}>
+        <TargetPressable accessibilityRole="button" onPress={props.onClear} hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
       <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
         {FILTER_SECTIONS.map((section) => (
@@ -129,7 +130,7 @@ interface ChoiceBoxProps {
   onChoose: (key: string) => void;
 }
 
-/** Choices with a round selector each; only the selector takes a press. */
+/** Choices with a round selector each; the whole row takes the press. */
 function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
   const styles = stylesFor(usePalette());
   const { lang } = useTranslation();
@@ -137,19 +138,18 @@ function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
     <View style={styles.box}>
       {choices.map(([key, label]) => (
         <View key={key}>
-          <View style={[styles.choice, commonStyle.flexDirection(lang)]}>
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            {...accessibleState({ checked: chosen === key })}
+            onPress={() => onChoose(key)}
+            style={[styles.choice, commonStyle.flexDirection(lang)]}
+          >
             <Text style={[styles.choiceLabel, bold ? commonStyle.fontBold() : commonStyle.fontRegular()]}>
               {label}
             </Text>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              {...accessibleState({ checked: chosen === key })}
-              onPress={() => onChoose(key)}
-              hitSlop={SELECTOR_SLOP}
-              style={[styles.selector, chosen === key && styles.selectorOn]}
-            />
-          </View>
+            <View style={[styles.selector, chosen === key && styles.selectorOn]} />
+          </Pressable>
           <View style={styles.choiceLine} />
         </View>
       ))}
@@ -157,11 +157,11 @@ function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
   );
 }
 
+const CHOICE_REACH = Math.min(12, 0.02 * HEIGHT);
 const SHEET_HEIGHT = byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT;
 
 const faintLine = { backgroundColor: colors.ultraLightgreyText, opacity: 0.2 } as const;
 const SELECTOR = 0.05 * WIDTH;
-const SELECTOR_SLOP = hitSlopFor(SELECTOR);
 
 const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
 
@@ -211,7 +211,8 @@ const stylesFor = paletteStyles((palette) =>
       marginVertical: 0.005 * HEIGHT,
       ...cardShadow,
     },
-    choice: { justifyContent: 'space-between', alignItems: 'center' },
+    // The row is the radio: it reaches into the space around the line below it, so the rows stand as before.
+    choice: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: CHOICE_REACH },
     choiceLabel: { ...commonStyle.font14, color: palette.ultraLightgreyText, flexShrink: 1 },
     selector: {
       width: SELECTOR,
@@ -221,7 +222,7 @@ const stylesFor = paletteStyles((palette) =>
       borderColor: colors.textColor,
     },
     selectorOn: { backgroundColor: colors.textColor },
-    choiceLine: { height: 0.0005 * HEIGHT, marginVertical: 0.02 * HEIGHT, ...faintLine },
+    choiceLine: { height: 0.0005 * HEIGHT, marginVertical: 0.02 * HEIGHT - CHOICE_REACH, ...faintLine },
     textBox: { paddingVertical: 0.02 * HEIGHT, paddingHorizontal: 0.05 * WIDTH },
     textInput: {
       ...commonStyle.font14,

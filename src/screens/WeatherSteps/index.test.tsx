@@ -18,7 +18,7 @@ function WithAlert() {
   );
 }
 
-const ring = (n: number) => screen.getByRole('button', { name: `Step ${n}` });
+const ring = (n: number) => screen.getByRole('button', { name: `0${n} of 04` });
 // In either language: NEXT / SUBMIT FORM, التالي / إرسال النموذج.
 const MAIN = /^(NEXT|SUBMIT FORM|التالي|إرسال النموذج)$/;
 const main = () => screen.getByRole('button', { name: MAIN });
@@ -161,6 +161,6 @@ describe('WeatherSteps', () => {
     }
     expect(within(screen.getByTestId('step-0')).getByTestId('step-0-dot')).toBeTruthy();
     expect(within(screen.getByTestId('step-1')).getByText('02')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'الخطوة 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '02 من 04' })).toBeTruthy();
   });
 });
