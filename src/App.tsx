@@ -16,6 +16,7 @@ import { cameOnline, wentOffline } from './services/api/connectivity';
 import { loadSavedAnswers } from './services/api/saved';
 import { watchNetwork } from './services/networkStatus';
 import { store } from './store';
+import { installForcedColors } from './theme/forcedColors';
 
 LogBox.ignoreLogs([
   // @react-navigation's stack and drawer still reach for InteractionManager, which React Native marks deprecated.
@@ -26,6 +27,7 @@ LogBox.ignoreLogs([
 // The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
 I18nManager.allowRTL?.(false);
 I18nManager.swapLeftAndRightInRTL?.(false);
+installForcedColors();
 
 export default function App() {
   const splashFaces = useFacesReady('splash');

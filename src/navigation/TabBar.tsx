@@ -6,7 +6,7 @@ import { images } from '../assets/images';
 import { accessibleState } from '../components/accessibility';
 import Banner from '../components/Banner';
 import { useAppSelector } from '../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../theme';
 import { shouldShowBanner } from './tabBarLogic';
 
 const ICONS = {
@@ -17,6 +17,7 @@ const ICONS = {
 } as Record<string, number>;
 
 export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const styles = stylesFor(useTheme());
   const announcement = useAppSelector((s) => s.userReducer.announcement);
   const focusedRoute = state.routes[state.index];
   const focusedLabel = String(descriptors[focusedRoute.key]?.options.tabBarLabel ?? '');
@@ -66,26 +67,28 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { borderTopLeftRadius: 0.02 * HEIGHT, borderTopRightRadius: 0.02 * HEIGHT, overflow: 'hidden' },
-  floating: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.lightYellowone,
-  },
-  inline: { backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.primary,
-    minHeight: 0.11 * HEIGHT,
-    width: '100%',
-    paddingTop: 0.02 * HEIGHT,
-    paddingBottom: 0.025 * HEIGHT,
-    alignItems: 'stretch',
-  },
-  // Each tab takes its share of the bar, so the whole bar is pressable and no tab is narrower than 44.
-  item: { flex: 1, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 0.06 * WIDTH, height: 0.035 * HEIGHT },
-  label: { ...commonStyle.fontRegular(), fontSize: 11, marginTop: 0.01 * HEIGHT },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    outer: { borderTopLeftRadius: 0.02 * HEIGHT, borderTopRightRadius: 0.02 * HEIGHT, overflow: 'hidden' },
+    floating: {
+      position: 'absolute',
+      bottom: 0,
+      left: 0,
+      right: 0,
+      backgroundColor: colors.lightYellowone,
+    },
+    inline: { backgroundColor: colors.white },
+    bar: {
+      backgroundColor: colors.primary,
+      minHeight: 0.11 * HEIGHT,
+      width: '100%',
+      paddingTop: 0.02 * HEIGHT,
+      paddingBottom: 0.025 * HEIGHT,
+      alignItems: 'stretch',
+    },
+    // Each tab takes its share of the bar, so the whole bar is pressable and no tab is narrower than 44.
+    item: { flex: 1, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 0.06 * WIDTH, height: 0.035 * HEIGHT },
+    label: { ...commonStyle.fontRegular(), fontSize: 11, marginTop: 0.01 * HEIGHT },
+  }),
+);

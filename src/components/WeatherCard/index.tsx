@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewIn
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { isNonEmptyRecord, type UnknownRecord } from '../../services/narrow';
-import { colors, commonStyle, HEIGHT, usePalette, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { cityLine, reading, warningBar, weatherPageUrl } from './weather';
 import { useLines } from '../accessibility/useLines';
 import { Inert } from '../accessibility/Inert';
@@ -14,7 +14,6 @@ import { useEngaged, useReduceMotion } from '../accessibility/motion';
 import type { AppNavigation } from '../../navigation/types';
 
 export const PAGER_INTERVAL = 5000;
-const CARD_WIDTH = 0.9 * WIDTH;
 
 interface Props {
   weather: UnknownRecord;
@@ -23,8 +22,11 @@ interface Props {
 
 /** The current weather of the configured city and the onshore and offshore warning bars. */
 function WeatherCard({ weather, warnings }: Props) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const cardWidth = 0.9 * theme.WIDTH;
   const lines = useLines();
-  const palette = usePalette();
+  const { palette } = theme;
   const { t, lang } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const pager = useRef<ScrollViewInstance>(null);
@@ -53,7 +55,7 @@ function WeatherCard({ weather, warnings }: Props) {
     const timer = setInterval(() => {
       const next = shownRef.current === 0 ? 1 : 0;
       show(next);
-      pager.current?.scrollTo({ x: next * CARD_WIDTH, animated: true });
+      pager.current?.scrollTo({ x: next * cardWidth, animated: true });
     }, PAGER_INTERVAL);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- restarted by new warnings, not by each tick
@@ -127,7 +129,7 @@ function WeatherCard({ weather, warnings }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={[styles.pager, !hasWarnings && styles.hidden]}
-        onScroll={(event) => show(event.nativeEvent.contentOffset.x > CARD_WIDTH / 2 ? 1 : 0)}
+        onScroll={(event) => show(event.nativeEvent.contentOffset.x > cardWidth / 2 ? 1 : 0)}
         scrollEventThrottle={100}
         testID="warning-pager"
         {...engagedHandlers}
@@ -174,62 +176,64 @@ function WeatherCard({ weather, warnings }: Props) {
 
 export default memo(WeatherCard);
 
-const styles = StyleSheet.create({
-  card: {
-    width: CARD_WIDTH,
-    alignSelf: 'center',
-    borderRadius: 0.03 * WIDTH,
-    overflow: 'hidden',
-    backgroundColor: colors.gradientlightBlue1,
-    shadowColor: colors.primary,
-    shadowOpacity: 0.25,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
-  upper: { paddingHorizontal: 0.05 * WIDTH, paddingVertical: 0.022 * HEIGHT },
-  cloud: { position: 'absolute', bottom: 0, width: 0.36 * WIDTH, height: 0.24 * WIDTH },
-  row: { alignItems: 'center', justifyContent: 'space-between' },
-  place: { flex: 1 },
-  cityLine: { alignItems: 'baseline', flexWrap: 'wrap' },
-  city: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.white },
-  country: { ...commonStyle.font13, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.5 },
-  temperatures: { alignItems: 'center', marginTop: 0.012 * HEIGHT },
-  temperatureIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.lavaRed },
-  smallIcon: {
-    width: 0.04 * WIDTH,
-    height: 0.04 * WIDTH,
-    tintColor: colors.lavaRed,
-    marginHorizontal: 0.01 * WIDTH,
-  },
-  down: { transform: [{ rotate: '180deg' }] },
-  temperature: { ...commonStyle.font22, ...commonStyle.fontMedium(), color: colors.white },
-  divider: {
-    width: 1,
-    height: 0.05 * WIDTH,
-    backgroundColor: colors.white,
-    opacity: 0.6,
-    marginHorizontal: 0.025 * WIDTH,
-  },
-  sky: { alignItems: 'center', justifyContent: 'center', minWidth: 0.2 * WIDTH },
-  skyIcon: { width: 0.13 * WIDTH, height: 0.13 * WIDTH },
-  skyText: {
-    ...commonStyle.font12,
-    ...commonStyle.fontMedium(),
-    color: colors.white,
-    marginTop: 0.005 * HEIGHT,
-  },
-  pager: { width: CARD_WIDTH },
-  hidden: { display: 'none' },
-  bar: {
-    width: CARD_WIDTH,
-    minHeight: 0.04 * HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 0.04 * WIDTH,
-  },
-  barText: { flex: 1, ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.white },
-  barLabel: { ...commonStyle.fontMedium() },
-  separator: { color: colors.yellow },
-  barArrow: { width: 0.04 * WIDTH, height: 0.04 * WIDTH, marginHorizontal: 0.01 * WIDTH },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    card: {
+      width: 0.9 * WIDTH,
+      alignSelf: 'center',
+      borderRadius: 0.03 * WIDTH,
+      overflow: 'hidden',
+      backgroundColor: colors.gradientlightBlue1,
+      shadowColor: colors.primary,
+      shadowOpacity: 0.25,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 6 },
+      elevation: 6,
+    },
+    upper: { paddingHorizontal: 0.05 * WIDTH, paddingVertical: 0.022 * HEIGHT },
+    cloud: { position: 'absolute', bottom: 0, width: 0.36 * WIDTH, height: 0.24 * WIDTH },
+    row: { alignItems: 'center', justifyContent: 'space-between' },
+    place: { flex: 1 },
+    cityLine: { alignItems: 'baseline', flexWrap: 'wrap' },
+    city: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.white },
+    country: { ...commonStyle.font13, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.5 },
+    temperatures: { alignItems: 'center', marginTop: 0.012 * HEIGHT },
+    temperatureIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.lavaRed },
+    smallIcon: {
+      width: 0.04 * WIDTH,
+      height: 0.04 * WIDTH,
+      tintColor: colors.lavaRed,
+      marginHorizontal: 0.01 * WIDTH,
+    },
+    down: { transform: [{ rotate: '180deg' }] },
+    temperature: { ...commonStyle.font22, ...commonStyle.fontMedium(), color: colors.white },
+    divider: {
+      width: 1,
+      height: 0.05 * WIDTH,
+      backgroundColor: colors.white,
+      opacity: 0.6,
+      marginHorizontal: 0.025 * WIDTH,
+    },
+    sky: { alignItems: 'center', justifyContent: 'center', minWidth: 0.2 * WIDTH },
+    skyIcon: { width: 0.13 * WIDTH, height: 0.13 * WIDTH },
+    skyText: {
+      ...commonStyle.font12,
+      ...commonStyle.fontMedium(),
+      color: colors.white,
+      marginTop: 0.005 * HEIGHT,
+    },
+    pager: { width: 0.9 * WIDTH },
+    hidden: { display: 'none' },
+    bar: {
+      width: 0.9 * WIDTH,
+      minHeight: 0.04 * HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 0.04 * WIDTH,
+    },
+    barText: { flex: 1, ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.white },
+    barLabel: { ...commonStyle.fontMedium() },
+    separator: { color: colors.yellow },
+    barArrow: { width: 0.04 * WIDTH, height: 0.04 * WIDTH, marginHorizontal: 0.01 * WIDTH },
+  }),
+);

@@ -13,7 +13,7 @@ import type { HomeArg, LangArg } from '../../services/api/home';
 import type { LawCategory } from '../../services/endpoints';
 import { asRecords, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import {
   useHomeRequests,
   useShownHome,
@@ -47,7 +47,8 @@ export const HomeWeather = memo(function HomeWeather({ byLang }: { byLang: LangA
 
 /** The banners, and the first services with their title and the link to all of them. */
 export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg: HomeArg }) {
-  const styles = stylesFor(usePalette());
+  const theme = useTheme();
+  const styles = stylesFor(theme);
   const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const home = useShownHome(homeArg).data ?? NOTHING;
@@ -66,7 +67,7 @@ export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg:
           accessibilityLabel={t('view_all')}
           onPress={openServices}
           style={styles.viewAll}
-          hitSlop={VIEW_ALL_SLOP}
+          hitSlop={hitSlopFor(0.2 * theme.WIDTH, 0.04 * theme.HEIGHT)}
           testID="view-all"
         >
           <Text style={styles.viewAllText}>{hasServices ? t('view_all') : ''}</Text>
@@ -82,7 +83,7 @@ export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg:
 });
 
 export const HomeLaws = memo(function HomeLaws({ byLang }: { byLang: LangArg }) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const categories = useShownLawCategories(byLang).data ?? NO_CATEGORIES;
   return (
@@ -102,11 +103,7 @@ export const HomeBottomSpace = memo(function HomeBottomSpace({ homeArg }: { home
   return <View style={{ height: bottomPadding(home, showBanner) }} />;
 });
 
-const VIEW_ALL_WIDTH = 0.2 * WIDTH;
-const VIEW_ALL_HEIGHT = 0.04 * HEIGHT;
-const VIEW_ALL_SLOP = hitSlopFor(VIEW_ALL_WIDTH, VIEW_ALL_HEIGHT);
-
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
     sectionRow: {
@@ -117,7 +114,7 @@ const stylesFor = paletteStyles((palette) =>
       marginBottom: 0.015 * HEIGHT,
     },
     sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
-    viewAll: { minWidth: VIEW_ALL_WIDTH, minHeight: VIEW_ALL_HEIGHT, justifyContent: 'center' },
+    viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
     viewAllText: {
       ...commonStyle.font14,
       ...commonStyle.fontMedium(),
