@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import type { WindowSize } from './dimensions';
+import type { WindowSize } from './window';
 
-export type { WindowSize } from './dimensions';
-export { byPlatform } from './dimensions';
+export type { WindowSize } from './window';
+export { byPlatform } from './window';
 
 /** The width at which the app's named text sizes come out as written. */
 export const REFERENCE_WIDTH = 375;
