@@ -116,17 +116,21 @@ const targets = (page: Page) =>
   page.evaluate(() => {
     const selector =
       '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], a[href], input, textarea';
-    return Array.from(document.querySelectorAll(selector))
-      .filter((el) => !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0)
-      .map((el) => {
-        const box = el.getBoundingClientRect();
-        const slop = el.querySelector(':scope > [data-testid="touch-target"]')?.getBoundingClientRect();
-        const width = Math.max(box.width, slop?.width ?? 0);
-        const height = Math.max(box.height, slop?.height ?? 0);
-        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
-        return { name, role: el.getAttribute('role') ?? el.tagName, width, height };
-      })
-      .filter((t) => t.width > 0 && t.height > 0);
+    return (
+      Array.from(document.querySelectorAll(selector))
+        // Links inside a running text are sized by the text (the exception for inline targets).
+        .filter((el) => !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0)
+        .filter((el) => getComputedStyle(el).display !== 'inline')
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          const slop = el.querySelector(':scope > [data-testid="touch-target"]')?.getBoundingClientRect();
+          const width = Math.max(box.width, slop?.width ?? 0);
+          const height = Math.max(box.height, slop?.height ?? 0);
+          const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
+          return { name, role: el.getAttribute('role') ?? el.tagName, width, height };
+        })
+        .filter((t) => t.width > 0 && t.height > 0)
+    );
   });
 
 test('no control takes a press in less than 24 px, and the tabs are at least 44 wide', async () => {
@@ -178,6 +182,20 @@ test('in Arabic the tab bar is read and tabbed from Home, drawn from the right',
   await app.close();
 });
 
+/**
+ * Lets the page draw what the moved clock set off: its renderer runs on posted messages, which the test's clock
+ * leaves alone, so two rounds of them see the change drawn.
+ */
+const drawn = (page: Page) =>
+  page.evaluate(async () => {
+    for (let round = 0; round < 2; round += 1)
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
+  });
+
 /** Whether the onshore bar has been moved out of view (and so out of reach) by the rotation. */
 const onshoreSetAside = (page: Page) =>
   page.getByTestId('warning-onshore').evaluate((el) => el.closest('[inert]') !== null);
@@ -197,6 +215,7 @@ for (const [name, setUp, turns] of MOTION_CASES) {
     await shown(page.getByTestId('warning-onshore')).waitFor();
     await setUp(page);
     await page.clock.runFor(5500);
+    await drawn(page);
     assert.equal(await onshoreSetAside(page), turns);
     if (turns)
       await page.waitForFunction(

@@ -30,6 +30,7 @@ const fallbackTable = {
   facebook: { en: 'Facebook', ar: 'فيسبوك' },
   instagram: { en: 'Instagram', ar: 'إنستغرام' },
   twitter: { en: 'Twitter', ar: 'تويتر' },
+  loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   step_of: { en: '{step} of {count}', ar: '{step} من {count}' },
   other_notifications: { en: 'Other notifications', ar: 'إشعارات أخرى' },
   unread: { en: 'Unread', ar: 'غير مقروء' },

@@ -28,12 +28,24 @@ describe('the high-contrast palette', () => {
     ['pink', 'text', [colors.white]],
     ['lavaRed', 'text', [colors.white]],
     ['weatherStatusGreen', 'ground', [colors.white]],
+    ['green', 'text', [colors.white]],
   ] as const)('%s reaches 4.5:1 as a %s', (name, _as, others) => {
     const value = highContrastColors[name];
     for (const other of others) expect(contrast(value, other)).toBeGreaterThanOrEqual(4.5);
     // The default fails somewhere, or is see-through: otherwise it would need no switch.
     const original = colors[name];
     expect(original.length > 7 || others.some((other) => contrast(original, other) < 4.5)).toBe(true);
+  });
+
+  it('darkens the banner scrim enough for white text even over a white picture', () => {
+    const alpha = (hex: string) => parseInt(hex.slice(7, 9), 16) / 255;
+    const over = (hex: string) => {
+      const a = alpha(hex);
+      const channel = (i: number) => Math.round(parseInt(hex.slice(i, i + 2), 16) * a + 255 * (1 - a));
+      return `#${[1, 3, 5].map((i) => channel(i).toString(16).padStart(2, '0')).join('')}`;
+    };
+    expect(contrast(colors.white, over(highContrastColors.blackTransparent))).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors.white, over(colors.blackTransparent))).toBeLessThan(4.5);
   });
 
   it('leaves the default palette as it is and changes nothing but the listed colours', () => {

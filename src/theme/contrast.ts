@@ -17,6 +17,10 @@ export const highContrastColors = {
   lavaRed: '#B42563',
   // The warning strip's "no warning" teal under white text: 5.8:1.
   weatherStatusGreen: '#0B7268',
+  // The "Success" title of the alert on white: 7:1.
+  green: colors.gradientgreen2,
+  // The scrim under a banner's white text, darker whatever the picture: at least 8:1 even over white.
+  blackTransparent: '#000000B3',
 } as const satisfies Partial<Palette>;
 
 const highContrastPalette: Palette = { ...colors, ...highContrastColors };

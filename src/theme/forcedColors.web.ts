@@ -7,7 +7,7 @@ const SHEET = `
   [role="tab"][aria-selected="true"],
   [role="radio"][aria-checked="true"],
   [role="checkbox"][aria-checked="true"],
-  [role="button"][aria-selected="true"],
+  [role="button"][aria-pressed="true"],
   [aria-current="step"] {
     outline: 3px solid Highlight !important;
     outline-offset: -3px;

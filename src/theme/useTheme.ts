@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { colors } from './colors';
 import { commonStyleFor, type CommonStyle } from './commonStyle';
 import type { Palette } from './contrast';
 import { subscribeWindow, windowSize, type WindowSize } from './dimensions';
@@ -9,6 +10,8 @@ import { usePalette } from './usePalette';
 export interface Theme extends WindowSize {
   readonly commonStyle: CommonStyle;
   readonly palette: Palette;
+  /** Whether the system asks for more contrast (the palette is then the high-contrast one). */
+  readonly highContrast: boolean;
 }
 
 const themes = new WeakMap<WindowSize, Map<Palette, Theme>>();
@@ -18,7 +21,12 @@ function themeFor(size: WindowSize, palette: Palette): Theme {
   if (!byPalette) themes.set(size, (byPalette = new Map()));
   let theme = byPalette.get(palette);
   if (!theme) {
-    theme = { ...size, commonStyle: commonStyleFor(size.TEXT_WIDTH), palette };
+    theme = {
+      ...size,
+      commonStyle: commonStyleFor(size.TEXT_WIDTH),
+      palette,
+      highContrast: palette !== colors,
+    };
     byPalette.set(palette, theme);
   }
   return theme;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
@@ -16,6 +16,7 @@ import {
   usePalette,
 } from '../../theme';
 import { TargetPressable } from '../accessibility/TargetPressable';
+import { Dialog } from '../accessibility/Dialog';
 
 /** The app's one dialog; it closes only when a button's action sends an alert without `visible`. */
 export default function CommonAlert() {
@@ -28,7 +29,13 @@ export default function CommonAlert() {
   const buttons = Array.isArray(params.buttonArray) ? params.buttonArray : [];
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Dialog
+      label={title || message || ''}
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="common-alert">
           {noIcon ? null : (
@@ -58,7 +65,7 @@ export default function CommonAlert() {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -88,7 +95,7 @@ const stylesFor = paletteStyles((palette) =>
     title: {
       ...commonStyle.font18,
       ...commonStyle.fontMedium(),
-      color: colors.green,
+      color: palette.green,
       marginTop: 0.04 * HEIGHT,
     },
     message: {

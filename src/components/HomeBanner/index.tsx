@@ -100,7 +100,7 @@ function BannerPage({ item, lang, shown }: { item: UnknownRecord; lang: string; 
   );
 }
 
-const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     box: { width: WIDTH },
     page: { width: WIDTH, alignItems: 'center' },
@@ -118,7 +118,7 @@ const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
       justifyContent: 'space-evenly',
       paddingHorizontal: 0.05 * WIDTH,
       paddingBottom: 0.02 * HEIGHT,
-      backgroundColor: colors.blackTransparent,
+      backgroundColor: palette.blackTransparent,
     },
     title: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
     button: {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { commonStyle, HEIGHT, useHighContrast, WIDTH } from '../../theme';
 import { statusColors } from './statusColors';
 
 export interface StatusComponentProps {
@@ -11,7 +11,7 @@ export interface StatusComponentProps {
 
 /** The badge with an application's status text, coloured by the text itself. */
 function StatusComponent({ status, lang }: StatusComponentProps) {
-  const look = statusColors(status);
+  const look = statusColors(status, useHighContrast());
   return (
     <View
       style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}

@@ -66,7 +66,8 @@ export default function DownloadsScreen() {
         ) : (
           <OpenDocument
             location={item.location}
-            label={`${t('open_document')} ${item.title}`}
+            // Named with all it shows, the date and size too.
+            label={`${t('open_document')} ${item.title} ${details}`}
             onFailure={() =>
               dispatch(AlertAction.handleAlert(notice(t, dispatch, 'failure', 'open_document_failed')))
             }

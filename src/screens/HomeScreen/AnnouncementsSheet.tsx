@@ -28,7 +28,13 @@ function AnnouncementsSheet({ visible, onClose }: Props) {
   useEffect(() => fetchHtmlEngineFor(items.map((item) => asText(item.content))), [items]);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} height={SHEET_HEIGHT} testID="announcements-sheet">
+    <BottomSheet
+      label={t('announcements')}
+      visible={visible}
+      onClose={onClose}
+      height={SHEET_HEIGHT}
+      testID="announcements-sheet"
+    >
       <Text style={[styles.title, commonStyle.textAlign(lang)]} accessibilityRole="header">
         {t('announcements')}
       </Text>

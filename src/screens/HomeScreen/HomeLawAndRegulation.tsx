@@ -34,7 +34,7 @@ function HomeLawAndRegulation({ categories }: { categories: readonly LawCategory
 
 export default memo(HomeLawAndRegulation);
 
-const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, highContrast }) =>
   StyleSheet.create({
     list: { paddingBottom: 0.1 * HEIGHT },
     card: {
@@ -46,6 +46,12 @@ const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
       ...cardShadow,
     },
     // Category titles keep the platform's default font rather than the app's faces.
-    title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.secondary },
+    // The light blue reads at 3.3:1 on white; with more contrast the titles take the dark blue (10:1).
+    title: {
+      textAlign: 'center',
+      fontSize: 16,
+      fontWeight: '600',
+      color: highContrast ? colors.textColor : colors.secondary,
+    },
   }),
 );

@@ -45,7 +45,7 @@ export function SortSheet({ visible, onClose, query, update, onApply }: SheetPro
   const styles = stylesFor(usePalette());
   const { t, lang } = useTranslation();
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="sort-sheet">
+    <BottomSheet label={t('sort_by').trim()} visible={visible} onClose={onClose} testID="sort-sheet">
       <Text style={[styles.heading, commonStyle.textAlign(lang)]}>{t('sort_by')}</Text>
       {SORT_OPTIONS.map(({ value, label }) => {
         const chosen = query.sortby === value;
@@ -85,7 +85,13 @@ export function FilterSheet({
   const { t, lang } = useTranslation();
   const row = commonStyle.flexDirection(lang);
   return (
-    <BottomSheet visible={visible} onClose={onClose} height={FILTER_SHEET_HEIGHT} testID="filter-sheet">
+    <BottomSheet
+      label={t('filter')}
+      visible={visible}
+      onClose={onClose}
+      height={FILTER_SHEET_HEIGHT}
+      testID="filter-sheet"
+    >
       <View style={[styles.headerRow, row]}>
         <Text style={styles.filterHeading}>{t('filter')}</Text>
         <TargetPressable onPress={onClear} accessibilityRole="link" hitSlop={CLEAR_SLOP}>

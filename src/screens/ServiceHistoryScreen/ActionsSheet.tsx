@@ -30,7 +30,13 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
   const status = asText(application.state_label);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="actions-sheet">
+    <BottomSheet
+      label={t('more_actions')}
+      visible={visible}
+      onClose={onClose}
+      style={styles.sheet}
+      testID="actions-sheet"
+    >
       {status ? (
         <View style={commonStyle.alignSelf(lang)}>
           <StatusComponent status={status} lang={lang} />

@@ -93,7 +93,13 @@ export default function FilterSheet(props: FilterSheetProps) {
   };
 
   return (
-    <BottomSheet visible={props.visible} onClose={props.onClose} height={SHEET_HEIGHT} testID="filter-sheet">
+    <BottomSheet
+      label={t('filter')}
+      visible={props.visible}
+      onClose={props.onClose}
+      height={SHEET_HEIGHT}
+      testID="filter-sheet"
+    >
       <View style={[styles.header, commonStyle.flexDirection(lang)]}>
         <Text style={styles.title}>{t('filter')}</Text>
         <TargetPressable accessibilityRole="button" onPress={props.onClear} hitSlop={CLEAR_SLOP}>

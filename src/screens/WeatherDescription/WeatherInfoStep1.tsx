@@ -60,6 +60,10 @@ export default function WeatherInfoStep1({ onScrollY, onApply }: WeatherInfoStep
           snapToAlignment="center"
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
+          // A reader reaches the cards that scroll across by the keyboard too.
+          focusable
+          role="group"
+          aria-label={t('application_process')}
           testID="process-cards"
           renderItem={({ item, index }) => (
             <View
