@@ -138,6 +138,10 @@ test('no control takes a press in less than 24 px, and the tabs are at least 44 
   const { page } = app;
   await home(page);
   const seen = await targets(page);
+  const tabs = seen.filter(
+    (t) => t.role === 'tab' && ['Home', 'Services', 'Notifications', 'Profile'].includes(t.name),
+  );
+  const barWidth = (await page.getByTestId('tab-row').boundingBox())?.width ?? 0;
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByTestId('drawer-content').getByText('Laws and Regulations', { exact: true }).click();
   await shown(page.getByTestId('law-row')).first().waitFor();
@@ -149,14 +153,10 @@ test('no control takes a press in less than 24 px, and the tabs are at least 44 
 
   const small = seen.filter((t) => Math.min(t.width, t.height) < 24);
   assert.deepEqual(small, [], JSON.stringify(small));
-  const tabs = seen.filter(
-    (t) => t.role === 'tab' && ['Home', 'Services', 'Notifications', 'Profile'].includes(t.name),
-  );
   assert.equal(tabs.length, 4);
   for (const tab of tabs) assert.ok(tab.width >= 44 && tab.height >= 44, JSON.stringify(tab));
   // The tabs share the whole bar: no gap between them takes no press.
-  const bar = await page.getByTestId('tab-row').boundingBox();
-  assert.ok(Math.abs(tabs.reduce((sum, tab) => sum + tab.width, 0) - (bar?.width ?? 0)) < 2);
+  assert.ok(Math.abs(tabs.reduce((sum, tab) => sum + tab.width, 0) - barWidth) < 2);
   assert.deepEqual(app.errors, []);
   await app.close();
 });
@@ -196,9 +196,11 @@ const drawn = (page: Page) =>
       });
   });
 
-/** Whether the onshore bar has been moved out of view (and so out of reach) by the rotation. */
+/** Whether the onshore bar has been moved out of view (and so out of its reader's reach) by the rotation. */
 const onshoreSetAside = (page: Page) =>
-  page.getByTestId('warning-onshore').evaluate((el) => el.closest('[inert]') !== null);
+  page
+    .getByTestId('warning-onshore')
+    .evaluate((el) => (el.parentElement as HTMLElement & { inert: boolean }).inert);
 
 const MOTION_CASES: [string, (page: Page) => Promise<unknown>, boolean][] = [
   ['with no setting, the warnings turn', async () => undefined, true],
@@ -214,9 +216,14 @@ for (const [name, setUp, turns] of MOTION_CASES) {
     await home(page);
     await shown(page.getByTestId('warning-onshore')).waitFor();
     await setUp(page);
-    await page.clock.runFor(5500);
-    await drawn(page);
-    assert.equal(await onshoreSetAside(page), turns);
+    // Six seconds on the page's clock, a second at a time: the bars turn every five.
+    let turned = false;
+    for (let second = 0; second < 6 && !turned; second += 1) {
+      await page.clock.runFor(1000);
+      await drawn(page);
+      turned = await onshoreSetAside(page);
+    }
+    assert.equal(turned, turns);
     if (turns)
       await page.waitForFunction(
         () => (document.querySelector('[data-testid="warning-pager"]')?.scrollLeft ?? 0) > 0,

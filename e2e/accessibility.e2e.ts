@@ -297,9 +297,13 @@ for (const lang of ['en', 'ar'] as const) {
         throw error;
       });
       assert.deepEqual(left(report, contrastMore), {}, JSON.stringify(left(report, contrastMore), null, 1));
-      // Arabic text is measured as English is: every surface had its texts' contrast checked.
-      for (const [where, found] of Object.entries(report))
-        assert.ok(found.contrastChecked > 0, `${where}: no text checked for contrast`);
+      // Arabic text is measured as English is: no shown Arabic text escapes the contrast rule.
+      const unchecked = Object.fromEntries(
+        Object.entries(report)
+          .filter(([, found]) => found.arabicUnchecked.length > 0)
+          .map(([where, found]) => [where, found.arabicUnchecked]),
+      );
+      assert.deepEqual(unchecked, {}, JSON.stringify(unchecked, null, 1));
       console.log(
         `${lang}${contrastMore ? ' (more contrast)' : ''}: ${Object.keys(report).length} surfaces, ` +
           `${checkedNodes(report)} texts checked for contrast; moderate and minor: ` +

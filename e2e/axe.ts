@@ -19,6 +19,8 @@ export interface Audit {
   lesser: Finding[];
   /** How many elements the colour-contrast rule checked. */
   contrastChecked: number;
+  /** Shown elements with Arabic text of their own that the colour-contrast rule left out. */
+  arabicUnchecked: string[];
 }
 
 /**
@@ -76,9 +78,23 @@ export async function audit(page: Page): Promise<Audit> {
       }
     }
     const { violations, passes, incomplete } = await axe.run(document, { iframes: false });
-    const contrastChecked = [...violations, ...passes, ...incomplete]
+    const contrastNodes = [...violations, ...passes, ...incomplete]
       .filter((r) => r.id === 'color-contrast')
-      .reduce((sum, r) => sum + r.nodes.length, 0);
+      .flatMap((r) => r.nodes);
+    const covered = new Set(
+      contrastNodes.map((n) => document.querySelector((n as unknown as { target: string[] }).target[0])),
+    );
+    const arabicUnchecked = Array.from(document.querySelectorAll('body *'))
+      .filter(
+        (el) =>
+          Array.from(el.childNodes).some(
+            (c) => c.nodeType === 3 && /[\u0600-\u06FF]/.test(c.nodeValue ?? ''),
+          ) &&
+          !el.closest('[inert], [aria-hidden="true"]') &&
+          axe.commons.dom.isVisibleOnScreen(el) &&
+          !covered.has(el),
+      )
+      .map((el) => el.outerHTML.slice(0, 120));
     const shape = (v: Result) => ({
       rule: v.id,
       impact: v.impact ?? '',
@@ -97,7 +113,8 @@ export async function audit(page: Page): Promise<Audit> {
     return {
       blocking: violations.filter(severe).map(shape),
       lesser: violations.filter((v) => !severe(v)).map(shape),
-      contrastChecked,
+      contrastChecked: contrastNodes.length,
+      arabicUnchecked,
     };
   });
 }

@@ -1,13 +1,16 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   type ColorValue,
   Image,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
+  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
+  type TextInputProps,
   View,
 } from 'react-native';
 
@@ -22,6 +25,8 @@ export interface CommonTextInputProps {
   placeholder?: string;
   placeholderTextColor?: ColorValue;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field asks for, so the browser or the phone can offer the user's own details. */
+  autoComplete?: TextInputProps['autoComplete'];
   returnKeyType?: ReturnKeyTypeOptions;
   secureTextEntry?: boolean;
   firstImg?: ImageSourcePropType;
@@ -43,6 +48,7 @@ export default function CommonTextInput({
   placeholder,
   placeholderTextColor = colors.blue,
   keyboardType = 'default',
+  autoComplete,
   returnKeyType,
   secureTextEntry = false,
   firstImg,
@@ -54,13 +60,18 @@ export default function CommonTextInput({
   testID,
 }: CommonTextInputProps) {
   const lang = useAppSelector((state) => state.i18nState.lang);
+  const field = useRef<TextInputInstance>(null);
   // The error sits at the end of the line: the alignment of the other language.
   const endSide = commonStyle.textAlign(lang === 'en' ? 'ar' : 'en');
 
   return (
     <View style={height ? styles.fixedHeight : undefined} testID={testID}>
       {title ? <Text style={[styles.title, commonStyle.textAlign(lang)]}>{title}</Text> : null}
-      <View
+      {/* The whole box takes the press that puts the cursor in the field, not only its line of text. */}
+      <Pressable
+        onPress={() => field.current?.focus()}
+        accessible={false}
+        focusable={false}
         style={[styles.field, commonStyle.flexDirection(lang), { backgroundColor, borderColor: bordercolor }]}
         testID={testID ? `${testID}-field` : undefined}
       >
@@ -70,6 +81,7 @@ export default function CommonTextInput({
           </View>
         ) : null}
         <TextInput
+          ref={field}
           style={[styles.input, commonStyle.textAlign(lang)]}
           value={value}
           onChangeText={(text) => handleChange?.(text)}
@@ -77,6 +89,7 @@ export default function CommonTextInput({
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
+          autoComplete={autoComplete}
           returnKeyType={returnKeyType}
           secureTextEntry={secureTextEntry}
           accessibilityLabel={title || placeholder}
@@ -86,7 +99,7 @@ export default function CommonTextInput({
             <Image source={img} style={styles.trailingIcon} resizeMode="contain" />
           </View>
         ) : null}
-      </View>
+      </Pressable>
       {error ? <Text style={[styles.error, endSide]}>{error}</Text> : null}
     </View>
   );

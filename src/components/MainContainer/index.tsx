@@ -96,7 +96,12 @@ export default function MainContainer({
                 icon={noPrimaryIcon ? undefined : (primaryIcon ?? images.arrow)}
                 testID="header-primary"
               />
-              <Text numberOfLines={lines(1)} style={styles.title} accessibilityRole="header">
+              {/* The screen's one first-level heading; a screen without a title names itself (the home). */}
+              <Text
+                numberOfLines={lines(1)}
+                style={styles.title}
+                accessibilityRole={header ? 'header' : undefined}
+              >
                 {header ?? ''}
               </Text>
               {secondaryIcon ? (

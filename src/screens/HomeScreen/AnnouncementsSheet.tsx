@@ -35,7 +35,7 @@ function AnnouncementsSheet({ visible, onClose }: Props) {
       height={SHEET_HEIGHT}
       testID="announcements-sheet"
     >
-      <Text style={[styles.title, commonStyle.textAlign(lang)]} accessibilityRole="header">
+      <Text style={[styles.title, commonStyle.textAlign(lang)]} accessibilityRole="header" aria-level={2}>
         {t('announcements')}
       </Text>
       {items.length === 0 ? (

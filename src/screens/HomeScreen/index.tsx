@@ -55,6 +55,10 @@ export default function HomeScreen() {
     >
       <HomeRequests homeArg={homeArg} byLang={byLang} />
       <HomeOfflineNotice homeArg={homeArg} />
+      {/* The home draws no title: its heading is for readers. */}
+      <Text accessibilityRole="header" style={styles.unseen}>
+        {t('home')}
+      </Text>
       <View style={[styles.greeting, commonStyle.alignItems(lang)]} testID="greeting">
         {name !== null ? (
           <>
@@ -93,6 +97,7 @@ const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
       marginTop: 0.004 * HEIGHT,
     },
     scroll: { flexGrow: 1 },
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: colors.white },
     // The white page begins below the top of the area, so the weather card straddles header and page.
     page: {
       position: 'absolute',

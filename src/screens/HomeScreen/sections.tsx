@@ -61,7 +61,13 @@ export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg:
     <>
       <View style={styles.bannerBox}>{banners.length > 0 ? <HomeBanner data={banners} /> : null}</View>
       <View style={[styles.sectionRow, row]}>
-        <Text style={styles.sectionTitle}>{hasServices ? t('services') : ''}</Text>
+        {hasServices ? (
+          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+            {t('services')}
+          </Text>
+        ) : (
+          <View />
+        )}
         <TargetPressable
           accessibilityRole="link"
           accessibilityLabel={t('view_all')}
@@ -89,7 +95,9 @@ export const HomeLaws = memo(function HomeLaws({ byLang }: { byLang: LangArg }) 
   return (
     <>
       <View style={[styles.sectionRow, commonStyle.flexDirection(lang)]}>
-        <Text style={styles.sectionTitle}>{t('laws_and_regulations')}</Text>
+        <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+          {t('laws_and_regulations')}
+        </Text>
       </View>
       <HomeLawAndRegulation categories={categories} />
     </>

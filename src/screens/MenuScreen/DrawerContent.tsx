@@ -147,7 +147,11 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
 
         <View style={[styles.languageSection, commonStyle.alignItems(lang)]}>
           <Text style={[styles.languageLabel, commonStyle.textAlign(lang)]}>{t('language')}</Text>
-          <View style={[styles.switch, commonStyle.flexDirection(lang)]} accessibilityRole="radiogroup">
+          <View
+            style={[styles.switch, commonStyle.flexDirection(lang)]}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('language').trim()}
+          >
             {LANGUAGES.map(({ code, label }) => {
               const current = code === lang;
               return (
@@ -163,7 +167,10 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                     current ? styles.optionCurrent : null,
                   ]}
                 >
-                  <Text style={styles.optionLabel}>{label}</Text>
+                  {/* Each option in its own language, so a reader says "العربية" with an Arabic voice. */}
+                  <Text style={styles.optionLabel} {...{ lang: code }}>
+                    {label}
+                  </Text>
                 </TargetPressable>
               );
             })}

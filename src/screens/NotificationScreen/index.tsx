@@ -108,7 +108,11 @@ export default function NotificationScreen() {
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={[styles.heading, commonStyle.textAlign(lang)]}>
+            <Text
+              accessibilityRole="header"
+              aria-level={2}
+              style={[styles.heading, commonStyle.textAlign(lang)]}
+            >
               {section.title}
             </Text>
           )}

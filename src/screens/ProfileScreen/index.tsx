@@ -82,7 +82,7 @@ export default function ProfileScreen() {
           <Image source={images.avathar} />
           {signedIn ? (
             <>
-              <Text style={styles.name} accessibilityRole="header">
+              <Text style={styles.name} accessibilityRole="header" aria-level={2}>
                 {name}
               </Text>
               {roles ? (
