@@ -1,5 +1,6 @@
 import { colors } from './colors';
-import { highContrastColors, paletteFor, paletteStyles } from './contrast';
+import { highContrastColors, paletteFor } from './contrast';
+import { themedStyles, type Theme } from './useTheme';
 
 /** WCAG 2 contrast ratio of two opaque "#RRGGBB" colours. */
 function contrast(a: string, b: string): number {
@@ -57,13 +58,15 @@ describe('the high-contrast palette', () => {
     expect(changed.sort()).toEqual(Object.keys(highContrastColors).sort());
   });
 
-  it('makes styles once per palette', () => {
-    const make = jest.fn((palette: { pink: string }) => ({ link: { color: palette.pink } }));
-    const stylesFor = paletteStyles(make);
-    const first = stylesFor(paletteFor(false));
-    expect(stylesFor(paletteFor(false))).toBe(first);
-    expect(stylesFor(paletteFor(true)).link.color).toBe('#B42563');
-    stylesFor(paletteFor(true));
+  it('makes styles once per theme', () => {
+    const make = jest.fn(({ palette }: Theme) => ({ link: { color: palette.pink } }));
+    const stylesFor = themedStyles(make);
+    const theme = (highContrast: boolean) => ({ palette: paletteFor(highContrast) }) as Theme;
+    const [plain, high] = [theme(false), theme(true)];
+    const first = stylesFor(plain);
+    expect(stylesFor(plain)).toBe(first);
+    expect(stylesFor(high).link.color).toBe('#B42563');
+    stylesFor(high);
     expect(make).toHaveBeenCalledTimes(2);
   });
 });

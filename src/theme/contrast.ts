@@ -27,19 +27,3 @@ const highContrastPalette: Palette = { ...colors, ...highContrastColors };
 
 /** The palette to draw with: the default one, or the high-contrast one. */
 export const paletteFor = (highContrast: boolean): Palette => (highContrast ? highContrastPalette : colors);
-
-/**
- * Styles made from a palette, made once for each of the two palettes: `stylesFor(usePalette())` in a view gives
- * the same object on every draw.
- */
-export function paletteStyles<T>(make: (palette: Palette) => T): (palette: Palette) => T {
-  const made = new Map<Palette, T>();
-  return (palette) => {
-    let styles = made.get(palette);
-    if (styles === undefined) {
-      styles = make(palette);
-      made.set(palette, styles);
-    }
-    return styles;
-  };
-}

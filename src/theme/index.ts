@@ -4,7 +4,7 @@ export { WIDTH, HEIGHT, deviceWidth, deviceHeight, byPlatform } from './dimensio
 export { commonStyle, commonStyleFor, scaleFont } from './commonStyle';
 export type { CommonStyle } from './commonStyle';
 export { cardShadow, whitePanel } from './surfaces';
-export { highContrastColors, paletteFor, paletteStyles } from './contrast';
+export { highContrastColors, paletteFor } from './contrast';
 export type { Palette } from './contrast';
 export { useHighContrast } from './highContrast';
 export { usePalette } from './usePalette';

@@ -6,21 +6,21 @@ import { useTranslation } from '../../localization';
 import { hitSlopFor } from '../accessibility';
 import { useAppSelector } from '../../store';
 import {
-  cardShadow,
   byPlatform,
+  cardShadow,
   colors,
   commonStyle,
   HEIGHT,
+  themedStyles,
+  useTheme,
   WIDTH,
-  paletteStyles,
-  usePalette,
 } from '../../theme';
 import { TargetPressable } from '../accessibility/TargetPressable';
 import { Dialog } from '../accessibility/Dialog';
 
 /** The app's one dialog; it closes only when a button's action sends an alert without `visible`. */
 export default function CommonAlert() {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const params = useAppSelector((state) => state.alertReducer.alertParams) ?? {};
   const { lang } = useTranslation();
   const visible = params.visible === true;
@@ -69,10 +69,10 @@ export default function CommonAlert() {
   );
 }
 
-const BUTTON_HEIGHT = 0.05 * HEIGHT;
-const BUTTON_SLOP = hitSlopFor(0.2 * WIDTH, BUTTON_HEIGHT);
+// The slop of the first window: a press lands the same wherever the buttons are drawn.
+const BUTTON_SLOP = hitSlopFor(0.2 * WIDTH, 0.05 * HEIGHT);
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
@@ -107,7 +107,7 @@ const stylesFor = paletteStyles((palette) =>
     },
     buttons: { marginTop: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT, alignItems: 'center' },
     button: {
-      minHeight: BUTTON_HEIGHT,
+      minHeight: 0.05 * HEIGHT,
       borderRadius: 5,
       paddingHorizontal: 0.05 * WIDTH,
       marginHorizontal: 0.025 * WIDTH,

@@ -8,7 +8,7 @@ import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import type { LawCategory } from '../../services/endpoints';
 import { asArray, asRecord, asText, isRecord } from '../../services/narrow';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, themedStyles, useTheme } from '../../theme';
 import { isTicked, type LawQuery, type QueryAction, type SortKey } from './query';
 
 interface SheetProps {
@@ -27,7 +27,7 @@ const tidOf = (category: unknown) => asText(detailsOf(category).tid);
 const childrenOf = (category: unknown) => asArray(asRecord(category).children).filter(isRecord);
 
 function ApplyButton({ onPress }: { onPress: () => void }) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t } = useTranslation();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.apply}>
@@ -42,7 +42,7 @@ const SORT_OPTIONS: { value: SortKey; label: 'title' | 'date' }[] = [
 ];
 
 export function SortSheet({ visible, onClose, query, update, onApply }: SheetProps) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   return (
     <BottomSheet label={t('sort_by').trim()} visible={visible} onClose={onClose} testID="sort-sheet">
@@ -81,7 +81,7 @@ export function FilterSheet({
   onClear,
   category,
 }: FilterSheetProps) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const row = commonStyle.flexDirection(lang);
   return (
@@ -158,7 +158,7 @@ export function FilterSheet({
 
 const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     heading: {
       ...commonStyle.font22,

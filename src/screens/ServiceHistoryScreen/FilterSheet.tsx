@@ -6,22 +6,13 @@ import { accessibleState, textControlSlop } from '../../components/accessibility
 import { TargetPressable } from '../../components/accessibility/TargetPressable';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
-import {
-  cardShadow,
-  byPlatform,
-  colors,
-  commonStyle,
-  HEIGHT,
-  WIDTH,
-  paletteStyles,
-  usePalette,
-} from '../../theme';
+import { byPlatform, cardShadow, colors, commonStyle, HEIGHT, themedStyles, useTheme } from '../../theme';
 import { FILTER_SECTIONS, type FilterDescriptor, type SectionId } from './filters';
 import type { FilterField, HistoryQuery } from './history';
 
 /** The bar along the bottom of the history that opens the filter sheet. */
 export function FilterBar({ onPress }: { onPress: () => void }) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   return (
     <Pressable
@@ -50,8 +41,9 @@ export interface FilterSheetProps {
 }
 
 export default function FilterSheet(props: FilterSheetProps) {
-  const palette = usePalette();
-  const styles = stylesFor(palette);
+  const theme = useTheme();
+  const { palette } = theme;
+  const styles = stylesFor(theme);
   const { t, lang } = useTranslation();
   const { query, expanded, onWrite } = props;
 
@@ -138,7 +130,7 @@ interface ChoiceBoxProps {
 
 /** Choices with a round selector each; the whole row takes the press. */
 function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { lang } = useTranslation();
   return (
     <View style={styles.box}>
@@ -167,11 +159,10 @@ const CHOICE_REACH = Math.min(12, 0.02 * HEIGHT);
 const SHEET_HEIGHT = byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT;
 
 const faintLine = { backgroundColor: colors.ultraLightgreyText, opacity: 0.2 } as const;
-const SELECTOR = 0.05 * WIDTH;
 
 const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     bar: {
       minHeight: 0.095 * HEIGHT,
@@ -221,9 +212,9 @@ const stylesFor = paletteStyles((palette) =>
     choice: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: CHOICE_REACH },
     choiceLabel: { ...commonStyle.font14, color: palette.ultraLightgreyText, flexShrink: 1 },
     selector: {
-      width: SELECTOR,
-      height: SELECTOR,
-      borderRadius: SELECTOR / 2,
+      width: 0.05 * WIDTH,
+      height: 0.05 * WIDTH,
+      borderRadius: 0.025 * WIDTH,
       borderWidth: 2,
       borderColor: colors.textColor,
     },
