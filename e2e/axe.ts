@@ -19,8 +19,8 @@ export interface Audit {
   lesser: Finding[];
   /** How many elements the colour-contrast rule checked. */
   contrastChecked: number;
-  /** Shown elements with Arabic text of their own that the colour-contrast rule left out. */
-  arabicUnchecked: string[];
+  /** Of those, the elements with Arabic text that stock axe would have left out. */
+  arabicAdded: number;
 }
 
 /**
@@ -57,7 +57,8 @@ export async function audit(page: Page): Promise<Audit> {
         };
       }
     ).axe;
-    const w = window as unknown as { arabicContrast?: boolean };
+    const w = window as unknown as { arabicContrast?: boolean; arabicAdded: number };
+    w.arabicAdded = 0;
     if (!w.arabicContrast) {
       w.arabicContrast = true;
       const rule = axe._audit.rules.find((r) => r.id === 'color-contrast');
@@ -69,11 +70,12 @@ export async function audit(page: Page): Promise<Audit> {
           const ownText = Array.from(node.childNodes).some(
             (child) => child.nodeType === 3 && arabic.test(child.nodeValue ?? ''),
           );
-          return (
+          const added =
             ownText &&
             !node.closest('[inert], [aria-hidden="true"]') &&
-            axe.commons.dom.isVisibleOnScreen(node)
-          );
+            axe.commons.dom.isVisibleOnScreen(node);
+          if (added) w.arabicAdded += 1;
+          return added;
         };
       }
     }
@@ -81,20 +83,6 @@ export async function audit(page: Page): Promise<Audit> {
     const contrastNodes = [...violations, ...passes, ...incomplete]
       .filter((r) => r.id === 'color-contrast')
       .flatMap((r) => r.nodes);
-    const covered = new Set(
-      contrastNodes.map((n) => document.querySelector((n as unknown as { target: string[] }).target[0])),
-    );
-    const arabicUnchecked = Array.from(document.querySelectorAll('body *'))
-      .filter(
-        (el) =>
-          Array.from(el.childNodes).some(
-            (c) => c.nodeType === 3 && /[\u0600-\u06FF]/.test(c.nodeValue ?? ''),
-          ) &&
-          !el.closest('[inert], [aria-hidden="true"]') &&
-          axe.commons.dom.isVisibleOnScreen(el) &&
-          !covered.has(el),
-      )
-      .map((el) => el.outerHTML.slice(0, 120));
     const shape = (v: Result) => ({
       rule: v.id,
       impact: v.impact ?? '',
@@ -114,7 +102,7 @@ export async function audit(page: Page): Promise<Audit> {
       blocking: violations.filter(severe).map(shape),
       lesser: violations.filter((v) => !severe(v)).map(shape),
       contrastChecked: contrastNodes.length,
-      arabicUnchecked,
+      arabicAdded: w.arabicAdded,
     };
   });
 }

@@ -48,7 +48,8 @@ export default function DownloadsScreen() {
     const texts = (
       <View style={styles.texts}>
         <Text numberOfLines={2} style={[styles.title, align]}>
-          {item.title}
+          {/* The space keeps the title apart from the details in the text a reader takes as the link's. */}
+          {`${item.title} `}
         </Text>
         {gone ? (
           <Text style={[styles.missing, align]} testID="download-missing">
