@@ -1,11 +1,14 @@
 // The settings a reader may bring to the page: zoom, forced colours, less motion; and the targets and order
 // that a finger and the keyboard meet.
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { after, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, portal, screenshot, standsStill } from './harness';
+
+const LAWS_TITLE = { en: 'Laws and Regulations', ar: 'القوانين واللوائح' } as const;
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -27,6 +30,12 @@ async function zoom(page: Page, factor: number) {
     deviceScaleFactor: factor,
     mobile: true,
   });
+  // Taken through the same session: the test driver's own screenshots would undo the zoom first.
+  return async (name: string) => {
+    const { data } = await cdp.send('Page.captureScreenshot');
+    mkdirSync('e2e/artifacts', { recursive: true });
+    writeFileSync(`e2e/artifacts/${name}.png`, Buffer.from(data, 'base64'));
+  };
 }
 
 /** The size on the screen's own pixels of a text's letters. */
@@ -46,30 +55,31 @@ const overflow = (page: Page) =>
     return Math.max(...parts.map((el) => (el ? el.getBoundingClientRect().right - window.innerWidth : 0)));
   });
 
-test('zoomed to 200%, the home is laid out again within the window, with larger text', async () => {
-  const app = await openApp({ language: 'en' });
-  const { page } = app;
-  await home(page);
-  const title = shown(page.getByText('Laws and Regulations', { exact: true })).first();
-  const before = await screenTextSize(title);
+for (const lang of ['en', 'ar'] as const)
+  test(`${lang}: zoomed to 200%, the home is laid out again within the window, with larger text`, async () => {
+    const app = await openApp({ language: lang });
+    const { page } = app;
+    await home(page);
+    const title = shown(page.getByText(LAWS_TITLE[lang], { exact: true })).first();
+    const before = await screenTextSize(title);
 
-  await zoom(page, 2);
-  await page.waitForFunction(() => window.innerWidth === 195);
-  await page.waitForFunction(() => {
-    const card = document.querySelector('[data-testid="weather-card"]')?.getBoundingClientRect();
-    return card !== undefined && card.right <= window.innerWidth;
+    const zoomedShot = await zoom(page, 2);
+    await page.waitForFunction(() => window.innerWidth === 195);
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="weather-card"]')?.getBoundingClientRect();
+      return card !== undefined && card.right <= window.innerWidth;
+    });
+    assert.ok((await overflow(page)) <= 1, `the home reaches ${await overflow(page)} px past the window`);
+    const after = await screenTextSize(title);
+    assert.ok(after >= 1.8 * before, `text ${before} -> ${after} screen pixels`);
+    // The page scrolls down to its end instead of cutting it off.
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shown(page.getByTestId('home-law-card')).last().scrollIntoViewIfNeeded();
+    assert.ok(await shown(page.getByTestId('home-law-card')).last().isVisible());
+    await zoomedShot(`a11y-zoom-200-${lang}`);
+    assert.deepEqual(app.errors, []);
+    await app.close();
   });
-  assert.ok((await overflow(page)) <= 1, `the home reaches ${await overflow(page)} px past the window`);
-  const after = await screenTextSize(title);
-  assert.ok(after >= 1.8 * before, `text ${before} -> ${after} screen pixels`);
-  // The page scrolls down to its end instead of cutting it off.
-  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await shown(page.getByTestId('home-law-card')).last().scrollIntoViewIfNeeded();
-  assert.ok(await shown(page.getByTestId('home-law-card')).last().isVisible());
-  await screenshot(page, 'a11y-zoom-200-en');
-  assert.deepEqual(app.errors, []);
-  await app.close();
-});
 
 /** The colours, outline and filter of an element and what it holds: what tells it apart from its siblings. */
 const look = (locator: Locator) =>

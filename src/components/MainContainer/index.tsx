@@ -71,7 +71,7 @@ export default function MainContainer({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <PictureBackground
@@ -101,6 +101,7 @@ export default function MainContainer({
                 numberOfLines={lines(1)}
                 style={styles.title}
                 accessibilityRole={header ? 'header' : undefined}
+                aria-level={1}
               >
                 {header ?? ''}
               </Text>

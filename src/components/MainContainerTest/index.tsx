@@ -43,7 +43,7 @@ export default function MainContainerTest({
   };
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <View>
@@ -69,6 +69,7 @@ export default function MainContainerTest({
             >
               <Text
                 accessibilityRole="header"
+                aria-level={1}
                 style={[styles.title, commonStyle.textAlign(lang), { fontSize: frame.titleSize }]}
               >
                 {header ?? ''}

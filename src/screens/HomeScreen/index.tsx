@@ -56,7 +56,7 @@ export default function HomeScreen() {
       <HomeRequests homeArg={homeArg} byLang={byLang} />
       <HomeOfflineNotice homeArg={homeArg} />
       {/* The home draws no title: its heading is for readers. */}
-      <Text accessibilityRole="header" style={styles.unseen}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.unseen}>
         {t('home')}
       </Text>
       <View style={[styles.greeting, commonStyle.alignItems(lang)]} testID="greeting">

@@ -76,7 +76,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   };
 
   return (
-    <View style={styles.area} testID="drawer-content">
+    <View style={styles.area} role="navigation" aria-label={t('menu')} testID="drawer-content">
       <LinearGradient
         colors={[colors.gradientlightBlue, colors.gradientlightBlue1]}
         start={{ x: 1, y: 1 }}

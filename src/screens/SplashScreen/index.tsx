@@ -172,7 +172,7 @@ export default function SplashScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <View style={styles.screen} role="main" testID="splash-screen">
       <View style={styles.centre}>
         <PictureBackground source={images.splashBackground_1} style={styles.background} resizeMode="cover">
           <Image source={images.splashImage_1} style={styles.logo} resizeMode="contain" />

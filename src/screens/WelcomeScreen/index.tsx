@@ -44,12 +44,14 @@ export default function WelcomeScreen({ navigation, route }: Props) {
 
   const english = lang === 'en';
   return (
-    <SafeAreaView style={styles.screen} testID="welcome-screen">
+    <SafeAreaView style={styles.screen} role="main" testID="welcome-screen">
       <StatusBar barStyle="light-content" />
       <View style={styles.top}>
         <PictureBackground source={images.splashBackground} style={styles.background} resizeMode="cover">
           <Image source={images.splashImage} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.welcome}>{t('welcome_text')}</Text>
+          <Text style={styles.welcome} accessibilityRole="header" aria-level={1}>
+            {t('welcome_text')}
+          </Text>
         </PictureBackground>
       </View>
       <View style={styles.middle}>
