@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 
 export interface CommonTextInputProps {
   title?: string;
@@ -59,6 +59,7 @@ export default function CommonTextInput({
   height = false,
   testID,
 }: CommonTextInputProps) {
+  const styles = stylesFor(useTheme());
   const lang = useAppSelector((state) => state.i18nState.lang);
   const field = useRef<TextInputInstance>(null);
   // The error sits at the end of the line: the alignment of the other language.
@@ -105,37 +106,39 @@ export default function CommonTextInput({
   );
 }
 
-const styles = StyleSheet.create({
-  fixedHeight: { height: 0.12 * HEIGHT },
-  title: { color: colors.primary70, fontSize: 14, marginBottom: 0.01 * HEIGHT },
-  field: {
-    minHeight: 0.06 * HEIGHT,
-    borderWidth: 0.5,
-    borderRadius: 0.015 * WIDTH,
-    paddingHorizontal: 0.03 * WIDTH,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  leadingBox: {
-    marginHorizontal: 0.03 * WIDTH,
-    width: 0.04 * WIDTH,
-    height: 0.04 * HEIGHT,
-    justifyContent: 'center',
-  },
-  leadingIcon: { width: '100%', height: '100%', tintColor: colors.textColor },
-  trailingBox: {
-    marginHorizontal: 0.03 * WIDTH,
-    width: 0.04 * WIDTH,
-    height: 0.04 * HEIGHT,
-    justifyContent: 'center',
-  },
-  trailingIcon: { width: '100%', height: '100%' },
-  input: {
-    flex: 1,
-    ...commonStyle.fontRegular(),
-    fontSize: 16,
-    color: colors.blue,
-    paddingVertical: 0,
-  },
-  error: { ...commonStyle.font14, color: colors.red, marginTop: 0.01 * HEIGHT },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    fixedHeight: { height: 0.12 * HEIGHT },
+    title: { color: colors.primary70, fontSize: 14, marginBottom: 0.01 * HEIGHT },
+    field: {
+      minHeight: 0.06 * HEIGHT,
+      borderWidth: 0.5,
+      borderRadius: 0.015 * WIDTH,
+      paddingHorizontal: 0.03 * WIDTH,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    leadingBox: {
+      marginHorizontal: 0.03 * WIDTH,
+      width: 0.04 * WIDTH,
+      height: 0.04 * HEIGHT,
+      justifyContent: 'center',
+    },
+    leadingIcon: { width: '100%', height: '100%', tintColor: colors.textColor },
+    trailingBox: {
+      marginHorizontal: 0.03 * WIDTH,
+      width: 0.04 * WIDTH,
+      height: 0.04 * HEIGHT,
+      justifyContent: 'center',
+    },
+    trailingIcon: { width: '100%', height: '100%' },
+    input: {
+      flex: 1,
+      ...commonStyle.fontRegular(),
+      fontSize: 16,
+      color: colors.blue,
+      paddingVertical: 0,
+    },
+    error: { ...commonStyle.font14, color: colors.red, marginTop: 0.01 * HEIGHT },
+  }),
+);

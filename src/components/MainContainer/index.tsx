@@ -101,7 +101,7 @@ export default function MainContainer({
                 numberOfLines={lines(1)}
                 style={styles.title}
                 accessibilityRole={header ? 'header' : undefined}
-                aria-level={1}
+                aria-level={header ? 1 : undefined}
               >
                 {header ?? ''}
               </Text>

@@ -10,7 +10,7 @@ import { formatSize } from '../../services/downloadRecords';
 import { missingDownloads, removeDownload, useDownloads } from '../../services/downloads';
 import { useAppDispatch } from '../../store';
 import { AlertAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { lawDate } from '../LawsAndRegulation/lawFormat';
 import { notice } from './notices';
 import OpenDocument from './OpenDocument';
@@ -18,6 +18,7 @@ import { TargetPressable } from '../../components/accessibility/TargetPressable'
 
 /** Every law document saved on this device, newest first; each opens offline and can be removed. */
 export default function DownloadsScreen() {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const records = useDownloads();
@@ -108,42 +109,44 @@ export default function DownloadsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    marginTop: 0.015 * HEIGHT,
-    paddingHorizontal: 0.05 * WIDTH,
-  },
-  listContent: { paddingVertical: 0.02 * HEIGHT, flexGrow: 1 },
-  row: {
-    alignItems: 'center',
-    paddingVertical: 0.018 * HEIGHT,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGreyFour,
-  },
-  texts: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  title: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColor },
-  details: {
-    ...commonStyle.font12,
-    ...commonStyle.fontRegular(),
-    // Darker than the law rows' grey: these lines are small and must still read at 4.5:1.
-    color: colors.primary70,
-    marginTop: 0.005 * HEIGHT,
-  },
-  missing: {
-    ...commonStyle.font12,
-    ...commonStyle.fontMedium(),
-    color: colors.darkRed,
-    marginTop: 0.005 * HEIGHT,
-  },
-  remove: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 0.03 * WIDTH,
-    marginHorizontal: 0.02 * WIDTH,
-  },
-  removeLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.darkRed },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    panel: {
+      flex: 1,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+      marginTop: 0.015 * HEIGHT,
+      paddingHorizontal: 0.05 * WIDTH,
+    },
+    listContent: { paddingVertical: 0.02 * HEIGHT, flexGrow: 1 },
+    row: {
+      alignItems: 'center',
+      paddingVertical: 0.018 * HEIGHT,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.lightGreyFour,
+    },
+    texts: { flex: 1, minHeight: 44, justifyContent: 'center' },
+    title: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColor },
+    details: {
+      ...commonStyle.font12,
+      ...commonStyle.fontRegular(),
+      // Darker than the law rows' grey: these lines are small and must still read at 4.5:1.
+      color: colors.primary70,
+      marginTop: 0.005 * HEIGHT,
+    },
+    missing: {
+      ...commonStyle.font12,
+      ...commonStyle.fontMedium(),
+      color: colors.darkRed,
+      marginTop: 0.005 * HEIGHT,
+    },
+    remove: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 0.03 * WIDTH,
+      marginHorizontal: 0.02 * WIDTH,
+    },
+    removeLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.darkRed },
+  }),
+);

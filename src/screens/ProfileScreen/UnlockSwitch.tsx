@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 import { useTranslation } from '../../localization';
 import { confirmIdentity, deviceCanConfirmIdentity } from '../../services/biometrics';
 import { saveUnlockSetting, useUnlockSetting } from '../../services/unlockSetting';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 
 /**
  * The signed-in user's opt-in to the biometric unlock. Shown only where the device can confirm its owner
  * (biometrics or at least a passcode; never on the web); turning it on asks the device first.
  */
 export default function UnlockSwitch() {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const on = useUnlockSetting();
   const [offered, setOffered] = useState(false);
@@ -57,15 +58,17 @@ export default function UnlockSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 44,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 0.05 * WIDTH,
-    paddingVertical: 0.012 * HEIGHT,
-    borderBottomWidth: 0.5,
-    borderBottomColor: colors.borderColor,
-  },
-  label: { ...commonStyle.font16, ...commonStyle.fontBold(), color: colors.textColor, flex: 1 },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    row: {
+      minHeight: 44,
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.012 * HEIGHT,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.borderColor,
+    },
+    label: { ...commonStyle.font16, ...commonStyle.fontBold(), color: colors.textColor, flex: 1 },
+  }),
+);

@@ -18,7 +18,7 @@ import { askForHome } from '../../services/api/home';
 import { getItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { LoadingAction, SetLanguageAction, userAction } from '../../store/actions';
-import { colors, HEIGHT, WIDTH } from '../../theme';
+import { colors, themedStyles, useTheme } from '../../theme';
 import { continueAsGuest, storedLanguage } from './session';
 import { requestStoragePermission } from './storagePermission';
 
@@ -33,6 +33,7 @@ type Props = AppScreenProps<'SplashScreen'>;
  * when the pause ends or the profile comes.
  */
 export default function SplashScreen({ navigation, route }: Props) {
+  const styles = stylesFor(useTheme());
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { lang } = useTranslation();
@@ -183,9 +184,11 @@ export default function SplashScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, justifyContent: 'center' },
-  background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    centre: { flex: 1, justifyContent: 'center' },
+    background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
+  }),
+);
