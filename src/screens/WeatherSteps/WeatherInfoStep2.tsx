@@ -12,7 +12,7 @@ import {
 import { images } from '../../assets/images';
 import { accessibleState } from '../../components/accessibility';
 import { type TKey, useTranslation } from '../../localization';
-import { colors, commonStyle, HEIGHT, useHighContrast, WIDTH } from '../../theme';
+import { colors, commonStyle, HEIGHT, themedStyles, useHighContrast, useTheme } from '../../theme';
 import CommonTextInput from '../../components/CommonTextInput';
 import { changeField, initialForm } from './form';
 
@@ -52,6 +52,7 @@ const applicantKinds: { value: string; label: TKey }[] = [
 
 /** The request form. Each copy keeps its own entries; nothing reads them. */
 export default function WeatherInfoStep2() {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const highContrast = useHighContrast();
   const english = lang === 'en';
@@ -126,51 +127,53 @@ export default function WeatherInfoStep2() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { width: WIDTH, paddingHorizontal: 0.06 * WIDTH },
-  heading: {
-    ...commonStyle.fontMedium(),
-    fontSize: 22,
-    color: colors.textColor,
-    marginBottom: 0.04 * HEIGHT,
-  },
-  label: { fontSize: 14, color: colors.primary70, marginBottom: 0.01 * HEIGHT },
-  chips: { marginBottom: 0.025 * HEIGHT },
-  chip: {
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderColor: colors.lightGreyThree,
-    borderWidth: 0.5,
-    borderRadius: 0.01 * WIDTH,
-    paddingVertical: 0.0125 * HEIGHT,
-    paddingHorizontal: 0.04 * WIDTH,
-  },
-  chosenChip: { backgroundColor: colors.secondary, borderColor: colors.secondary },
-  // White on the light blue reads at 3.3:1; with more contrast the chosen chip takes the dark blue (10:1).
-  chosenChipStrong: { backgroundColor: colors.textColor, borderColor: colors.textColor },
-  secondChip: { marginHorizontal: 0.04 * WIDTH },
-  chipText: { fontSize: 16, color: colors.blue },
-  chosenChipText: { color: colors.white },
-  tick: { width: 0.04 * WIDTH, height: 0.04 * WIDTH },
-  tickGapEn: { marginRight: 0.02 * WIDTH },
-  tickGapAr: { marginLeft: 0.02 * WIDTH },
-  fixedBox: {
-    minHeight: 0.06 * HEIGHT,
-    backgroundColor: colors.white,
-    borderWidth: 0.5,
-    borderColor: colors.lightGreyThree,
-    borderRadius: 0.015 * WIDTH,
-    paddingHorizontal: 0.03 * WIDTH,
-    marginBottom: 0.025 * HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  fixedText: { fontSize: 16, color: colors.blue },
-  downArrow: {
-    width: 0.035 * WIDTH,
-    height: 0.035 * WIDTH,
-    marginHorizontal: 0.03 * WIDTH,
-    tintColor: colors.primary,
-    transform: [{ rotate: '90deg' }],
-  },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    page: { width: WIDTH, paddingHorizontal: 0.06 * WIDTH },
+    heading: {
+      ...commonStyle.fontMedium(),
+      fontSize: 22,
+      color: colors.textColor,
+      marginBottom: 0.04 * HEIGHT,
+    },
+    label: { fontSize: 14, color: colors.primary70, marginBottom: 0.01 * HEIGHT },
+    chips: { marginBottom: 0.025 * HEIGHT },
+    chip: {
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      borderColor: colors.lightGreyThree,
+      borderWidth: 0.5,
+      borderRadius: 0.01 * WIDTH,
+      paddingVertical: 0.0125 * HEIGHT,
+      paddingHorizontal: 0.04 * WIDTH,
+    },
+    chosenChip: { backgroundColor: colors.secondary, borderColor: colors.secondary },
+    // White on the light blue reads at 3.3:1; with more contrast the chosen chip takes the dark blue (10:1).
+    chosenChipStrong: { backgroundColor: colors.textColor, borderColor: colors.textColor },
+    secondChip: { marginHorizontal: 0.04 * WIDTH },
+    chipText: { fontSize: 16, color: colors.blue },
+    chosenChipText: { color: colors.white },
+    tick: { width: 0.04 * WIDTH, height: 0.04 * WIDTH },
+    tickGapEn: { marginRight: 0.02 * WIDTH },
+    tickGapAr: { marginLeft: 0.02 * WIDTH },
+    fixedBox: {
+      minHeight: 0.06 * HEIGHT,
+      backgroundColor: colors.white,
+      borderWidth: 0.5,
+      borderColor: colors.lightGreyThree,
+      borderRadius: 0.015 * WIDTH,
+      paddingHorizontal: 0.03 * WIDTH,
+      marginBottom: 0.025 * HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    fixedText: { fontSize: 16, color: colors.blue },
+    downArrow: {
+      width: 0.035 * WIDTH,
+      height: 0.035 * WIDTH,
+      marginHorizontal: 0.03 * WIDTH,
+      tintColor: colors.primary,
+      transform: [{ rotate: '90deg' }],
+    },
+  }),
+);
