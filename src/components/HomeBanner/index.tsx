@@ -106,7 +106,8 @@ const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
     page: { width: WIDTH, alignItems: 'center' },
     picture: {
       width: 0.9 * WIDTH,
-      height: 0.265 * HEIGHT,
+      // At least the drawn height: a larger text lengthens the banner instead of being cut off.
+      minHeight: 0.265 * HEIGHT,
       borderRadius: 0.03 * WIDTH,
       overflow: 'hidden',
       backgroundColor: colors.textColor,

@@ -113,7 +113,7 @@ export const HomeBottomSpace = memo(function HomeBottomSpace({ homeArg }: { home
 
 const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
-    bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
+    bannerBox: { minHeight: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
     sectionRow: {
       alignItems: 'center',
       justifyContent: 'space-between',
