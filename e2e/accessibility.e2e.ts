@@ -261,13 +261,14 @@ async function walk(page: Page, lang: Lang, report: Report) {
 /** The screens before the tabs: the splash, the welcome screen a stale token leads to, and the sign-in. */
 async function walkSignedOut(lang: Lang, report: Report, contrastMore: boolean) {
   const t = TEXTS[lang];
-  await portal.delay(3000);
+  // The profile answers slowly: the splash stays while it waits.
+  await portal.fault('userDetails', 'slow');
   const slow = await openApp({ token: await portal.login('citizen'), language: lang });
   if (contrastMore) await slow.page.emulateMedia({ contrast: 'more' });
   await slow.page.getByTestId('splash-screen').waitFor();
   report.splash = await audit(slow.page);
   await slow.close();
-  await portal.delay(0);
+  await portal.fault('userDetails', null);
 
   const app = await openApp({ token: 'stale-token-0000', language: lang });
   if (contrastMore) await app.page.emulateMedia({ contrast: 'more' });
