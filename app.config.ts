@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './src/assets/store/adaptive-foreground.png',
         backgroundImage: './src/assets/store/adaptive-background.png',
       },
+      // Android 13's question before any notification; declared here so the app's own manifest says it.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: { output: 'single', bundler: 'metro', name: appName },
@@ -54,6 +56,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // A release speaks https only; development builds keep reaching the development portal over http.
       ['expo-build-properties', { android: release ? { usesCleartextTraffic: false } : {} }],
       './plugins/withLegacyStoragePermission',
+      // Notifications: Android's icon, tint and the channel pushes land in without one of their own.
+      [
+        'expo-notifications',
+        {
+          icon: './src/assets/store/notification-icon.png',
+          color: splashColor,
+          defaultChannel: 'applications',
+          mode: release ? 'production' : 'development',
+        },
+      ],
+      // The background check where the portal sends no pushes (iOS's background processing mode).
+      'expo-background-task',
     ],
   };
 };

@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import './src/components/GestureRoot/setup';
+// The system may start the app only to run the background check: it is defined before anything else runs.
+import './src/services/notifications/backgroundTask';
 
 import App from './src/App';
 import identity from './src/identity.json';

@@ -12,6 +12,8 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-secure-store', () => {
   const values = new Map();
   return {
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
     setItemAsync: jest.fn(async (key, value) => void values.set(key, value)),
     deleteItemAsync: jest.fn(async (key) => void values.delete(key)),
@@ -33,3 +35,8 @@ jest.mock('expo-local-authentication', () => ({
   getEnrolledLevelAsync: jest.fn(async () => 0),
   authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
 }));
+// The system's notifications and background tasks, stood in for at the libraries' edge.
+jest.mock('expo-notifications', () => require('./src/test/notificationsMock').expoNotifications);
+jest.mock('expo-task-manager', () => require('./src/test/notificationsMock').expoTaskManager);
+jest.mock('expo-background-task', () => require('./src/test/notificationsMock').expoBackgroundTask);
+jest.mock('expo-device', () => ({ isDevice: true }));

@@ -42,7 +42,7 @@ export type Access = 'user' | 'guest' | 'weather';
 
 export interface ApiRoute {
   name: EndpointName;
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   access: Access;
   /** Whether the path starts with a language code. */
   lang: boolean;
@@ -182,6 +182,34 @@ function markViewed(ctx: ApiContext): ApiAnswer {
   return ctx.state.markViewed(ctx.account!, id)
     ? ok({ status: true, message: 'Notification marked as viewed' })
     : ok({ status: false, message: 'Unknown notification' });
+}
+
+/** Push tokens as the push service hands them out. */
+const PUSH_TOKEN = /^Expo(nent)?PushToken\[[A-Za-z0-9_-]{1,200}\]$/;
+
+/** Registers the signed-in session's device (a token already known moves to this session and language). */
+function registerDevice(ctx: ApiContext): ApiAnswer {
+  const { token: pushToken, platform, language } = parseJsonRecord(ctx.body);
+  if (typeof pushToken !== 'string' || !PUSH_TOKEN.test(pushToken))
+    return ok({ status: false, message: 'token must be a push token' });
+  if (platform !== 'ios' && platform !== 'android')
+    return ok({ status: false, message: 'platform must be ios or android' });
+  if (language !== 'en' && language !== 'ar')
+    return ok({ status: false, message: 'language must be en or ar' });
+  ctx.state.registrations.set(pushToken, { account: ctx.account!, session: ctx.token!, platform, language });
+  return ok({ status: true, message: 'Device registered' });
+}
+
+/**
+ * Forgets a push token. No session needed: the app sends this after a logout or a refused token too, and the
+ * push token itself names the one device it stops.
+ */
+function unregisterDevice(ctx: ApiContext): ApiAnswer {
+  const { token: pushToken } = parseJsonRecord(ctx.body);
+  if (typeof pushToken !== 'string' || !PUSH_TOKEN.test(pushToken))
+    return ok({ status: false, message: 'token must be a push token' });
+  ctx.state.registrations.delete(pushToken);
+  return ok({ status: true, message: 'Device removed' });
 }
 
 function logout(ctx: ApiContext): ApiAnswer {
@@ -361,6 +389,22 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
       handle: logout,
     },
     {
+      name: 'deviceRegistration',
+      method: 'POST',
+      access: 'user',
+      lang: true,
+      path: 'api/device-registration',
+      handle: registerDevice,
+    },
+    {
+      name: 'deviceRegistration',
+      method: 'DELETE',
+      access: 'guest',
+      lang: true,
+      path: 'api/device-registration',
+      handle: unregisterDevice,
+    },
+    {
       name: 'weather',
       method: 'GET',
       access: 'weather',
@@ -387,19 +431,20 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
   ];
 }
 
-/** Finds the route for a path already split into segments (empty segments removed). */
+/**
+ * Finds the route for a path already split into segments (empty segments removed): the one for `method` where
+ * a path has one per method, else the path's first (which answers 405 to another method).
+ */
 export function findApiRoute(
   routes: ApiRoute[],
   segments: string[],
+  method?: string,
 ): { route: ApiRoute; lang: Lang } | undefined {
   const first = segments[0];
   const withLang = first === 'en' || first === 'ar';
   const rest = (withLang ? segments.slice(1) : segments).join('/');
-  for (const route of routes) {
-    if (route.path !== rest) continue;
-    if (route.lang && !withLang) continue;
-    // Paths without a language still answer when one is put in front, in that language.
-    return { route, lang: withLang ? (first as Lang) : 'en' };
-  }
-  return undefined;
+  // Paths without a language still answer when one is put in front, in that language.
+  const found = routes.filter((route) => route.path === rest && (withLang || !route.lang));
+  const route = found.find((candidate) => candidate.method === method) ?? found[0];
+  return route && { route, lang: withLang ? (first as Lang) : 'en' };
 }

@@ -15,6 +15,7 @@ export const ENDPOINT_NAMES = [
   'laws',
   'news',
   'logout',
+  'deviceRegistration',
 ] as const;
 export type EndpointName = (typeof ENDPOINT_NAMES)[number];
 

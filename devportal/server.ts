@@ -36,6 +36,7 @@ import { layout, type PageContext } from './pages/layout';
 import { newsPage } from './pages/news';
 import { veloraServices, formPage } from './pages/services';
 import { CANCEL_PATHS, idpCancel, idpLogin, ssoComplete, ssoGenerate } from './pages/sso';
+import { webBuildHeaders } from './securityHeaders';
 import { PortalState, type Switches } from './state';
 
 export interface DevPortalOptions {
@@ -102,6 +103,16 @@ export function redactUrl(raw: string, issued: ReadonlySet<string>): string {
 const isLoopback = (address: string | undefined): boolean =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
+/** A web page on this machine: the only kind of outside page a test may have the portal link to. */
+function isLoopbackPage(value: unknown): value is string {
+  try {
+    const url = new URL(String(value));
+    return /^https?:$/.test(url.protocol) && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 function bearerToken(req: IncomingMessage): string | null {
   const match = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '');
   return match ? match[1].trim() : null;
@@ -113,6 +124,19 @@ function basicMatches(req: IncomingMessage, config: PortalConfig): boolean {
   return (
     Buffer.from(match[1], 'base64').toString('utf8') === `${config.weatherUser}:${config.weatherPassword}`
   );
+}
+
+/**
+ * Whether `target` lies in `folder` or below it, compared step by step: "dist-release" is not inside "dist",
+ * though its name begins the same.
+ */
+export function isInside(folder: string, target: string): boolean {
+  const steps = path.relative(folder, target);
+  return steps === '' || (steps.split(path.sep)[0] !== '..' && !path.isAbsolute(steps));
+}
+
+function setBuildHeaders(res: ServerResponse, contentType: string, body: Buffer | string): void {
+  for (const [name, value] of Object.entries(webBuildHeaders(contentType, body))) res.setHeader(name, value);
 }
 
 const MISSING_BUILD = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>velora</title></head>
@@ -148,7 +172,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE',
         'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
         'Access-Control-Max-Age': '600',
       });
@@ -172,7 +196,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (canned) return sendBody(res, canned.status, canned.contentType, canned.body);
     if (req.method !== route.method)
       return sendJson(res, 405, { status: false, message: `Use ${route.method}` });
-    const body = route.method === 'POST' ? await readBody(req) : '';
+    const body = route.method === 'GET' ? '' : await readBody(req);
     if (route.access === 'weather' && !basicMatches(req, config))
       return sendJson(res, 401, { message: 'Authentication required' });
     const token = bearerToken(req) || query.get('jwt_token') || null;
@@ -219,6 +243,14 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
         if (!isAccountId(body.account))
           return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
         return sendJson(res, 200, { token: state.issueToken(body.account) });
+      case 'notification': {
+        if (!isAccountId(body.account))
+          return sendJson(res, 400, { error: 'account must be citizen, admin or staff' });
+        const id = state.addNotification(body.account);
+        return id === null
+          ? sendJson(res, 400, { error: 'the account has no application' })
+          : sendJson(res, 200, { ok: true, id });
+      }
       case 'fault': {
         const endpoint = body.endpoint;
         if (endpoint !== '*' && !isEndpointName(endpoint))
@@ -245,6 +277,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           hostileLinks: bool,
           networkDown: bool,
           foreignCard: bool,
+          outsideLink: (v): v is Switches['outsideLink'] => v === null || isLoopbackPage(v),
           marineDoc: (v): v is Switches['marineDoc'] =>
             typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),
         };
@@ -285,6 +318,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (!stat || !data) return false;
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const key = `${file}:${stat.mtimeMs}:${stat.size}`;
+    setBuildHeaders(res, type, data);
     sendFile(req, res, type, data, () => {
       const cached = gzipCache.get(key) ?? gzipSync(data);
       gzipCache.set(key, cached);
@@ -301,13 +335,16 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
   ): Promise<boolean> {
     const indexFile = path.join(distDir, 'index.html');
     const target = path.resolve(distDir, '.' + safeDecode(pathname));
-    if (target.startsWith(distDir)) {
+    if (isInside(distDir, target)) {
       const stat = await fs.stat(target).catch(() => null);
       const file = stat?.isDirectory() ? path.join(target, 'index.html') : target;
       if (await sendBuilt(req, res, file)) return true;
     }
     if (pathname === '/' || acceptsHtml) {
-      if (!existsSync(indexFile)) return (sendHtml(res, pathname === '/' ? 200 : 404, MISSING_BUILD), true);
+      if (!existsSync(indexFile)) {
+        setBuildHeaders(res, 'text/html', MISSING_BUILD);
+        return (sendHtml(res, pathname === '/' ? 200 : 404, MISSING_BUILD), true);
+      }
       return sendBuilt(req, res, indexFile);
     }
     return false;
@@ -324,7 +361,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
 
     if (segments[0] === '__dev') return handleControl(req, res, segments[1] ?? '');
 
-    const api = findApiRoute(routes, segments);
+    const api = findApiRoute(routes, segments, method);
     if (api) return handleApi(req, res, api.route, api.lang, query, origin);
 
     const page = (lang: 'en' | 'ar', rest: string[]): PageContext => ({

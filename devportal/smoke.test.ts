@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
-import { redactUrl, startDevPortal, type DevPortal } from './server';
+import { isInside, redactUrl, startDevPortal, type DevPortal } from './server';
 
 type Json = any;
 
@@ -26,7 +26,10 @@ function send(
   opts: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(base + address, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+    // The length given as fetch gives it; node:http leaves it out of a DELETE with a body.
+    const length = opts.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(opts.body)) };
+    const headers = { ...opts.headers, ...length };
+    const req = request(base + address, { method: opts.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -54,14 +57,18 @@ const get = (
 ) => send(address, { ...init, headers: { Accept: 'application/json', ...headers } });
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const PAGE_POLICY = "default-src 'self'; frame-src http://portal.test";
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'devportal-dist-'));
   writeFileSync(
     path.join(dist, 'index.html'),
-    '<!DOCTYPE html><title>velora web</title><div id="root"></div>',
+    `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}"><title>velora web</title><div id="root"></div>`,
   );
   writeFileSync(path.join(dist, 'app.js'), 'console.log("app")');
+  // A sibling whose name begins with the build's own, as dist-release does beside dist.
+  mkdirSync(`${dist}-release`);
+  writeFileSync(path.join(`${dist}-release`, 'metadata.json'), '{"secret":"sibling"}');
   portal = await startDevPortal({ port: 0, distDir: dist, quiet: true });
   base = `http://127.0.0.1:${portal.port}/`;
 });
@@ -69,6 +76,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await portal.close();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(`${dist}-release`, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
@@ -418,6 +426,56 @@ test('the foreign-card switch leads the first home card to the other loopback na
   await control('reset');
 });
 
+describe('device registration', () => {
+  const PUSH = 'ExponentPushToken[smoke-1]';
+  const call = (method: string, lang: string, body: unknown, headers: Record<string, string> = {}) =>
+    get(`${lang}/api/device-registration?_format=json`, headers, { method, body: JSON.stringify(body) });
+  const held = async () => (await (await get('__dev/state')).json()).registrations;
+
+  test('a session registers its device; the same token moves to a new session or language', async () => {
+    const body = { token: PUSH, platform: 'android', language: 'en' };
+    expect((await call('POST', 'en', body)).status).toBe(401);
+    expect(await (await call('POST', 'en', body, bearer(citizen))).json()).toMatchObject({ status: true });
+    const admin = (await control('login', { account: 'admin' })).token;
+    await call('POST', 'ar', { ...body, language: 'ar' }, bearer(admin));
+    expect(await held()).toEqual([
+      { pushToken: PUSH, account: 'admin', platform: 'android', language: 'ar' },
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no push token', { platform: 'ios', language: 'en' }],
+    ['a token of another shape', { token: 'not-a-push-token', platform: 'ios', language: 'en' }],
+    ['an unknown platform', { token: PUSH, platform: 'web', language: 'en' }],
+    ['an unknown language', { token: PUSH, platform: 'ios', language: 'fr' }],
+  ])('%s is refused and registers nothing', async (_, body) => {
+    expect(await (await call('POST', 'en', body, bearer(citizen))).json()).toMatchObject({ status: false });
+    expect(await held()).toEqual([]);
+  });
+
+  test('a removal needs no session; a logout takes its devices with it', async () => {
+    await call('POST', 'en', { token: PUSH, platform: 'ios', language: 'en' }, bearer(citizen));
+    expect(await (await call('DELETE', 'en', { token: PUSH })).json()).toMatchObject({ status: true });
+    expect(await held()).toEqual([]);
+    // Removing what is not there is no failure: the device asks again until it hears yes.
+    expect(await (await call('DELETE', 'en', { token: PUSH })).json()).toMatchObject({ status: true });
+    await call('POST', 'en', { token: PUSH, platform: 'ios', language: 'en' }, bearer(citizen));
+    await get('velora/user/logout', bearer(citizen));
+    expect(await held()).toEqual([]);
+  });
+
+  test('a notification added for an account is the newest of its first page, unread', async () => {
+    const { id } = await control('notification', { account: 'citizen' });
+    const first = (await (await get('en/api/notifications?_format=json', bearer(citizen))).json()).data
+      .items[0];
+    expect(first).toMatchObject({ notification_id: id, viewed: false });
+  });
+
+  test('answers another method with 405', async () => {
+    expect((await get('en/api/device-registration?_format=json', bearer(citizen))).status).toBe(405);
+  });
+});
+
 describe('pages and the web build', () => {
   test('sign-on leads from the start page to the final address with a working token', async () => {
     const start = await get('en/user/sso/generate?is_mobile=1');
@@ -435,6 +493,24 @@ describe('pages and the web build', () => {
     expect((await get('en/user-details?_format=json', bearer(match![1]))).status).toBe(200);
     const page = await send(done.slice(1));
     expect(await page.text()).toContain('Signed in');
+  });
+
+  test("the app's one-time state goes through the provider's pages and comes back with the completion", async () => {
+    const start = await get('ar/user/sso/generate?is_mobile=1&state=a1%26b');
+    const loginAt = String(start.headers.location);
+    expect(new URL(loginAt, base).searchParams.get('state')).toBe('a1&b');
+    const form = await (await send(loginAt.slice(1))).text();
+    expect(form).toContain('action="/idp/login?lang=ar&amp;state=a1%26b"');
+    const done = await send('idp/login?lang=ar&state=a1%26b', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'email=citizen%40velora.test&password=citizen-pass',
+    });
+    const completion = new URL(String(done.headers.location), base);
+    expect([completion.pathname, completion.searchParams.get('state')]).toEqual([
+      '/ar/user/sso/complete',
+      'a1&b',
+    ]);
   });
 
   test.each([
@@ -471,6 +547,53 @@ describe('pages and the web build', () => {
     const text = await res.text();
     expect(text).toContain(content);
     expect(text).not.toContain('velora web');
+  });
+
+  test.each([
+    ['the page', '', `${PAGE_POLICY}; frame-ancestors 'none'`],
+    ['a deep link to the page', 'notifications', `${PAGE_POLICY}; frame-ancestors 'none'`],
+    ['a script of the build', 'app.js', undefined],
+  ])(
+    '%s goes out framed by no site, with no referrer and its type as declared',
+    async (_case, address, policy) => {
+      const res = await send(address, { headers: { Accept: 'text/html,*/*' } });
+      expect(res.status).toBe(200);
+      expect(res.headers).toMatchObject({
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'no-referrer',
+        'x-content-type-options': 'nosniff',
+      });
+      expect(res.headers['content-security-policy']).toBe(policy);
+    },
+  );
+
+  test("a portal page, which the app frames, is not barred from the app's frame", async () => {
+    const res = await send('en/brief?is_mobile=1', { headers: { Accept: 'text/html' } });
+    expect(res.headers['x-frame-options']).toBeUndefined();
+    expect(String(res.headers['content-security-policy'] ?? '')).not.toContain("frame-ancestors 'none'");
+  });
+
+  test.each([
+    ['an encoded slash', (sibling: string) => `..%2f${sibling}/metadata.json`],
+    ['encoded dots and slash', (sibling: string) => `%2e%2e%2f${sibling}/metadata.json`],
+    ['below a folder of the build', (sibling: string) => `fonts/..%2f..%2f${sibling}/metadata.json`],
+  ])('the web build serves nothing beside itself: %s', async (_case, address) => {
+    const res = await send(address(`${path.basename(dist)}-release`), { headers: { Accept: '*/*' } });
+    expect(await res.text()).not.toContain('sibling');
+    expect(res.status).toBe(404);
+  });
+
+  test.each([
+    ['/srv/dist', '/srv/dist', true],
+    ['/srv/dist', '/srv/dist/index.html', true],
+    ['/srv/dist', '/srv/dist/a/../b.js', true],
+    ['/srv/dist', '/srv/dist-release/metadata.json', false],
+    ['/srv/dist', '/srv/distant', false],
+    ['/srv/dist', '/srv', false],
+    ['/srv/dist', '/srv/dist/../dist-e2e/x', false],
+    ['/srv/dist', '/srv/dist/..data/x', true],
+  ])('%s holds %s: %s', (folder, target, inside) => {
+    expect(isInside(folder, path.resolve(target))).toBe(inside);
   });
 
   test('log lines carry no tokens', () => {

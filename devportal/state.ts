@@ -14,6 +14,8 @@ export interface Switches {
   /** Every API and weather address fails as with no network; the app's own files are still served. */
   networkDown: boolean;
   foreignCard: boolean;
+  /** A page of another site that the sign-on page, the information pages and the details page link to. */
+  outsideLink: string | null;
 }
 
 const DEFAULT_SWITCHES: Switches = {
@@ -24,6 +26,7 @@ const DEFAULT_SWITCHES: Switches = {
   hostileLinks: false,
   networkDown: false,
   foreignCard: false,
+  outsideLink: null,
 };
 
 interface Session {
@@ -31,9 +34,18 @@ interface Session {
   issuedAt: number;
 }
 
+/** A device the portal pushes to: one per push token, bound to the session that registered it. */
+export interface DeviceRegistration {
+  account: AccountId;
+  session: string;
+  platform: 'ios' | 'android';
+  language: 'en' | 'ar';
+}
+
 /** Everything the portal remembers; `reset` brings it back to the fixtures. */
 export class PortalState {
   sessions = new Map<string, Session>();
+  registrations = new Map<string, DeviceRegistration>();
   applications: Application[] = [];
   notifications = new Map<AccountId, Notification[]>();
   viewed = new Map<AccountId, Set<number>>();
@@ -49,6 +61,7 @@ export class PortalState {
 
   reset(): void {
     this.sessions.clear();
+    this.registrations.clear();
     this.switches = { ...DEFAULT_SWITCHES };
     this.applications = seedApplications(this.now());
     this.nextApplicationId = Math.max(...this.applications.map((a) => a.id)) + 1;
@@ -86,7 +99,10 @@ export class PortalState {
     return this.sessions.get(token)?.account ?? null;
   }
 
+  /** An ended session takes its devices with it: nothing is pushed to a device signed out. */
   revoke(token: string): boolean {
+    for (const [pushToken, registration] of this.registrations)
+      if (registration.session === token) this.registrations.delete(pushToken);
     return this.sessions.delete(token);
   }
 
@@ -110,6 +126,17 @@ export class PortalState {
     return true;
   }
 
+  /** News about the account's latest application, unread, newest of its list; its id, or null without one. */
+  addNotification(account: AccountId): number | null {
+    const [latest] = [...this.applicationsOf(account)].sort((a, b) => b.changed - a.changed);
+    if (!latest) return null;
+    const id = Math.max(0, ...[...this.notifications.values()].flat().map((n) => n.id)) + 1;
+    const list = this.notifications.get(account) ?? [];
+    list.unshift({ id, time: Math.floor(this.now() / 1000), app: latest, kind: 'status', withZone: false });
+    this.notifications.set(account, list);
+    return id;
+  }
+
   markViewed(account: AccountId, id: number): boolean {
     if (!this.notifications.get(account)?.some((n) => n.id === id)) return false;
     this.viewed.get(account)?.add(id);
@@ -126,6 +153,13 @@ export class PortalState {
       applicationsByAccount: byAccount,
       guestApplications: this.applications.filter((a) => a.account === 'guest').length,
       sessions: this.sessions.size,
+      // The development build's push tokens are made up: shown whole, so a test can tell devices apart.
+      registrations: [...this.registrations].map(([pushToken, r]) => ({
+        pushToken,
+        account: r.account,
+        platform: r.platform,
+        language: r.language,
+      })),
       viewedNotificationIds: Object.values(viewedByAccount).flat(),
       viewedByAccount,
       switches: { ...this.switches },

@@ -34,6 +34,7 @@ const PATHS: Record<EndpointName, RegExp> = {
   laws: /\/api\/laws_and_regulation_list\?/,
   news: /\/api\/news\/categories\?/,
   logout: /\/velora\/user\/logout$/,
+  deviceRegistration: /\/api\/device-registration\?/,
 };
 const endpointOf = (url: string) =>
   (Object.keys(PATHS) as EndpointName[]).find((name) => PATHS[name].test(url.split('#')[0]));
@@ -351,10 +352,10 @@ test('splash with a stored token: the profile request', async () => {
       await tabBar(page).getByRole('tab').first().waitFor({ timeout: 5000 });
       const profile = await profileTab();
       if (kind === 'slow') assert.equal(profile, signedInProfile);
-      else if (kind === 'huge' || kind === 'wrongTypes') assert.match(profile, /Log Out/);
-      // A profile that cannot be read goes on as a guest and keeps the token for the next start.
+      // A profile that cannot be read goes on signed in, with the token kept and logout offered.
       else {
-        assert.match(profile, /Guest User/);
+        assert.match(profile, /Log Out/);
+        assert.doesNotMatch(profile, /Guest User/);
         assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), tour.token);
       }
       await navigates(page, 'Profile');
@@ -802,7 +803,10 @@ test('laws: the categories and the list', async () => {
   await tour.close();
 });
 
-/** The profile's logout under each fault: only a confirmed logout signs out; anything else keeps the user and the alert. */
+/**
+ * The profile's logout under each fault: the device forgets the session at once, whatever the portal answers
+ * and however long it takes; nobody waits on the answer, and a refusal (a 401 included) opens nothing.
+ */
 test('profile logout', async () => {
   const tour = await start(true);
   const { page } = tour;
@@ -818,32 +822,14 @@ test('profile logout', async () => {
       await alert.getByText('Do You Want To Logout ?').waitFor();
       const mark = tour.traffic.mark();
       await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached', timeout: 5000 });
+      await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
+      tour.token = undefined;
       await tour.traffic.settled(mark, ['logout']);
       await loaderGone(page);
       await screenRests(page);
-      if (kind === '401') {
-        await welcomed(page);
-        tour.token = undefined;
-        assert.equal(await alert.isVisible(), true, 'the alert stays');
-        await alert.getByRole('button', { name: 'CANCEL' }).click();
-        await skipLogin(page);
-        await navigates(page);
-        return;
-      }
-      if (kind === 'slow' || kind === 'huge') {
-        await alert.waitFor({ state: 'detached', timeout: 5000 });
-        assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), null);
-        await tabBar(page).getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 5000 });
-        tour.token = undefined;
-      } else {
-        assert.equal(await alert.getByText('Do You Want To Logout ?').isVisible(), true, 'the alert stays');
-        assert.equal(await page.evaluate(() => localStorage.getItem('AccessToken')), tour.token);
-        assert.match(await texts(page, 'profile-screen'), /Sara Al Harthy/);
-        await alert.getByRole('button', { name: 'CANCEL' }).click();
-        await alert.waitFor({ state: 'detached' });
-        // The portal did log out; it only answered in the wrong types, so the token is dead now.
-        if (kind === 'wrongTypes') tour.token = undefined;
-      }
+      assert.equal(await page.getByText(WELCOME).count(), 0, 'no welcome screen');
       await navigates(page);
     },
     () => signInAgain(tour),
@@ -851,7 +837,8 @@ test('profile logout', async () => {
   await tour.close();
 });
 
-// The menu's logout asks the portal nothing: what can fail is the fresh home that follows it.
+// The menu's logout asks the portal to end the session without waiting on it: what can fail is the fresh home
+// that follows it.
 const AFTER_MENU_LOGOUT: EndpointName[] = [...HOME_ENDPOINTS, 'lawsCategories'];
 
 test('menu logout: the fresh home after it', async () => {

@@ -58,6 +58,19 @@ export const portal = {
   state: () => control('state'),
 };
 
+/** Waits until the portal refuses `token` (401), as it does once that session has ended; fails after 10 s. */
+export async function refusedByPortal(token: string) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const res = await fetch(new URL('en/user-details?_format=json', APP_URL), {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    if (res.status === 401) return;
+    if (Date.now() > deadline) throw new Error(`the portal still answers the old token with ${res.status}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;

@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../devportal/fixtures/accounts';
 import {
-  APP_URL,
   closeBrowser,
   menuClosed,
   openApp,
   openMenu,
   portal,
+  refusedByPortal,
   screenshot,
   signInWith,
 } from './harness';
@@ -266,7 +266,7 @@ test('the profile in Arabic', async () => {
   await app.close();
 });
 
-test('the profile logout waits for the portal: refused keeps the user and the alert, agreed signs out', async () => {
+test('the profile logout signs out at once, also while the portal refuses, and an agreed one ends the session', async () => {
   const token = await portal.login('citizen');
   const app = await openApp({ token });
   const { page } = app;
@@ -278,26 +278,12 @@ test('the profile logout waits for the portal: refused keeps the user and the al
   await portal.toggle('logoutRefuses', true);
   await profile.getByRole('button', { name: 'Log Out' }).click();
   const alert = page.getByRole('alert');
-  const answered = page.waitForResponse((res) => res.url().includes('velora/user/logout'));
-  await alert.getByRole('button', { name: 'OK' }).click();
-  // The refusal has been handled once the answer is in and the loader is gone again.
-  assert.equal((await (await answered).json()).status, false);
-  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
   await alertShown(page);
-  assert.equal(await alert.getByText('Do You Want To Logout ?').isVisible(), true);
-  assert.equal(await storedToken(page), token);
-  await screenshot(page, 'profile-logout-refused-en');
-
-  await portal.toggle('logoutRefuses', false);
+  await screenshot(page, 'profile-logout-alert-en');
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
   assert.equal(await selectedTab(page), 'Home');
   assert.equal(await storedToken(page), null);
-  // The portal forgot the token too.
-  const res = await fetch(new URL('en/user-details?_format=json', APP_URL), {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(res.status, 401);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await profile.getByText('Guest User').waitFor();
   assert.deepEqual(await profile.getByRole('button').allTextContents(), ['Sign In']);
@@ -309,6 +295,16 @@ test('the profile logout waits for the portal: refused keeps the user and the al
   await ready(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-screen').getByText('Sara Al Harthy').waitFor();
+
+  // With the portal agreeing, the session ends there as well.
+  await portal.toggle('logoutRefuses', false);
+  const second = (await storedToken(page))!;
+  await profile.getByRole('button', { name: 'Log Out' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await profile.getByText('Guest User').waitFor();
+  await refusedByPortal(second);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

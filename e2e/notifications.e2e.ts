@@ -3,7 +3,8 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, openApp, portal, screenshot } from './harness';
+import { ACCOUNTS } from '../devportal/fixtures/accounts';
+import { APP_URL, closeBrowser, openApp, portal, screenshot, signInWith } from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -181,6 +182,23 @@ test('Arabic: the details cover the tab bar; a failed viewed request keeps the u
     .waitFor();
   assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
   await screenshot(page, 'notification-details-ar');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the web build offers nothing of device notifications: no explanation after a sign-in, no switch, no registration', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').getByRole('button', { name: 'Sign In' }).click();
+  await signInWith(page, ACCOUNTS.citizen.email, ACCOUNTS.citizen.password);
+  await page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').getByText('Sara Al Harthy').waitFor();
+  assert.equal(await page.getByTestId('common-alert').count(), 0);
+  assert.equal(await page.getByRole('switch', { name: 'Notifications about your applications' }).count(), 0);
+  assert.deepEqual((await portal.state()).registrations, []);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

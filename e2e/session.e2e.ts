@@ -3,7 +3,17 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, openApp, portal, screenshot, signInFrame, signInWith } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  openApp,
+  openMenu,
+  portal,
+  refusedByPortal,
+  screenshot,
+  signInFrame,
+  signInWith,
+} from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -249,18 +259,58 @@ test('a portal page walks its own history back before leaving, and its home addr
   await app.close();
 });
 
-test('a stored token whose profile cannot be read goes on as a guest and keeps the token', async () => {
+test('a stored token whose profile cannot be read goes on signed in, offers logout, and the profile comes once the portal answers', async () => {
   const token = await portal.login('citizen');
   await portal.fault('userDetails', '500html');
   const app = await openApp({ token });
   const { page } = app;
   assert.deepEqual(await tabsLeftToRight(page), TABS.en);
   assert.equal(await page.getByTestId('global-loader').count(), 0);
+  await openMenu(page);
+  const drawer = page.getByTestId('drawer-content');
+  await drawer.getByText('Log Out').waitFor();
+  assert.equal(await drawer.getByText('Guest, Login').count(), 0);
   assert.equal(await storedToken(page), token);
+  await screenshot(page, 'session-profile-failed-en');
+
+  // Asked for again, the profile comes without a new start.
   await portal.fault('userDetails', null);
+  await drawer.getByText(CITIZEN.name).waitFor({ timeout: 20000 });
+
+  // The next start with the portal failing again shows the profile saved from this one.
+  await portal.fault('userDetails', '500html');
   await page.reload();
   await tabBar(page).getByRole('tab', { name: 'Profile' }).click({ timeout: 30000 });
-  await page.getByText(CITIZEN.name).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('profile-screen').getByText(CITIZEN.name).waitFor();
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test("offline, a link to the user's own things opens there with the stored token, not on the sign-in", async () => {
+  const token = await portal.login('citizen');
+  await portal.toggle('networkDown', true);
+  const app = await openApp({ token, path: 'notifications' });
+  const { page } = app;
+  await tabBar(page).getByRole('tab', { name: 'Notifications', selected: true }).waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('sign-in-page').count(), 0);
+  assert.equal(await storedToken(page), token);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('logging out from the menu ends the session on the portal too: the old token no longer answers', async () => {
+  const token = await portal.login('citizen');
+  const app = await openApp({ token });
+  const { page } = app;
+  await tabBar(page).getByRole('tab').first().waitFor({ timeout: 30000 });
+  await openMenu(page);
+  const drawer = page.getByTestId('drawer-content');
+  await drawer.getByText(CITIZEN.name).waitFor();
+  await drawer.getByText('Log Out').click();
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await drawer.getByText('Guest, Login').waitFor();
+  assert.equal(await storedToken(page), null);
+  await refusedByPortal(token);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

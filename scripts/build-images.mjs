@@ -506,6 +506,11 @@ const storePictures = [
   ['adaptive-background.png', picture(1024, 1024, navyBackground(1024, 1024, [0.85, 0.1]))],
   // The native splash draws its picture centred on the splash colour.
   ['splash-icon.png', splashMark(C.white)],
+  // Android's notification icon: a white silhouette, which the system tints (only its alpha counts).
+  [
+    'notification-icon.png',
+    picture(96, 96, `<g transform="translate(8 20) scale(0.8)">${wingMark([C.white, C.white, C.white])}</g>`),
+  ],
 ];
 mkdirSync(storeDir, { recursive: true });
 for (const [file, { size, svg }] of storePictures) {

@@ -1,9 +1,11 @@
 // CI: the public app config carries no development secret, and the config plugins still generate valid
 // native projects (prebuild into a temporary copy, so the work tree keeps no android/ or ios/ folder).
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync, existsSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import notificationConfig from '../config/notificationConfig.js';
 
 const root = resolve(import.meta.dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -34,7 +36,15 @@ try {
   for (const file of ['android/app/src/main/AndroidManifest.xml', 'ios/velora/Info.plist']) {
     if (!existsSync(join(copy, file))) throw new Error(`prebuild wrote no ${file}`);
   }
-  console.log('app config: no development secret; prebuild: native projects generated');
+  const read = (file) => readFileSync(join(copy, file), 'utf8');
+  const notifications = notificationConfig.notificationConfigProblems({
+    manifest: read('android/app/src/main/AndroidManifest.xml'),
+    infoPlist: read('ios/velora/Info.plist'),
+    entitlements: read('ios/velora/velora.entitlements'),
+    release: env.APP_VARIANT === 'production',
+  });
+  if (notifications.length) throw new Error(`prebuild lacks notifications:\n${notifications.join('\n')}`);
+  console.log('app config: no development secret; prebuild: native projects generated, notifications in');
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

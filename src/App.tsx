@@ -15,6 +15,7 @@ import AppNavigator from './navigation/AppNavigator';
 import { cameOnline, wentOffline } from './services/api/connectivity';
 import { loadSavedAnswers } from './services/api/saved';
 import { watchNetwork } from './services/networkStatus';
+import { watchNotifications } from './services/notifications/watch';
 import { store } from './store';
 import { installForcedColors } from './theme/forcedColors';
 
@@ -37,6 +38,7 @@ export default function App() {
     void loadSavedAnswers(store.dispatch);
     return watchNetwork((online) => store.dispatch(online ? cameOnline() : wentOffline()));
   }, []);
+  useEffect(() => watchNotifications(store), []);
   if (!splashFaces) return null;
   return (
     <GestureRoot style={styles.fill}>

@@ -25,6 +25,9 @@ export const config = {
   fallbackCountryAr: process.env.EXPO_PUBLIC_FALLBACK_COUNTRY_AR || 'فيلورا',
   // A stalled network must not hold the loader up: every request gives up after this long.
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
+  // Only a portal that serves the device-registration endpoint can send pushes; any other build checks in the
+  // background instead.
+  pushRegistration: process.env.EXPO_PUBLIC_PUSH_REGISTRATION === '1',
   isTest: process.env.NODE_ENV === 'test',
   // Browser-test builds only: a hook that opens routes no menu reaches.
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',

@@ -2,7 +2,7 @@ import { escapeHtml, type Lang, parseForm, readBody, sendHtml } from '../http';
 import { INFO_PAGES } from '../fixtures/infoPages';
 import { lawDocumentPath } from '../fixtures/laws';
 import { formAddress, SERVICES } from '../fixtures/services';
-import { href, layout, type PageContext, plainPage } from './layout';
+import { href, layout, outsideLink, type PageContext, plainPage } from './layout';
 
 const T: Record<Lang, Record<string, string>> = {
   en: {
@@ -71,7 +71,7 @@ export async function infoPage(ctx: PageContext, slug: string): Promise<void> {
   // The about page offers the way back to the app's home tab.
   const home =
     slug === 'brief' ? `<p><a id="back-to-app" href="/react-mobile-home">${t.backToApp}</a></p>` : '';
-  const body = `<div class="card">${paragraphs}</div>${extra}<div class="card"><h2>${t.related}</h2><ul class="links">${related}</ul>${home}</div>`;
+  const body = `<div class="card">${paragraphs}</div>${extra}<div class="card"><h2>${t.related}</h2><ul class="links">${related}</ul>${home}${outsideLink(ctx)}</div>`;
   sendHtml(ctx.res, 200, layout(ctx, page.title[ctx.lang], body));
 }
 

@@ -105,5 +105,13 @@ export function href(ctx: Pick<PageContext, 'rawUrl'>, path: string): string {
   return path + (path.includes('?') ? '&' : '?') + 'is_mobile=1';
 }
 
+const OUTSIDE: Record<Lang, string> = { en: 'Our partner’s site', ar: 'موقع شريكنا' };
+
+/** The link to another site that the `outsideLink` switch puts on some pages; nothing without it. */
+export function outsideLink(ctx: Pick<PageContext, 'lang' | 'state'>): string {
+  const address = ctx.state.switches.outsideLink;
+  return address ? `<p><a id="outside-link" href="${escapeHtml(address)}">${OUTSIDE[ctx.lang]}</a></p>` : '';
+}
+
 export const plainPage = (title: string, text: string, lang: Lang = 'en'): string =>
   layout({ lang, rawUrl: '?is_mobile=1' }, title, `<div class="card"><p>${escapeHtml(text)}</p></div>`);

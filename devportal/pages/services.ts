@@ -9,7 +9,7 @@ import {
   stateLabel,
   WEATHER_REQUEST,
 } from '../fixtures/services';
-import { href, layout, type PageContext } from './layout';
+import { href, layout, outsideLink, type PageContext } from './layout';
 
 const T: Record<Lang, Record<string, string>> = {
   en: {
@@ -219,7 +219,7 @@ function detailsPage(
     layout(
       ctx,
       app.title[ctx.lang],
-      card(`<dl>${dl}</dl>`) + card(`<ul class="links">${links.join('')}</ul>`),
+      card(`<dl>${dl}</dl>`) + card(`<ul class="links">${links.join('')}</ul>${outsideLink(ctx)}`),
     ),
   );
 }

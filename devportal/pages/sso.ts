@@ -1,6 +1,6 @@
 import { escapeHtml, isLang, type Lang, parseForm, readBody, redirect, sendHtml } from '../http';
 import { ACCOUNTS, findAccountByLogin } from '../fixtures/accounts';
-import { layout, type PageContext, plainPage } from './layout';
+import { layout, outsideLink, type PageContext, plainPage } from './layout';
 
 export const CANCEL_PATHS = [
   '/idp/public/authn/password/cancel',
@@ -47,14 +47,23 @@ const T: Record<Lang, Record<string, string>> = {
   },
 };
 
+/** The app's one-time value, carried through the provider's pages and given back with the completion. */
+const stateParam = (state: string | undefined): string =>
+  state ? `&state=${encodeURIComponent(state)}` : '';
+
 /** The portal's sign-on start page hands over to the provider. */
 export function ssoGenerate(ctx: PageContext): void {
   const mobile = ctx.rawUrl.includes('is_mobile=1') ? '&is_mobile=1' : '';
-  redirect(ctx.res, `/idp/login?lang=${ctx.lang}${mobile}`);
+  redirect(ctx.res, `/idp/login?lang=${ctx.lang}${mobile}${stateParam(ctx.query.get('state'))}`);
 }
 
-function loginForm(lang: Lang, opts: { email?: string; error?: boolean }): string {
+function loginForm(
+  ctx: Pick<PageContext, 'state' | 'query'>,
+  lang: Lang,
+  opts: { email?: string; error?: boolean },
+): string {
   const t = T[lang];
+  const action = `/idp/login?lang=${lang}${stateParam(ctx.query.get('state'))}`;
   const accounts = Object.values(ACCOUNTS)
     .map((a) => `<li><code>${a.email}</code> / <code>${a.password}</code></li>`)
     .join('');
@@ -62,7 +71,7 @@ function loginForm(lang: Lang, opts: { email?: string; error?: boolean }): strin
 <div class="card">
 <p>${t.intro}</p>
 ${opts.error ? `<p class="error" role="alert">${t.wrong}</p>` : ''}
-<form method="post" action="/idp/login?lang=${lang}">
+<form method="post" action="${escapeHtml(action)}">
 <label for="email">${t.email}</label>
 <input id="email" name="email" type="email" autocomplete="username" value="${escapeHtml(opts.email ?? '')}" required>
 <label for="password">${t.password}</label>
@@ -70,6 +79,7 @@ ${opts.error ? `<p class="error" role="alert">${t.wrong}</p>` : ''}
 <button type="submit">${t.submit}</button>
 </form>
 <p><a id="cancel-password" href="${CANCEL_PATHS[0]}">${t.cancel}</a></p>
+${outsideLink({ lang, state: ctx.state })}
 </div>
 <div class="card">
 <h2>${t.other}</h2>
@@ -85,18 +95,21 @@ export async function idpLogin(ctx: PageContext): Promise<void> {
   const langParam = ctx.query.get('lang');
   const lang: Lang = isLang(langParam) ? langParam : 'en';
   if (ctx.method !== 'POST') {
-    sendHtml(ctx.res, 200, loginForm(lang, {}));
+    sendHtml(ctx.res, 200, loginForm(ctx, lang, {}));
     return;
   }
   const form = parseForm(await readBody(ctx.req));
   const email = form.get('email') ?? '';
   const { account } = findAccountByLogin(email, form.get('password') ?? '');
   if (!account) {
-    sendHtml(ctx.res, 200, loginForm(lang, { email, error: true }));
+    sendHtml(ctx.res, 200, loginForm(ctx, lang, { email, error: true }));
     return;
   }
   const token = ctx.state.issueToken(account.id);
-  redirect(ctx.res, `/${lang}/user/sso/complete?token=${token}&success=1`);
+  redirect(
+    ctx.res,
+    `/${lang}/user/sso/complete?token=${token}&success=1${stateParam(ctx.query.get('state'))}`,
+  );
 }
 
 export function idpCancel(ctx: PageContext): void {

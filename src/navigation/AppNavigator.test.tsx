@@ -18,6 +18,7 @@ import { TranslationProvider, translations } from '../localization';
 import { networkApi } from '../services/networkApi';
 import { getItem, removeItem, setItem } from '../services/storage';
 import { calls, fetchMock } from '../test/fetchMock';
+import { notificationsMock } from '../test/notificationsMock';
 import { homeRequestPaths, pathsOf } from '../test/homeRequests';
 import { store } from '../store';
 import { SetLanguageAction, userAction } from '../store/actions';
@@ -510,5 +511,58 @@ describe('deep links', () => {
       'Notifications',
     ]);
     expect(calls.filter((call) => call.url.includes('/user-details'))).toHaveLength(1);
+  });
+
+  describe('notifications', () => {
+    const NOTIFICATIONS_TAB = [
+      'DrawerNavigator',
+      'DrawerScreens',
+      'TabScreens',
+      'Notifications',
+      'Notifications',
+    ];
+    const tap = async (data: Record<string, unknown>, identifier: string) => {
+      await act(async () => notificationsMock.tap(data, identifier));
+      await act(async () => jest.advanceTimersByTime(1000));
+    };
+    beforeEach(() => notificationsMock.reset());
+
+    test('one tapped to start the app opens its application once the session is restored, and only once', async () => {
+      notificationsMock.launchFrom({ url: 'velora://applications/crew_member_service/7' }, 'n-7');
+      await startFrom('', { signedIn: true });
+      expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'ServiceDetailsScreen']);
+      expect(shownParams('ServiceDetails')).toEqual({
+        items: { service_id: 'crew_member_service', form_submission_id: '7' },
+      });
+      // The same tap, told again by the listener, leaves the user where they went.
+      await follow('velora://news');
+      await tap({ url: 'velora://applications/crew_member_service/7' }, 'n-7');
+      expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'NewsScreen']);
+    });
+
+    test('are never offered at a start, signed in or not', async () => {
+      await startFrom('velora://', { signedIn: true });
+      expect(store.getState().userReducer.userData).toEqual({ first_name: 'Amal' });
+      expect(store.getState().alertReducer.alertParams.visible).not.toBe(true);
+      expect(notificationsMock.state.questions).toBe(0);
+    });
+
+    test('one tapped while running asks a guest to sign in first, as any link does', async () => {
+      await startFrom('velora://');
+      await tap({ url: 'velora://applications/crew_member_service/9' }, 'n-9');
+      expect(currentRoutes()).toEqual(['SignIn']);
+    });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['no address', { notification_id: 5 }],
+      ['an address of the wrong type', { url: 42 }],
+      ['an unknown route', { url: 'velora://wallet/7' }],
+      ['ids the link rules refuse', { url: 'velora://applications/crew_member_service/seven' }],
+      ['a foreign address', { url: 'https://evil.example/applications/crew_member_service/7' }],
+    ])('one tapped with %s opens the notifications tab', async (_case, data) => {
+      await startFrom('velora://', { signedIn: true });
+      await tap(data, `tap-${_case}`);
+      expect(currentRoutes()).toEqual(NOTIFICATIONS_TAB);
+    });
   });
 });

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { Inert } from '../components/accessibility/Inert';
 import { useTranslation } from '../localization';
 import SplashScreen from '../screens/SplashScreen';
-import { isNonEmptyRecord } from '../services/narrow';
+import { holdsSession } from '../services/profile';
 import { useCode } from '../services/codeOnce';
 import { onTokenRefused } from '../services/sessionEnd';
 import type { RootState } from '../store';
@@ -33,7 +33,7 @@ function appNow(store: { getState: () => RootState }): AppNow {
   return {
     starting,
     splashKey: starting ? shown?.key : undefined,
-    signedIn: isNonEmptyRecord(store.getState().userReducer.userData),
+    signedIn: holdsSession(store.getState().userReducer),
   };
 }
 

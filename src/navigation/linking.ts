@@ -1,11 +1,12 @@
 // Deep links through the navigation container: `velora://…` on phones, the address bar on the web. Paths are
 // read by `targetOfPath` alone (the container's own path matching never sees them), and a link waits for the
-// start-up and, where it needs one, for a signed-in user.
+// start-up and, where it needs one, for a signed-in user. A tapped notification comes in the same way.
 import type { LinkingOptions } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 import identity from '../identity.json';
+import { launchNotificationLink, onNotificationLink } from '../services/notifications/taps';
 import { actionForState, type AppNow, type RootState, stateForPath, waitingLink } from './linkStates';
 import { pathOfTarget, pathOfUrl } from './linkTargets';
 import type { AppParamList } from './types';
@@ -36,11 +37,17 @@ export function appLinking(now: () => AppNow): LinkingOptions<AppParamList> {
     prefixes,
     getInitialURL: async () => {
       const url = await Promise.race([Linking.getInitialURL().catch(() => null), initialUrlTimeout()]);
-      return url ? own(url) : null;
+      if (url) return own(url);
+      // A tapped notification that started the app is a link like any other.
+      return launchNotificationLink(prefixes);
     },
     subscribe: (listener) => {
       const subscription = Linking.addEventListener('url', ({ url }) => listener(own(url)));
-      return () => subscription.remove();
+      const stopTaps = onNotificationLink(prefixes, listener);
+      return () => {
+        subscription.remove();
+        stopTaps();
+      };
     },
     getStateFromPath: (path) => stateForPath(path, now()),
     getPathFromState: (state) => pathOfTarget(waitingLink(state)),

@@ -71,6 +71,7 @@ export const urlEndPoints = {
       ['items_per_page', itemsPerPage],
     ]),
   getUserDetails: (language: string) => `${language}/user-details?_format=json`,
+  deviceRegistration: (language: string) => `${language}/api/device-registration?_format=json`,
   getServiceState: (page: QueryValue = 0, language: string = 'en') =>
     `${language}/services-states?_format=json&is_mobile=1` + queryPairs([['page', page]]),
   getAdditionalFilters: (serviceId: QueryValue, language: string) =>

@@ -30,3 +30,25 @@ export function tokenFor(
 ): string | null {
   return isPortalAddress(address, portalUrl) ? token : null;
 }
+
+/**
+ * The path of a portal address below the portal base ("en/brief" for "<portal>en/brief?x=1"), or null for an
+ * address elsewhere, outside the portal base's own path, or one that does not parse.
+ */
+export function portalPath(address: unknown, portalUrl: string = config.portalUrl): string | null {
+  if (!isPortalAddress(address, portalUrl)) return null;
+  const { pathname } = new URL(String(address).trim());
+  const base = new URL(portalUrl).pathname;
+  return pathname.startsWith(base) ? pathname.slice(base.length) : null;
+}
+
+/** Whether a portal address is at `path` below the portal base, or below it and a language code. */
+export function isPortalPath(address: unknown, path: string, portalUrl: string = config.portalUrl): boolean {
+  const at = portalPath(address, portalUrl);
+  return at !== null && [path, `en/${path}`, `ar/${path}`].includes(at);
+}
+
+/** The origins of the web addresses among `addresses`, each once. */
+export const originsOf = (...addresses: unknown[]): string[] => [
+  ...new Set(addresses.map(originOf).filter((origin) => origin !== null)),
+];

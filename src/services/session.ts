@@ -5,8 +5,12 @@ import type { TKey } from '../localization';
 import { askForHome } from './api/home';
 import { benchMark } from './benchMarks';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
+import { baseUrl, urlEndPoints } from './endpoints';
 import { logger } from './logger';
-import { removeItem, setItem } from './storage';
+import { asRecord } from './narrow';
+import { networkApi } from './networkApi';
+import { endNotifications } from './notifications/sync';
+import { getItem, removeItem, setItem } from './storage';
 import { saveUnlockSetting } from './unlockSetting';
 import type { AppDispatch } from '../store';
 import { AlertAction, LoadingAction, SetLanguageAction, userAction } from '../store/actions';
@@ -31,6 +35,36 @@ export function logoutConfirmation(
 }
 
 /**
+ * Asks the portal to end the session of `token`, best effort: nobody waits for the answer, and a failure is
+ * only logged. The token goes in its own header, so a portal that no longer knows it ends nothing else.
+ */
+export function endPortalSession(token: string | null): void {
+  if (!token) return;
+  networkApi(baseUrl + urlEndPoints.logout, 'GET', {}, { Authorization: `Bearer ${token}` }).then(
+    (answer) => {
+      if (asRecord(answer).status !== true) logger.log('logout: the portal did not end the session', answer);
+    },
+    (error) => logger.log('logout: the portal could not be told', error),
+  );
+}
+
+/**
+ * The one logout (the menu, the profile, the lock screen): the portal is asked to end the session, and the
+ * device forgets it at once, whatever the portal answers. False when the device could not forget it.
+ */
+export async function logOut(dispatch: AppDispatch, freshTabs: () => void): Promise<boolean> {
+  endPortalSession(await getItem('AccessToken').catch(() => null));
+  return signOutLocally(dispatch, freshTabs);
+}
+
+/** Keeps the token of a new sign-in; another session still held on the device is ended on the portal first. */
+export async function keepNewSession(token: string): Promise<void> {
+  const previous = await getItem('AccessToken').catch(() => null);
+  if (previous !== token) endPortalSession(previous);
+  await setItem('AccessToken', token);
+}
+
+/**
  * Forgets the session on the device: the stored token first; only once it is gone the store turns to a guest,
  * the tab screens start afresh and the alert closes. Answers false (and changes nothing) when the removal fails.
  */
@@ -43,6 +77,8 @@ export async function signOutLocally(dispatch: AppDispatch, freshTabs: () => voi
   }
   // The unlock choice belongs to this user; failing to forget it is harmless without a token.
   await saveUnlockSetting(false);
+  // The portal forgets this device and nothing of the user stays on show; never waited for.
+  void endNotifications();
   dispatch(userAction.setToken(''));
   dispatch(userAction.userData({}));
   freshTabs();

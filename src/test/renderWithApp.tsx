@@ -12,6 +12,7 @@ import { api } from '../services/api';
 import { forgetAllAskedAhead } from '../services/api/home';
 import { cameOnline } from '../services/api/connectivity';
 import { dropSaved } from '../services/api/saved';
+import { stopAskingForProfile } from '../services/sessionProfile';
 import { setLanguage } from '../localization/i18nState';
 import { store } from '../store';
 import * as types from '../store/actionTypes';
@@ -39,6 +40,7 @@ export function resetStore() {
   // The data layer forgets every answer, fresh or saved, and the network is back.
   store.dispatch(api.util.resetApiState());
   forgetAllAskedAhead();
+  stopAskingForProfile();
   dropSaved(store.dispatch, Object.keys(store.getState().savedAnswers));
   store.dispatch(cameOnline());
 }

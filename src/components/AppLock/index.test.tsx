@@ -136,6 +136,20 @@ describe('AppLock', () => {
     expect(lockedScreen()).toBe(true);
   });
 
+  it('covers as soon as the app turns inactive, before the app switcher takes its picture', async () => {
+    await signedIn({ lock: true });
+    mockAuth.mockResolvedValue({ success: true });
+    mount();
+    await settle();
+    act(() => appStateListener('inactive'));
+    expect(covered()).toBe(true);
+    act(() => appStateListener('background'));
+    now += MIN;
+    act(() => appStateListener('active'));
+    expect(covered()).toBe(false);
+    expect(mockAuth).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps an open sheet out of sight while the cover is up, and gives it back when the cover lifts', async () => {
     await signedIn({ lock: true });
     mockAuth.mockResolvedValue({ success: true });

@@ -11,8 +11,7 @@ import { getItem } from '../../services/storage';
 import { onUnlockSettingChange, readUnlockSetting } from '../../services/unlockSetting';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
-import { offerDocumentRemoval, signOutLocally } from '../../services/session';
-import { portalLogout } from '../../screens/ProfileScreen/profile';
+import { logOut, offerDocumentRemoval } from '../../services/session';
 import { LockCoverContext } from './lockCover';
 
 /** Whether the lock applies at start: the user's choice, and a user to protect. */
@@ -43,7 +42,9 @@ export default function AppLock({ children }: { children: React.ReactNode }) {
     let live = true;
     void lockAtStart().then((enabled) => live && send({ type: 'loaded', enabled }));
     const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'background') send({ type: 'background', at: Date.now() });
+      // iOS takes the app switcher's picture as the app turns inactive, before it reaches the background: the
+      // cover must be up by then.
+      if (next === 'inactive' || next === 'background') send({ type: 'background', at: Date.now() });
       if (next === 'active') send({ type: 'foreground', at: Date.now() });
     });
     const stopSetting = onUnlockSettingChange((enabled) => send({ type: 'setting', enabled }));
@@ -74,10 +75,8 @@ export default function AppLock({ children }: { children: React.ReactNode }) {
     };
   }, [state.phase]);
 
-  const logOut = async () => {
-    // The portal forgets the token if it can; the device forgets it whatever the portal says.
-    void portalLogout();
-    const done = await signOutLocally(dispatch, () => {
+  const leave = async () => {
+    const done = await logOut(dispatch, () => {
       if (navigationRef.isReady()) navigationRef.dispatch(enterDrawer());
     });
     if (done) await offerDocumentRemoval(t, dispatch);
@@ -114,7 +113,7 @@ export default function AppLock({ children }: { children: React.ReactNode }) {
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => void logOut()}
+                  onPress={() => void leave()}
                   style={styles.button}
                   testID="app-lock-logout"
                 >

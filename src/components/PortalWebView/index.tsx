@@ -27,6 +27,7 @@ export default function PortalWebView({
   renderLoading,
   startInLoadingState = false,
   allowsBackForwardNavigationGestures = false,
+  stayOn,
   accessibilityLabel,
   style,
   testID,
@@ -50,7 +51,7 @@ export default function PortalWebView({
       // Every address reaches `mayNavigate`: the library would otherwise hand addresses outside its list to
       // the system itself.
       originWhitelist={EVERY_ADDRESS}
-      onShouldStartLoadWithRequest={(request) => mayNavigate(request.url, request.isTopFrame ?? true)}
+      onShouldStartLoadWithRequest={(request) => mayNavigate(request.url, request.isTopFrame ?? true, stayOn)}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openExternal } from '../../services/externalLinks';
 import { logger } from '../../services/logger';
 import { usePageAddress } from './address';
+import { opensOutside } from './navigation';
 import { canGoBack, emptyHistory, recordLoad, stepBack, stepReload, type FrameHistory } from './history';
 import type { PortalWebViewProps } from './types';
 
@@ -16,7 +18,12 @@ export type {
 /**
  * A portal page on the web: an iframe. The development portal serves the app and its pages from one origin,
  * so the frame can read every address it loads. A page on another origin cannot be read: the frame then
- * reports the last address it knew, and that page still counts as a step of the back history.
+ * reports an empty address (it cannot tell where it is, and must not pass for the page before it), and that
+ * page still counts as a step of the back history, under the last address known.
+ *
+ * A link in a readable page to a site the view does not stay on opens in a tab of its own. Other ways a page
+ * may move the frame elsewhere (its scripts, a redirect) meet the app page's policy, which frames only the
+ * portal's and the sign-on provider's pages.
  *
  * Private mode uses a credentialless frame where the browser offers it (its cookies and storage live in a
  * throw-away partition, which is also emptied when the frame goes). A browser without it has no way to keep
@@ -30,6 +37,7 @@ export default function PortalWebView({
   onLoadProgress,
   renderLoading,
   startInLoadingState = false,
+  stayOn,
   accessibilityLabel,
   style,
   testID,
@@ -39,22 +47,25 @@ export default function PortalWebView({
   const history = useRef<FrameHistory>(emptyHistory);
   const lastUrl = useRef(source.uri);
   const lastTitle = useRef<string | undefined>(undefined);
+  // Whether the page shown can be read; the one being asked for counts as readable until it has loaded.
+  const readable = useRef(true);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const listeners = useRef({ onNavigationStateChange, onLoadProgress });
+  const listeners = useRef({ onNavigationStateChange, onLoadProgress, stayOn });
   useLayoutEffect(() => {
-    listeners.current = { onNavigationStateChange, onLoadProgress };
+    listeners.current = { onNavigationStateChange, onLoadProgress, stayOn };
   });
 
   const report = useCallback((loading: boolean) => {
+    const url = readable.current ? lastUrl.current : '';
     listeners.current.onNavigationStateChange?.({
-      url: lastUrl.current,
+      url,
       canGoBack: canGoBack(history.current),
       loading,
-      title: lastTitle.current,
+      title: readable.current ? lastTitle.current : undefined,
     });
     listeners.current.onLoadProgress?.({
       progress: loading ? 0 : 1,
-      url: lastUrl.current,
+      url,
       canGoBack: canGoBack(history.current),
     });
   }, []);
@@ -75,6 +86,7 @@ export default function PortalWebView({
     history.current = emptyHistory;
     lastUrl.current = source.uri;
     lastTitle.current = undefined;
+    readable.current = true;
     if (allowed) report(true);
   }, [source.uri, report, allowed]);
 
@@ -88,9 +100,11 @@ export default function PortalWebView({
   const onLoad = () => {
     if (isBlank(frame.current)) return;
     const page = readPage(frame.current);
+    readable.current = page !== null;
     if (page) {
       lastUrl.current = page.url;
       lastTitle.current = page.title;
+      sendOutsideLinksOut(page.window, () => listeners.current.stayOn);
       watchPage(page.window, (kind) => {
         if (kind === 'leaving') {
           report(true);
@@ -171,6 +185,26 @@ function isBlank(element: HTMLIFrameElement | null): boolean {
     return element?.contentWindow?.location.href === 'about:blank';
   } catch {
     return false;
+  }
+}
+
+/** A link to a site the view does not stay on opens in a tab of its own, through the app's link rule. */
+function sendOutsideLinksOut(win: Window, stayOn: () => readonly string[] | undefined) {
+  try {
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        // The page's elements come from the frame's own realm: `instanceof` would not know them.
+        const target = event.target as { closest?: (selector: string) => { href?: unknown } | null } | null;
+        const href = target?.closest?.('a[href]')?.href;
+        if (typeof href !== 'string' || !opensOutside(href, stayOn())) return;
+        event.preventDefault();
+        openExternal(href);
+      },
+      true,
+    );
+  } catch (error) {
+    logger.log('portal page links not watched', error);
   }
 }
 

@@ -37,3 +37,23 @@ describe('the phone web view decides every navigation', () => {
     expect(logged).toEqual(outcome === 'refused' ? [`web view refused to navigate ${url}`] : []);
   });
 });
+
+describe('a view that stays on some origins', () => {
+  const stayOn = ['http://localhost:8080', 'https://sso.example'];
+  test.each<[string, string, boolean, Outcome]>([
+    ['a page of the portal', 'http://localhost:8080/en/brief?is_mobile=1', true, 'load'],
+    ['a page of the provider', 'https://sso.example/idp/login', true, 'load'],
+    ['the provider on its default port written out', 'https://sso.example:443/idp/login', true, 'load'],
+    ['upper-case host of the portal', 'HTTP://LOCALHOST:8080/en/brief', true, 'load'],
+    ['another site', 'https://partner.example/apply', true, 'device'],
+    ['another port of the portal host', 'http://localhost:8081/trap', true, 'device'],
+    ['the portal over https', 'https://localhost:8080/en/brief', true, 'device'],
+    ['the portal as user name of another host', 'http://localhost:8080@evil.example/', true, 'device'],
+    ["another site in the page's own frame", 'https://maps.example/embed', false, 'load'],
+    ['a phone number still goes to the device', 'tel:+10000000', true, 'device'],
+    ['a script still refused', 'javascript:alert(1)', true, 'refused'],
+  ])('%s', (_name, url, isTopFrame, outcome) => {
+    expect(mayNavigate(url, isTopFrame, stayOn)).toBe(outcome === 'load');
+    expect(openURL.mock.calls).toEqual(outcome === 'device' ? [[url]] : []);
+  });
+});

@@ -31,6 +31,11 @@ export interface PortalWebViewProps {
   /** Drawn over the page until its first load has ended (with `startInLoadingState`). */
   renderLoading?(): ReactNode;
   startInLoadingState?: boolean;
+  /**
+   * The origins whose pages open in the view. A page elsewhere opens outside the app (the system browser; a
+   * tab of its own on the web), as a link does; without the list, every web page opens in the view.
+   */
+  stayOn?: readonly string[];
   /** The platform's back and forward swipes (phones only). */
   allowsBackForwardNavigationGestures?: boolean;
   accessibilityLabel?: string;

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { renderWithApp, resetStore } from '../../test/renderWithApp';
 import { webViewCommands } from '../../test/webViewMock';
@@ -94,6 +94,30 @@ describe('CommomWebView', () => {
     expect(screen.getByLabelText('الرئيسية')).toBeTruthy();
     report('http://localhost:8080/react-mobile-home');
     expect(params('TabScreens')).toEqual({ screen: 'Home' });
+  });
+
+  test('a return address that a page of another site leads to is only shown', () => {
+    open({ url: page });
+    report(`${page}?is_mobile=1`, false, true);
+    report('http://localhost:8081/trap', true, true);
+    report('http://localhost:8080/react-mobile-form-submit?form_submission_id=424242', true, true);
+    report('http://localhost:8080/react-mobile-form-submit?form_submission_id=424242', true, false);
+    expect(screen.getByTestId('portal-page')).toBeTruthy();
+    expect(screen.queryByTestId('params-ServiceDetailsScreen')).toBeNull();
+  });
+
+  test("pages off the portal and off the page's own site open outside the view", () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open({ url: 'https://partner.example/apply' });
+    const decide = screen.getByTestId('portal-page').props.onShouldStartLoadWithRequest;
+    const outcomes = [
+      'https://partner.example/apply/step-2',
+      'http://localhost:8080/en/brief',
+      'https://tracker.example/x',
+    ].map((url) => decide({ url, isTopFrame: true }));
+    expect(outcomes).toEqual([true, true, false]);
+    expect(openURL.mock.calls).toEqual([['https://tracker.example/x']]);
+    openURL.mockRestore();
   });
 
   test('route data without an address shows an empty panel rather than the app inside itself', () => {

@@ -8,7 +8,10 @@ import PortalWebView, {
   type PortalNavigationState,
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
+import { follow, startTrail } from '../../components/PortalWebView/trail';
 import { useTranslation } from '../../localization';
+import { baseUrl } from '../../services/endpoints';
+import { originsOf } from '../../services/portalOrigin';
 import type { AppNavigation, AppScreenProps, ApplicationParams } from '../../navigation/types';
 import { whitePanel } from '../../theme';
 import { backStep, HOME_TAB, pageAddress, portalReturn, readUrlData } from './portalPage';
@@ -24,11 +27,15 @@ export default function CommomWebView({ navigation, route }: Props) {
   const [pageCanGoBack, setPageCanGoBack] = useState(false);
   // A return address is reported when its load starts and again when it ends: act on it once.
   const handedBack = useRef(false);
+  const trail = useRef(startTrail(address));
+  // The portal's pages, and those of the site the page was opened on; anything else opens outside the app.
+  const origins = useMemo(() => originsOf(baseUrl, address), [address]);
 
   const onNavigationStateChange = (state: PortalNavigationState) => {
     setPageCanGoBack(state.canGoBack);
+    trail.current = follow(trail.current, state.url);
     if (handedBack.current) return;
-    const next = portalReturn(state.url, tLabel);
+    const next = portalReturn(state.url, trail.current.before, tLabel);
     if (!next) return;
     handedBack.current = true;
     if (next.route === 'ServiceDetailsScreen') showDetails(next.params);
@@ -76,6 +83,7 @@ export default function CommomWebView({ navigation, route }: Props) {
             startInLoadingState
             renderLoading={() => <Loader loadingWebview />}
             allowsBackForwardNavigationGestures
+            stayOn={origins}
             onNavigationStateChange={onNavigationStateChange}
             accessibilityLabel={title}
             testID="portal-page"

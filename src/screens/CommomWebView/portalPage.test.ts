@@ -1,5 +1,5 @@
 import { translate, translations } from '../../localization';
-import { backStep, pageAddress, portalReturn, readUrlData } from './portalPage';
+import { backStep, HOME_TAB, pageAddress, portalReturn, readUrlData } from './portalPage';
 
 const base = 'http://localhost:8080/';
 
@@ -21,11 +21,14 @@ describe('pageAddress', () => {
 
 describe('portalReturn', () => {
   const en = (key: string) => translate(translations, 'en', key);
+  const onPortal = `${base}en/e-services/passenger-complaints?is_mobile=1`;
+  const submitted = `${base}react-mobile-form-submit?service_id=passenger_complaints&form_submission_id=42&service_id_label=passenger_complaints`;
 
   test.each([
     [
       'a submitted form with a known label',
-      `${base}react-mobile-form-submit?service_id=passenger_complaints&form_submission_id=42&service_id_label=passenger_complaints`,
+      submitted,
+      onPortal,
       {
         route: 'ServiceDetailsScreen',
         params: {
@@ -38,42 +41,61 @@ describe('portalReturn', () => {
       },
     ],
     [
-      'a label that is no key stays as the lookup gives it',
+      'a label that is no key stays as the lookup gives it, below a language',
       `${base}en/react-mobile-form-submit?form_submission_id=7&service_id_label=odd_label`,
+      onPortal,
       {
         route: 'ServiceDetailsScreen',
         params: { items: { service_id: undefined, form_submission_id: '7', service_id_label: 'odd_label' } },
       },
     ],
     [
-      'the home marker in the path',
+      'the home address',
       `${base}react-mobile-home`,
+      onPortal,
       { route: 'TabScreens', params: { screen: 'Home' } },
     ],
+    ['the home address in Arabic', `${base}ar/react-mobile-home?x=1`, onPortal, 'TabScreens'],
+    ['the home marker only in the query', `${base}en/a?next=/react-mobile-home`, onPortal, null],
     [
-      'the home marker in the query',
-      `${base}en/a?next=/react-mobile-home`,
-      { route: 'TabScreens', params: { screen: 'Home' } },
+      'the form marker only in the query',
+      `${base}en/a?next=/react-mobile-form-submit&form_submission_id=7`,
+      onPortal,
+      null,
     ],
-    [
-      'both markers: the submitted form wins',
-      `${base}react-mobile-form-submit?from=/react-mobile-home`,
-      'ServiceDetailsScreen',
-    ],
-    ['an ordinary page', `${base}en/brief?is_mobile=1`, null],
-    ['a marker in other letter case', `${base}React-Mobile-Home`, null],
+    ['the marker below another path', `${base}en/x/react-mobile-home`, onPortal, null],
+    ['the marker with more after it', `${base}react-mobile-home/x`, onPortal, null],
+    ['the marker with a trailing slash', `${base}react-mobile-home/`, onPortal, null],
+    ['an ordinary page', `${base}en/brief?is_mobile=1`, onPortal, null],
+    ['a marker in other letter case', `${base}React-Mobile-Home`, onPortal, null],
     [
       'the form marker on another host',
       'https://evil.example/react-mobile-form-submit?form_submission_id=7',
+      onPortal,
       null,
     ],
-    ['the home marker on another port', 'http://localhost:9/react-mobile-home', null],
-    ['the home marker behind user-info', 'http://localhost:8080@evil.example/react-mobile-home', null],
-    ['a relative marker', '/react-mobile-home', null],
-  ])('%s', (_name, url, expected) => {
-    const result = portalReturn(url, en);
+    ['the home marker on another port', 'http://localhost:9/react-mobile-home', onPortal, null],
+    [
+      'the home marker behind user-info',
+      'http://localhost:8080@evil.example/react-mobile-home',
+      onPortal,
+      null,
+    ],
+    ['a relative marker', '/react-mobile-home', onPortal, null],
+    ['a submitted form after a page of another site', submitted, 'https://evil.example/redirect', null],
+    ['the home after a page of another port', `${base}react-mobile-home`, 'http://localhost:8081/trap', null],
+    ['a submitted form after a page that could not be read', submitted, '', null],
+  ])('%s', (_name, url, before, expected) => {
+    const result = portalReturn(url, before, en);
     if (typeof expected === 'string') expect(result?.route).toBe(expected);
     else expect(result).toEqual(expected);
+  });
+
+  test('a portal below a path hands back below that path only', () => {
+    const portal = 'https://host.example/portal/';
+    const from = `${portal}en/brief`;
+    expect(portalReturn(`${portal}react-mobile-home`, from, en, portal)).toEqual(HOME_TAB);
+    expect(portalReturn('https://host.example/react-mobile-home', from, en, portal)).toBeNull();
   });
 });
 

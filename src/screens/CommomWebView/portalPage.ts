@@ -1,9 +1,9 @@
 import { addIsmobileParam, baseUrl, getUrlParam } from '../../services/endpoints';
 import { asRecord, asText } from '../../services/narrow';
-import { isPortalAddress } from '../../services/portalOrigin';
+import { isPortalAddress, isPortalPath } from '../../services/portalOrigin';
 
-export const FORM_SUBMITTED = '/react-mobile-form-submit';
-export const BACK_HOME = '/react-mobile-home';
+export const FORM_SUBMITTED = 'react-mobile-form-submit';
+export const BACK_HOME = 'react-mobile-home';
 
 export interface PortalPageData {
   url: string;
@@ -40,16 +40,18 @@ export const HOME_TAB = { route: 'TabScreens', params: { screen: 'Home' } } as c
 
 /**
  * Where the portal hands control back, if it does: a submitted form (its label arrives as a translation key)
- * or the home screen. Both markers are looked for anywhere in the address, but only on the portal's own
- * origin: another site cannot steer the app.
+ * or the home screen. Each return address is its own path on the portal's origin (below the portal base, with
+ * or without a language), and counts only when the page before it was the portal's too: another site, or a
+ * page of the portal that merely mentions a return address, steers nothing.
  */
 export function portalReturn(
   url: string,
+  before: string,
   translateLabel: (key: string) => string,
   portalUrl: string = baseUrl,
 ): PortalReturn | null {
-  if (!isPortalAddress(url, portalUrl)) return null;
-  if (url.includes(FORM_SUBMITTED)) {
+  if (!isPortalAddress(before, portalUrl)) return null;
+  if (isPortalPath(url, FORM_SUBMITTED, portalUrl)) {
     const query = getUrlParam(url);
     const label = query.service_id_label;
     return {
@@ -63,7 +65,7 @@ export function portalReturn(
       },
     };
   }
-  if (url.includes(BACK_HOME)) return HOME_TAB;
+  if (isPortalPath(url, BACK_HOME, portalUrl)) return HOME_TAB;
   return null;
 }
 

@@ -10,6 +10,7 @@ import { baseUrl } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import { getItem, setItem } from '../../services/storage';
 import { userAction } from '../../store/actions';
+import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import DrawerContent, { type MenuNavigation } from './DrawerContent';
 import { openSocialLink } from '../../services/externalLinks';
@@ -49,9 +50,11 @@ const ENGLISH_ENTRIES = [
   'Terms & Conditions',
 ];
 
+beforeAll(() => fetchMock.install());
 beforeEach(async () => {
   jest.useFakeTimers();
   resetStore();
+  fetchMock.reset();
   log = [];
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('AccessToken');
@@ -75,6 +78,14 @@ describe('DrawerContent', () => {
     expect(ENGLISH_ENTRIES.filter((title) => screen.queryByText(title))).toEqual(ENGLISH_ENTRIES);
     expect(screen.getByText('Log Out')).toBeTruthy();
     expect(screen.queryByText('Guest, Login')).toBeNull();
+  });
+
+  it('holding a session whose profile has not come, shows it signed in, without a name, with logout', () => {
+    act(() => void store.dispatch(userAction.setToken('tok-menu-2')));
+    renderWithApp(Menu);
+    expect(screen.queryByText('Guest, Login')).toBeNull();
+    expect(ENGLISH_ENTRIES.filter((title) => screen.queryByText(title))).toEqual(ENGLISH_ENTRIES);
+    expect(screen.getByText('Log Out')).toBeTruthy();
   });
 
   it.each([
@@ -112,7 +123,7 @@ describe('DrawerContent', () => {
     expect(log).toEqual([['navigate', 'Profile']]);
   });
 
-  it('asks before logging out; cancel only closes, a failed token removal changes nothing, ok signs out', async () => {
+  it('asks before logging out; cancel only closes, a failed token removal keeps the user, ok signs out', async () => {
     await setItem('AccessToken', 'tok-menu-1');
     act(() => {
       store.dispatch(userAction.setToken('tok-menu-1'));
@@ -152,6 +163,11 @@ describe('DrawerContent', () => {
     ]);
     expect(screen.getByText('Guest, Login')).toBeTruthy();
     expect(screen.queryByText('Log Out')).toBeNull();
+    // Each confirmed logout asked the portal to end the session.
+    expect(calls.map((call) => [call.url, call.headers.Authorization])).toEqual([
+      [`${baseUrl}velora/user/logout`, 'Bearer tok-menu-1'],
+      [`${baseUrl}velora/user/logout`, 'Bearer tok-menu-1'],
+    ]);
   });
 
   it('saves the language before switching; a failed save keeps the language and the drawer', async () => {

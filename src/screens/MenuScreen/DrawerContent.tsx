@@ -12,13 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, themedStyles, useTheme, WIDTH } from '../../theme';
 import { openSocialLink } from '../../services/externalLinks';
-import { greetingName } from '../../services/profile';
-import {
-  logoutConfirmation,
-  offerDocumentRemoval,
-  signOutLocally,
-  switchLanguage,
-} from '../../services/session';
+import { greetingName, holdsSession } from '../../services/profile';
+import { logOut, logoutConfirmation, offerDocumentRemoval, switchLanguage } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import { useLines } from '../../components/accessibility/useLines';
 import { TargetPressable } from '../../components/accessibility/TargetPressable';
@@ -40,8 +35,9 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userReducer.userData);
+  const token = useAppSelector((state) => state.userReducer.token);
   const name = greetingName(profile);
-  const signedIn = name !== null;
+  const signedIn = holdsSession({ token, userData: profile });
   const en = lang === 'en';
 
   const openEntry = (entry: MenuEntry) => {
@@ -57,15 +53,13 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   };
 
   const confirmLogout = () => {
-    const logOut = async () => {
-      const done = await signOutLocally(dispatch, () =>
-        navigation.dispatch(StackActions.replace('TabScreens')),
-      );
+    const confirmed = async () => {
+      const done = await logOut(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens')));
       if (!done) return;
       navigation.closeDrawer();
       await offerDocumentRemoval(t, dispatch);
     };
-    dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
+    dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void confirmed())));
   };
 
   // The pressed option moves with the menu to the other side. Focused, the move would blur it in the middle of
@@ -93,7 +87,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
               {t('welcome')}
             </Text>
             <Text style={[styles.name, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
-              {name ?? t('guest_login')}
+              {signedIn ? name : t('guest_login')}
             </Text>
           </View>
           <TargetPressable

@@ -53,7 +53,8 @@ export default function NewsScreen() {
         handedOver.current[index] = '';
         return;
       }
-      if (handedOver.current[index] === state.url) return;
+      // A page the web frame cannot read (another site's) has no address to hand over.
+      if (!state.url || handedOver.current[index] === state.url) return;
       handedOver.current[index] = state.url;
       navigation.navigate('CommomWebView', { urlData: { title: t('news'), url: state.url } });
       pages.current[index]?.goBack();

@@ -4,7 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ownerOf } from '../../services/api/saved';
+import { readSeen, saveChoice } from '../../services/notifications/stored';
+import { watchNotifications } from '../../services/notifications/watch';
+import { userAction } from '../../store/actions';
 import { calls, fetchMock } from '../../test/fetchMock';
+import { notificationsMock } from '../../test/notificationsMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import NotificationScreen from '.';
 
@@ -278,5 +283,52 @@ describe('NotificationScreen', () => {
       within(card('Status updated')).getByLabelText('غير مقروء').parent!.parent!.props.style,
     );
     expect(row.flexDirection).toBe('row-reverse');
+  });
+});
+
+describe('NotificationScreen and the device', () => {
+  let stopWatching = () => undefined as void;
+  beforeEach(() => {
+    notificationsMock.reset();
+    stopWatching = watchNotifications(store);
+  });
+  afterEach(() => stopWatching());
+
+  it('asks again when news arrives while it is open, and keeps the badge at the unread count', async () => {
+    // A signed-in user who chose to be told.
+    notificationsMock.setPermission({ granted: true, canAskAgain: true });
+    await saveChoice(true);
+    act(() => {
+      store.dispatch(userAction.setToken('tok-device-1'));
+      store.dispatch(userAction.userData({ first_name: 'Amal' }));
+    });
+    fetchMock.json(/notifications\?/, page0, 200, true);
+    const read = page0.data.items.map((item) => ({ ...item, viewed: true }));
+    const fresher = {
+      status: true,
+      data: { ...page0.data, items: [note(6, at(TUE, '11:00'), 'Approved'), ...read] },
+    };
+    fetchMock.json(/notifications\?/, fresher, 200, true);
+    renderWithApp(ScreenWithNavigation);
+    expect(await screen.findByText('Status updated')).toBeTruthy();
+    await waitFor(() => expect(notificationsMock.state.badge).toBe(2));
+
+    const shown = await act(() => notificationsMock.deliver({ notification_id: 6 }, 'push-6'));
+    expect(shown).toMatchObject({ shouldShowBanner: true, shouldPlaySound: false });
+    expect(await screen.findByText('Approved')).toBeTruthy();
+    await waitFor(() => expect(notificationsMock.state.badge).toBe(1));
+    expect(await readSeen()).toEqual({ owner: ownerOf('tok-device-1'), id: '6' });
+  });
+
+  it('leaves the badge alone for a user who chose not to be told', async () => {
+    act(() => {
+      store.dispatch(userAction.setToken('tok-device-2'));
+      store.dispatch(userAction.userData({ first_name: 'Amal' }));
+    });
+    fetchMock.json(/notifications\?/, page0);
+    renderWithApp(ScreenWithNavigation);
+    expect(await screen.findByText('Status updated')).toBeTruthy();
+    await settle();
+    expect(notificationsMock.state.badge).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import MainContainer from '../../components/MainContainer';
 import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
+import { useNotificationsOnDevice } from '../../services/notifications/useNotificationsOnDevice';
 import { shownAnswer, useFocusQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
 import {
   notificationsApi,
@@ -53,6 +54,7 @@ export default function NotificationScreen() {
   const shown = shownAnswer(query, useSavedAnswer('notifications', lang, readFirstPage));
   const list = shown.data ?? emptyList;
   useGlobalLoader(query.isFetching);
+  useNotificationsOnDevice(shown.data, shown.at === undefined, query.refresh);
   const [markViewed] = notificationsApi.useNotificationViewedMutation();
 
   // A page is out from the step until its answer (a new step would cancel it); the step's own render counts too.

@@ -122,6 +122,16 @@ describe('ProfileScreen', () => {
     expect(['Services', 'User Management'].filter((title) => screen.queryByText(title))).toEqual(cards);
   });
 
+  it('holding a session whose profile has not come, shows it signed in, without a name, with logout', async () => {
+    await setItem('AccessToken', 'tok-profile-2');
+    act(() => void store.dispatch(userAction.setToken('tok-profile-2')));
+    renderWithApp(Frame, { routes: ROUTES });
+    expect(screen.queryByText('Guest User')).toBeNull();
+    expect(screen.getByText('Log Out')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Services')).toBeTruthy();
+  });
+
   it('opens the history from the services card and user management with the token in its path', async () => {
     await signIn({ ...CITIZEN, roles: ['velora_superadmin'] }, 'tok-admin-9');
     renderWithApp(Frame, { routes: ROUTES, lang: 'ar' });
@@ -140,44 +150,51 @@ describe('ProfileScreen', () => {
     expect(topRoute().name).toBe('ServiceHistoryScreen');
   });
 
-  it('keeps the session and the alert open while the portal does not confirm the logout', async () => {
+  it.each<[string, () => void]>([
+    ['agrees', () => fetchMock.json('velora/user/logout', { status: true })],
+    ['answers with status false', () => fetchMock.json('velora/user/logout', { status: false })],
+    ['answers an HTML page', () => fetchMock.text('velora/user/logout', '<html>Error</html>', 500)],
+    ['answers null', () => fetchMock.json('velora/user/logout', null)],
+    [
+      'no longer knows the token',
+      () => fetchMock.json('velora/user/logout', { message: 'Unauthorized' }, 401),
+    ],
+    ['cannot be reached', () => fetchMock.fail('velora/user/logout')],
+    ['never answers', () => fetchMock.hang('velora/user/logout')],
+  ])(
+    'logging out asks the portal to end the session and signs out at once when the portal %s',
+    async (_, answer) => {
+      await signIn(CITIZEN);
+      answer();
+      renderWithApp(Frame, { routes: ROUTES });
+      fireEvent.press(screen.getByText('Log Out'));
+      fireEvent.press(screen.getByText('OK'));
+      await act(async () => {});
+      await act(async () => {});
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({ url: `${baseUrl}velora/user/logout`, method: 'GET' });
+      expect(calls[0].headers.Authorization).toBe('Bearer tok-profile-1');
+      expect(await getItem('AccessToken')).toBeNull();
+      expect([alertShown(), user().token, user().userData, topRoute().name]).toEqual([
+        false,
+        '',
+        {},
+        'TabScreens',
+      ]);
+      expect(store.getState().loadingReducer.loading).toBe(false);
+    },
+  );
+
+  it('cancel closes the logout question and nothing else', async () => {
     await signIn(CITIZEN);
     renderWithApp(Frame, { routes: ROUTES });
-    const answers: [string, () => void][] = [
-      ['status false', () => fetchMock.json('velora/user/logout', { status: false }, 200, true)],
-      ['status as text', () => fetchMock.json('velora/user/logout', { status: 'true' }, 200, true)],
-      [
-        'an HTML page',
-        () => fetchMock.text('velora/user/logout', '<html><body>Error</body></html>', 500, true),
-      ],
-      ['null', () => fetchMock.json('velora/user/logout', null, 200, true)],
-      ['no network', () => fetchMock.fail('velora/user/logout', undefined, true)],
-    ];
     fireEvent.press(screen.getByText('Log Out'));
-    for (const [label, answer] of answers) {
-      answer();
-      fireEvent.press(screen.getByText('OK'));
-      await settle();
-      expect([label, alertShown(), user().token, store.getState().loadingReducer.loading]).toEqual([
-        label,
-        true,
-        'tok-profile-1',
-        false,
-      ]);
-      expect(await getItem('AccessToken')).toBe('tok-profile-1');
-      expect(screen.getByText('Sara Al Harthy')).toBeTruthy();
-    }
-    expect(calls).toHaveLength(answers.length);
-    expect(calls[0]).toMatchObject({ url: `${baseUrl}velora/user/logout`, method: 'GET' });
-    expect(calls[0].headers.Authorization).toBe('Bearer tok-profile-1');
-
-    // Cancel closes the alert and nothing else.
     fireEvent.press(screen.getByText('CANCEL'));
     expect(alertShown()).toBe(false);
-    expect(user().userData).toEqual(CITIZEN);
+    expect([user().userData, calls.length]).toEqual([CITIZEN, 0]);
   });
 
-  it('signs out once the portal confirms, but not while the stored token cannot be removed', async () => {
+  it('stays signed in, the question open, while the stored token cannot be removed', async () => {
     await signIn(CITIZEN);
     renderWithApp(Frame, { routes: ROUTES });
     fireEvent.press(screen.getByText('Log Out'));
@@ -188,6 +205,7 @@ describe('ProfileScreen', () => {
     await settle();
     expect([alertShown(), user().token]).toEqual([true, 'tok-profile-1']);
     expect(topRoute().name).toBe('Under');
+    expect(calls.map((call) => call.headers.Authorization)).toEqual(['Bearer tok-profile-1']);
 
     fetchMock.json('velora/user/logout', { status: true }, 200, true);
     fireEvent.press(screen.getByText('OK'));

@@ -8,21 +8,23 @@ import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
 import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { AlertAction, LoadingAction } from '../../store/actions';
+import { AlertAction } from '../../store/actions';
 import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
-import { greetingName } from '../../services/profile';
-import { logoutConfirmation, offerDocumentRemoval, signOutLocally } from '../../services/session';
-import {
-  formatLastLogin,
-  portalLogout,
-  type ProfileCard,
-  profileCards,
-  rolesLine,
-  userManagementUrl,
-} from './profile';
+import { greetingName, holdsSession } from '../../services/profile';
+import { logOut, logoutConfirmation, offerDocumentRemoval } from '../../services/session';
+import { formatLastLogin, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
 import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
+import NotificationSwitch from './NotificationSwitch';
 import UnlockSwitch from './UnlockSwitch';
+
+/** The signed-in user's settings on this device. */
+const DeviceSettings = () => (
+  <>
+    <UnlockSwitch />
+    <NotificationSwitch />
+  </>
+);
 
 export default function ProfileScreen() {
   const styles = stylesFor(useTheme());
@@ -33,19 +35,12 @@ export default function ProfileScreen() {
   const profile = useAppSelector((state) => state.userReducer.userData);
   const token = useAppSelector((state) => state.userReducer.token);
   const name = greetingName(profile);
-  const signedIn = name !== null;
+  const signedIn = holdsSession({ token, userData: profile });
   const record = (profile ?? {}) as Record<string, unknown>;
   const en = lang === 'en';
 
-  const logOut = async () => {
-    dispatch(LoadingAction.showLoader());
-    const confirmed = await portalLogout();
-    dispatch(LoadingAction.hideLoader());
-    // A refusal or failure keeps the session and the alert, so the user can retry or cancel.
-    if (
-      confirmed &&
-      (await signOutLocally(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens'))))
-    )
+  const confirmed = async () => {
+    if (await logOut(dispatch, () => navigation.dispatch(StackActions.replace('TabScreens'))))
       await offerDocumentRemoval(t, dispatch);
   };
 
@@ -54,7 +49,7 @@ export default function ProfileScreen() {
       navigation.dispatch(StackActions.replace('SignIn', { type: true }));
       return;
     }
-    dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void logOut())));
+    dispatch(AlertAction.handleAlert(logoutConfirmation(t, dispatch, () => void confirmed())));
   };
 
   const openCard = (card: ProfileCard) => {
@@ -83,9 +78,12 @@ export default function ProfileScreen() {
           <Image source={images.avathar} />
           {signedIn ? (
             <>
-              <Text style={styles.name} accessibilityRole="header" aria-level={2}>
-                {name}
-              </Text>
+              {/* Until the profile comes, the session shows without a name. */}
+              {name !== null ? (
+                <Text style={styles.name} accessibilityRole="header" aria-level={2}>
+                  {name}
+                </Text>
+              ) : null}
               {roles ? (
                 <Text style={styles.roles} numberOfLines={lines(6)}>
                   {roles}
@@ -113,7 +111,7 @@ export default function ProfileScreen() {
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}
-            ListFooterComponent={signedIn ? <UnlockSwitch /> : undefined}
+            ListFooterComponent={signedIn ? <DeviceSettings /> : undefined}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"

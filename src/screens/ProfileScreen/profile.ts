@@ -3,9 +3,7 @@ import utc from 'dayjs/plugin/utc';
 
 import type { TranslationKey } from '../../localization';
 import { baseUrl } from '../../services/endpoints';
-import { userApi } from '../../services/api/user';
 import { asArray } from '../../services/narrow';
-import { store } from '../../store';
 import { tokenFor } from '../../services/portalOrigin';
 
 dayjs.extend(utc);
@@ -71,10 +69,4 @@ export function profileCards(signedIn: boolean, roles: unknown): ProfileCard[] {
   ];
   if (isSuperAdmin(roles)) cards.push({ title: 'user_management', kind: 'userManagement' });
   return cards;
-}
-
-/** Tells the portal that the user leaves; true only when it answers with `status` true. */
-export async function portalLogout(): Promise<boolean> {
-  const outcome = await store.dispatch(userApi.endpoints.logout.initiate());
-  return outcome.data === true;
 }

@@ -10,7 +10,7 @@ import {
   readItems,
 } from './details';
 
-const P = 'http://portal/en/velora/services?client_url=';
+const P = `${baseUrl}en/velora/services?client_url=`;
 const details = `${P}services-detail/crew_member_service/7/TOK/cmc&is_mobile=1`;
 const timeline = `${P}services-detail/crew_member_service/7/TOK/timeline&is_mobile=1`;
 const checklist = `${P}inspector-checklist/7/TOK&is_mobile=1`;
@@ -52,10 +52,25 @@ describe('details address', () => {
     );
   });
 
-  it('leads to the history only on the exact text', () => {
-    expect(leadsToHistory(history)).toBe(true);
-    expect(leadsToHistory(history.replace('services?', 'Services?'))).toBe(false);
-    expect(leadsToHistory(undefined)).toBe(false);
+  it.each([
+    ['the history address after a portal page', history, details, true],
+    ['in Arabic', history.replace('/en/', '/ar/'), details, true],
+    ['its page in other letter case', history.replace('services?', 'Services?'), details, false],
+    ['another service page', `${P}services-detail/x/7/TOK/cmc`, details, false],
+    ['the services page asked for something else', `${P}list-user/is_mobile/1/TOK/admin`, details, false],
+    [
+      'the marker only inside another value',
+      `${baseUrl}en/brief?next=velora/services?client_url=services/x`,
+      details,
+      false,
+    ],
+    ['the marker below another path', `${baseUrl}en/x/velora/services?client_url=services/x`, details, false],
+    ['on another host', 'https://evil.example/en/velora/services?client_url=services/x', details, false],
+    ['after a page of another site', history, 'http://localhost:8081/trap', false],
+    ['after a page that could not be read', history, '', false],
+    ['no address', undefined, details, false],
+  ])('leads to the history: %s', (_name, url, before, expected) => {
+    expect(leadsToHistory(url, before)).toBe(expected);
   });
 });
 
@@ -110,7 +125,13 @@ describe('back flag on Android and the web (finished loads)', () => {
       at(details, true),
       false,
     ],
-    ['the history address', at(details), { url: history, canGoBack: true }, at(history, true), true],
+    [
+      'the history address',
+      at(details),
+      { url: history, canGoBack: true, before: details },
+      at(history, true),
+      true,
+    ],
   ])('%s', (_name, state, page, next, toHistory) => {
     expect(androidStep(state, page)).toEqual({ state: next, toHistory, download: false });
   });
@@ -187,7 +208,7 @@ describe('back flag on iOS (every navigation report)', () => {
     [
       'the history address',
       at(details),
-      { url: history, canGoBack: true, loading: false },
+      { url: history, canGoBack: true, loading: false, before: details },
       at(history, true),
       true,
       false,

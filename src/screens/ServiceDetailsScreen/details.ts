@@ -1,7 +1,7 @@
 // The application's details page: its address, and the rules that decide what the header's back does.
-import { baseUrl } from '../../services/endpoints';
+import { baseUrl, getUrlParam } from '../../services/endpoints';
 import { asRecord, asText, type UnknownRecord } from '../../services/narrow';
-import { tokenFor } from '../../services/portalOrigin';
+import { isPortalAddress, isPortalPath, tokenFor } from '../../services/portalOrigin';
 
 export interface DetailsItems {
   service_id: string;
@@ -38,9 +38,17 @@ export function detailsAddress(lang: string, items: DetailsItems, token: string)
   return `${page}?client_url=services-detail/${steps.map(encodeURIComponent).join('/')}/cmc&is_mobile=1`;
 }
 
-/** The portal's way back to the application history; the test is case-sensitive. */
-export const leadsToHistory = (url: string | undefined): boolean =>
-  (url ?? '').includes('velora/services?client_url=services/');
+/**
+ * The portal's way back to the application history: its services page asked for a user's services
+ * (case-sensitive), reached from a page of the portal's own. Another site leading there steers nothing.
+ */
+export function leadsToHistory(url: string | undefined, before: string | undefined): boolean {
+  return (
+    isPortalAddress(before) &&
+    isPortalPath(url, 'velora/services') &&
+    (getUrlParam(url ?? '').client_url ?? '').startsWith('services/')
+  );
+}
 
 export interface BackState {
   /** The page itself can go back. */
@@ -56,6 +64,8 @@ export interface PageReport {
   canGoBack: boolean;
   /** iOS reports a page twice: when its load starts and when it ends. */
   loading?: boolean;
+  /** The address of the page shown before this one. */
+  before?: string;
 }
 
 export interface BackStep {
@@ -76,7 +86,7 @@ export function androidStep(state: BackState, page: PageReport): BackStep {
     agency || (!hasMobileFlag(page.url) && afterChecklist(state))
       ? { ...state, flag: false }
       : { remembered: page.url ?? '', flag: page.canGoBack };
-  return { state: next, toHistory: leadsToHistory(page.url), download: false };
+  return { state: next, toHistory: leadsToHistory(page.url, page.before), download: false };
 }
 
 /**
@@ -93,5 +103,5 @@ export function iosStep(state: BackState, page: PageReport): BackStep {
     const counts = url !== state.remembered || page.loading === false;
     next = { remembered: url, flag: page.canGoBack && counts };
   }
-  return { state: next, toHistory: leadsToHistory(url), download };
+  return { state: next, toHistory: leadsToHistory(url, page.before), download };
 }

@@ -10,13 +10,16 @@ import PortalWebView, {
   type PortalNavigationState,
   type PortalWebViewHandle,
 } from '../../components/PortalWebView';
+import { follow, startTrail } from '../../components/PortalWebView/trail';
 import { useTranslation } from '../../localization';
 import { useScreenTitle } from '../../navigation/screenTitle';
 import type { AppScreenProps } from '../../navigation/types';
 import { historyApi, readStates } from '../../services/api/history';
 import { shownAnswer, useSavedAnswer } from '../../services/api/hooks';
 import { ownerOf } from '../../services/api/saved';
+import { baseUrl } from '../../services/endpoints';
 import { openExternal } from '../../services/externalLinks';
+import { originsOf } from '../../services/portalOrigin';
 import { useAppSelector } from '../../store';
 import { byPlatform, whitePanel } from '../../theme';
 import { backStep, HOME_TAB } from '../CommomWebView/portalPage';
@@ -46,6 +49,9 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
   const source = useMemo(() => ({ uri: address }), [address]);
   const page = useRef<PortalWebViewHandle>(null);
   const back = useRef<BackState>(initialBackState);
+  const trail = useRef(startTrail(address));
+  // The portal's own pages only: a page elsewhere opens outside the app.
+  const origins = useMemo(() => originsOf(baseUrl), []);
   // iOS follows every navigation report; Android (and the web, which takes its form) only finished loads.
   const followsNavigationState = byPlatform({ android: false, ios: true });
 
@@ -61,13 +67,20 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
   const report = (event: PageReport) =>
     apply((followsNavigationState ? iosStep : androidStep)(back.current, event), event.url);
 
+  const seen = (url: string) => {
+    trail.current = follow(trail.current, url);
+    return trail.current.before;
+  };
+
   const onNavigationStateChange = (state: PortalNavigationState) => {
-    if (followsNavigationState) report(state);
+    const before = seen(state.url);
+    if (followsNavigationState) report({ ...state, before });
   };
 
   const onLoadProgress = (event: PortalLoadProgress) => {
+    const before = seen(event.url);
     if (!followsNavigationState && event.progress === 1)
-      report({ url: event.url, canGoBack: event.canGoBack === true });
+      report({ url: event.url, canGoBack: event.canGoBack === true, before });
   };
 
   const onBack = () => {
@@ -86,6 +99,7 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
           startInLoadingState
           renderLoading={() => <Loader loadingWebview />}
           allowsBackForwardNavigationGestures
+          stayOn={origins}
           onNavigationStateChange={onNavigationStateChange}
           onLoadProgress={onLoadProgress}
           accessibilityLabel={header}

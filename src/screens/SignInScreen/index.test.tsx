@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { zirnCancelUrl } from '../../services/endpoints';
-import { getItem, removeItem } from '../../services/storage';
+import { getItem, removeItem, setItem } from '../../services/storage';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import SignInScreen from '.';
@@ -35,10 +37,35 @@ describe('SignInScreen', () => {
   test('opens the sign-on start page in private mode, in the current language', () => {
     open({ type: false }, 'ar');
     expect(screen.getByTestId('sign-in-page').props).toMatchObject({
-      source: { uri: 'http://localhost:8080/ar/user/sso/generate?is_mobile=1' },
+      source: {
+        uri: expect.stringMatching(
+          /^http:\/\/localhost:8080\/ar\/user\/sso\/generate\?is_mobile=1&state=[\w-]{36}$/,
+        ),
+      },
       incognito: true,
       startInLoadingState: true,
     });
+  });
+
+  test("a page off the portal's and the provider's origins opens outside the view", () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open({ type: false });
+    const decide = screen.getByTestId('sign-in-page').props.onShouldStartLoadWithRequest;
+    expect(decide({ url: 'http://localhost:8080/idp/login?lang=en', isTopFrame: true })).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(decide({ url: 'http://localhost:8081/x', isTopFrame: true })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('http://localhost:8081/x');
+    openURL.mockRestore();
+  });
+
+  test('the completion counts only with the state that this sign-in sent, when it gives one back', async () => {
+    fetchMock.json(USER_DETAILS, { status: true, data: { first_name: 'Amal' } });
+    open({ type: false });
+    const sent = new URL(screen.getByTestId('sign-in-page').props.source.uri).searchParams.get('state');
+    await visit(`${complete}?token=forced&success=1&state=${sent === 'x' ? 'y' : 'x'}`);
+    expect(await getItem('AccessToken')).toBeNull();
+    await visit(`${complete}?token=own&success=1&state=${sent}`);
+    expect(await getItem('AccessToken')).toBe('own');
   });
 
   test('the final address stores the token unchanged, loads the profile and gives way to the drawer', async () => {
@@ -65,6 +92,20 @@ describe('SignInScreen', () => {
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
   });
 
+  test('signing in over another session still held ends that session on the portal; the same one is kept', async () => {
+    // No profile comes, so that the page stays for the second completion.
+    fetchMock.fail(USER_DETAILS);
+    fetchMock.json('velora/user/logout', { status: true });
+    await setItem('AccessToken', 'tok-before');
+    open({ type: false });
+    await visit(`${complete}?token=tok-before&success=1`);
+    await visit(`${complete}?token=tok-after&success=1`);
+    await visit(`${complete}?token=tok-after&success=1`);
+    const logouts = calls.filter((call) => call.url.endsWith('velora/user/logout'));
+    expect(logouts.map((call) => call.headers.Authorization)).toEqual(['Bearer tok-before']);
+    expect(await getItem('AccessToken')).toBe('tok-after');
+  });
+
   test('a failing profile request keeps the stored token and the page', async () => {
     fetchMock.fail(USER_DETAILS);
     open({ type: false });
@@ -72,6 +113,21 @@ describe('SignInScreen', () => {
     expect(await getItem('AccessToken')).toBe('abc123');
     expect(store.getState().loadingReducer.loading).toBe(false);
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+    // Not signed in yet: nothing is offered.
+    expect(store.getState().alertReducer.alertParams.visible).not.toBe(true);
+  });
+
+  test('a completed sign-in offers notifications, in the current language, once on the device', async () => {
+    await AsyncStorage.clear();
+    fetchMock.json(USER_DETAILS, { status: true, data: { first_name: 'Amal' } });
+    open({ type: false }, 'ar');
+    await visit(`${complete}?token=abc123&success=1`);
+    expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+    expect(store.getState().alertReducer.alertParams).toMatchObject({
+      visible: true,
+      title: 'ابقَ على اطلاع',
+    });
+    expect(await AsyncStorage.getItem('notificationsAsked')).toBe('yes');
   });
 
   test('a cancel address, even reported twice, leads once to the tabs; a near-miss is no cancel', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -10,11 +10,13 @@ import type { AppScreenProps } from '../../navigation/types';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { logger, registerSecret } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
-import { setItem } from '../../services/storage';
+import { offerNotifications } from '../../services/notifications/choice';
+import { keepNewSession } from '../../services/session';
+import { keepAskingForProfile } from '../../services/sessionProfile';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import { whitePanel } from '../../theme';
-import { acceptedToken, isCancelAddress, signInAddress } from './signIn';
+import { acceptedToken, isCancelAddress, newSignInState, signInAddress, SIGN_IN_ORIGINS } from './signIn';
 
 type Props = AppScreenProps<'SignIn'>;
 
@@ -26,7 +28,9 @@ export default function SignInScreen({ navigation, route }: Props) {
   const fromProfile = route.params?.type === true;
   // A deep link to the user's own things waits here for the sign-in, then opens.
   const link = route.params?.link;
-  const address = useMemo(() => signInAddress(lang), [lang]);
+  // One state for this sign-in: a completion that gives back another was not started here.
+  const [state] = useState(newSignInState);
+  const address = useMemo(() => signInAddress(lang, state), [lang, state]);
   // Addresses are reported when a load starts and again when it ends: leave only once.
   const left = useRef(false);
 
@@ -48,21 +52,28 @@ export default function SignInScreen({ navigation, route }: Props) {
         else navigation.navigate('DrawerNavigator', { screen: 'TabScreens' });
       });
     }
-    const token = acceptedToken(url);
+    const token = acceptedToken(url, state);
     if (!token) return;
     registerSecret(token);
-    setItem('AccessToken', token).then(
+    keepNewSession(token).then(
       () => {
         dispatch(userAction.setToken(token));
-        dispatch(userAction.getUserData(lang));
+        void dispatch(userAction.getUserData(lang)).then(
+          (fresh) => fresh || dispatch(keepAskingForProfile()),
+        );
       },
       (error) => logger.log('token not stored', error),
     );
   };
 
   useEffect(() => {
-    if (isNonEmptyRecord(userData)) leave(() => navigation.dispatch(enterDrawer(link)));
-  }, [userData, navigation, leave, link]);
+    if (!isNonEmptyRecord(userData)) return;
+    leave(() => {
+      navigation.dispatch(enterDrawer(link));
+      // Signed in: the moment to offer notifications about the user's applications (once on a device).
+      void offerNotifications(t, lang, dispatch);
+    });
+  }, [userData, navigation, leave, link, t, lang, dispatch]);
 
   return (
     <MainContainer primaryIcon={images.arrow} primaryAction={onBack} primaryLabel={t('back')}>
@@ -70,6 +81,7 @@ export default function SignInScreen({ navigation, route }: Props) {
         <PortalWebView
           source={{ uri: address }}
           incognito
+          stayOn={SIGN_IN_ORIGINS}
           startInLoadingState
           renderLoading={() => <Loader loadingWebview />}
           onNavigationStateChange={onNavigationStateChange}

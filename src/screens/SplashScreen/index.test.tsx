@@ -7,6 +7,8 @@ import { calls, fetchMock } from '../../test/fetchMock';
 import { homeRequestPaths, pathsOf } from '../../test/homeRequests';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import * as linkStates from '../../navigation/linkStates';
+import { userAction } from '../../store/actions';
+import { PROFILE_RETRY_MS } from '../../services/sessionProfile';
 import SplashScreen from '.';
 
 // The drawer's code is in at once, as on phones, unless a test has it come later, as a web chunk does.
@@ -166,13 +168,56 @@ describe('SplashScreen', () => {
     ['a false status', () => fetchMock.json(USER_DETAILS, { status: false, data: profile })],
     ['an empty profile', () => fetchMock.json(USER_DETAILS, { status: true, data: {} })],
     ['no data', () => fetchMock.json(USER_DETAILS, { status: true })],
-  ])('a token with %s goes on as a guest and keeps the token', async (_name, answer) => {
-    answer();
-    await start({ token: 'stored-token-2' });
+  ])(
+    'a token with %s goes on signed in, keeps the token and asks for the profile again',
+    async (_name, answer) => {
+      answer();
+      await start({ token: 'stored-token-2' });
+      expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+      expect(store.getState().loadingReducer.loading).toBe(false);
+      expect(store.getState().userReducer.token).toBe('stored-token-2');
+      expect(await getItem('AccessToken')).toBe('stored-token-2');
+
+      const asked = () => calls.filter((call) => call.url.includes(USER_DETAILS)).length;
+      expect(asked()).toBe(1);
+      fetchMock.reset();
+      fetchMock.json(USER_DETAILS, { status: true, data: profile });
+      await act(async () => jest.advanceTimersByTime(PROFILE_RETRY_MS[0]));
+      for (let i = 0; i < 10; i += 1) await act(async () => {});
+      expect(store.getState().userReducer.userData).toEqual(profile);
+      expect(asked()).toBe(1);
+      // Once it has come, nobody asks again.
+      await act(async () => jest.advanceTimersByTime(PROFILE_RETRY_MS.at(-1)! * 2));
+      expect(asked()).toBe(1);
+      expect(store.getState().loadingReducer.loading).toBe(false);
+    },
+  );
+
+  test('a profile saved at the last good answer stands in for one the portal fails to send', async () => {
+    fetchMock.json(USER_DETAILS, { status: true, data: profile }, 200, true);
+    await start({ token: 'stored-token-3' });
+    expect(store.getState().userReducer.userData).toEqual(profile);
+    // The next start, with what this one saved.
+    screen.unmount();
+    act(() => void store.dispatch(userAction.userData({})));
+    fetchMock.reset();
+    fetchMock.text(USER_DETAILS, '<html>500</html>', 500);
+    await start({ token: 'stored-token-3' });
+    expect(store.getState().userReducer.userData).toEqual(profile);
     expect(screen.getByText('DrawerNavigator')).toBeTruthy();
-    expect(store.getState().loadingReducer.loading).toBe(false);
-    expect(store.getState().userReducer.token).toBe('stored-token-2');
-    expect(await getItem('AccessToken')).toBe('stored-token-2');
+  });
+
+  test("a link to the user's own things, with a profile that does not come, opens there rather than the sign-in", async () => {
+    fetchMock.fail(USER_DETAILS);
+    await setItem('AccessToken', 'stored-token-4');
+    renderWithApp(SplashScreen, {
+      routes: ['DrawerNavigator', 'WelcomeScreen', 'SignIn'],
+      params: { link: { name: 'notifications' } },
+    });
+    for (let i = 0; i < 10; i += 1) await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('DrawerNavigator')).toBeTruthy();
+    expect(screen.queryByText('SignIn')).toBeNull();
   });
 
   test('a refused token is removed and the splash leaves the way on to the welcome screen', async () => {

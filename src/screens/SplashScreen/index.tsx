@@ -15,11 +15,12 @@ import { afterStartUp, drawerUnder, hasDrawerUnder } from '../../navigation/link
 import type { AppScreenProps } from '../../navigation/types';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { askForHome } from '../../services/api/home';
+import { keepAskingForProfile } from '../../services/sessionProfile';
 import { getItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { LoadingAction, SetLanguageAction, userAction } from '../../store/actions';
 import { colors, themedStyles, useTheme } from '../../theme';
-import { continueAsGuest, storedLanguage } from './session';
+import { goesOnWithoutProfile, storedLanguage } from './session';
 import { requestStoragePermission } from './storagePermission';
 
 const GUEST_PAUSE_MS = 500;
@@ -120,13 +121,14 @@ export default function SplashScreen({ navigation, route }: Props) {
       const profile = dispatch(userAction.getUserData(firstLang.current));
       // The home asks with this same token and the stored language: it need not wait for the profile.
       void language.then((code) => layDrawerUnder(code, profile));
-      await profile;
+      const fresh = await profile;
       const outcome = {
         hasProfile: isNonEmptyRecord(store.getState().userReducer.userData),
         tokenStillStored: Boolean(await getItem('AccessToken').catch(() => null)),
         stillShown: navigation.isFocused(),
       };
-      if (continueAsGuest(outcome)) leave(false);
+      if (!fresh && outcome.tokenStillStored) dispatch(keepAskingForProfile());
+      if (goesOnWithoutProfile(outcome)) leave(true);
     })();
 
     return () => {

@@ -4,11 +4,11 @@ export function storedLanguage(value: string | null): 'en' | 'ar' {
 }
 
 /**
- * After the profile request has settled. A profile leaves by the profile watch; a refused token (the 401
- * path removed it and opened the welcome screen) leaves nothing to do here. Any other failure goes on as a
- * guest and keeps the stored token, so a passing network fault does not sign the user out.
+ * After the profile request has settled. A profile (fresh or saved) leaves by the profile watch; a refused token
+ * (the 401 path removed it and opened the welcome screen) leaves nothing to do here. Any other failure goes on
+ * signed in with the stored token, which is not given up for a passing fault: the profile is asked for again.
  */
-export function continueAsGuest(outcome: {
+export function goesOnWithoutProfile(outcome: {
   hasProfile: boolean;
   tokenStillStored: boolean;
   stillShown: boolean;

@@ -1,4 +1,4 @@
-// The signed-in user: the profile and the portal's logout.
+// The signed-in user's profile.
 import { baseUrl, urlEndPoints } from '../endpoints';
 import { asRecord, type UnknownRecord } from '../narrow';
 import { api } from '.';
@@ -18,14 +18,6 @@ export const userApi = api.injectEndpoints({
         read: readProfile,
         save: { lang, name: 'profile' },
         label: 'user details',
-      }),
-    }),
-    // True only when the portal answers with `status` true; any other answer is a refusal.
-    logout: build.mutation<true, void>({
-      query: () => ({
-        url: baseUrl + urlEndPoints.logout,
-        read: (answer) => (asRecord(answer).status === true ? true : null),
-        label: 'logout',
       }),
     }),
   }),

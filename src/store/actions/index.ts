@@ -3,6 +3,8 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { setLanguage } from '../../localization/i18nState';
 import { savedKey, type SavedAnswers } from '../../services/api/saved';
 import { readProfile, userApi } from '../../services/api/user';
+import { isNonEmptyRecord } from '../../services/narrow';
+import { getItem } from '../../services/storage';
 import {
   selectService,
   setAnnouncement,
@@ -33,22 +35,37 @@ interface ProfileState {
 type Request = Promise<{ data?: unknown; error?: unknown }> & { unsubscribe(): void };
 
 /**
- * Fetches the signed-in user's profile; callers watch `userReducer.userData` rather than await it. Without a
- * network the profile saved at the last good answer stands in.
+ * Asks for the signed-in user's profile and puts it in the store; true when the portal sent one that holds
+ * something. When it cannot be had (no network, a failure, an answer not usable) while the session's token is
+ * still stored, the profile saved at the last good answer stands in. A refused token is gone from storage by
+ * then, and leaves the profile as it was.
  */
-function getUserData(lang = 'en') {
-  return async (dispatch: Dispatch, getState: () => ProfileState) => {
+function fetchProfile(lang = 'en') {
+  return async (dispatch: Dispatch, getState: () => ProfileState): Promise<boolean> => {
     const request = dispatch(
       userApi.endpoints.userDetails.initiate({ lang }, { forceRefetch: true }) as never,
     ) as unknown as Request;
     const outcome = await request;
     request.unsubscribe();
-    const offline = (outcome.error as { kind?: string } | undefined)?.kind === 'network';
+    if (outcome.data !== undefined) {
+      dispatch(setUserData(outcome.data as UserProfile));
+      return isNonEmptyRecord(outcome.data);
+    }
+    const held = Boolean(await getItem('AccessToken').catch(() => null));
     const { userReducer, savedAnswers } = getState();
-    const saved = offline ? savedAnswers[savedKey(userReducer.token, lang, 'profile')] : undefined;
-    const profile = outcome.data ?? (saved ? readProfile(saved.answer) : null);
+    const saved = held ? savedAnswers[savedKey(userReducer.token, lang, 'profile')] : undefined;
+    const profile = saved ? readProfile(saved.answer) : null;
     if (profile) dispatch(setUserData(profile as UserProfile));
+    return false;
+  };
+}
+
+/** Fetches the profile under the loader; callers watch `userReducer.userData` rather than await it. */
+function getUserData(lang = 'en') {
+  return async (dispatch: Dispatch, getState: () => ProfileState): Promise<boolean> => {
+    const fresh = await fetchProfile(lang)(dispatch, getState);
     dispatch(setLoading(false));
+    return fresh;
   };
 }
 
@@ -59,4 +76,5 @@ export const userAction = {
   setAnnouncements: setAnnouncement,
   selectService,
   getUserData,
+  fetchProfile,
 };

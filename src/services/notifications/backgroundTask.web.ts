@@ -1,0 +1,2 @@
+// The web build has no background checks.
+export {};
