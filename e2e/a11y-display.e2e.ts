@@ -151,7 +151,7 @@ test('no control takes a press in less than 24 px, and the tabs are at least 44 
   const tabs = seen.filter(
     (t) => t.role === 'tab' && ['Home', 'Services', 'Notifications', 'Profile'].includes(t.name),
   );
-  const barWidth = (await page.getByTestId('tab-row').boundingBox())?.width ?? 0;
+  const barWidth = (await page.getByTestId('tab-bar').getByRole('tablist').boundingBox())?.width ?? 0;
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByTestId('drawer-content').getByText('Laws and Regulations', { exact: true }).click();
   await shown(page.getByTestId('law-row')).first().waitFor();
@@ -206,11 +206,21 @@ const drawn = (page: Page) =>
       });
   });
 
-/** Whether the onshore bar has been moved out of view (and so out of its reader's reach) by the rotation. */
-const onshoreSetAside = (page: Page) =>
-  page
-    .getByTestId('warning-onshore')
-    .evaluate((el) => (el.parentElement as HTMLElement & { inert: boolean }).inert);
+/** Counts the moves the page asks of the warning pager (a smooth scroll to the other bar). */
+const countPagerMoves = (page: Page) =>
+  page.addInitScript(() => {
+    const moves = { count: 0 };
+    Object.assign(window, { pagerMoves: moves });
+    const scroll = Element.prototype.scroll;
+    // Unnamed: the test runner's compiler would name it with a helper the page lacks.
+    Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+      if (this.getAttribute('data-testid') === 'warning-pager') moves.count += 1;
+      return (scroll as (...a: unknown[]) => void).apply(this, args);
+    } as typeof scroll;
+  });
+
+const pagerMoves = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pagerMoves: { count: number } }).pagerMoves.count);
 
 const MOTION_CASES: [string, (page: Page) => Promise<unknown>, boolean][] = [
   ['with no setting, the warnings turn', async () => undefined, true],
@@ -223,17 +233,18 @@ for (const [name, setUp, turns] of MOTION_CASES) {
   test(`warning bars: ${name}`, async () => {
     const app = await openApp({ language: 'en', clock: true });
     const { page } = app;
+    await countPagerMoves(page);
+    await page.reload();
     await home(page);
     await shown(page.getByTestId('warning-onshore')).waitFor();
     await setUp(page);
     // Six seconds on the page's clock, a second at a time: the bars turn every five.
-    let turned = false;
-    for (let second = 0; second < 6 && !turned; second += 1) {
+    const before = await pagerMoves(page);
+    for (let second = 0; second < 6; second += 1) {
       await page.clock.runFor(1000);
       await drawn(page);
-      turned = await onshoreSetAside(page);
     }
-    assert.equal(turned, turns);
+    assert.equal((await pagerMoves(page)) > before, turns);
     if (turns)
       await page.waitForFunction(
         () => (document.querySelector('[data-testid="warning-pager"]')?.scrollLeft ?? 0) > 0,

@@ -2,6 +2,18 @@
 // few colours, and leave pictures as drawn: a selected state drawn as a fill or a tint is lost, and a white or
 // dark icon can vanish on the new background. These rules give each selected state a mark of its own and paint
 // the icons in the text colour (the selected tab's in the highlight colour), through two colour filters.
+const ICON = 'div[style*="background-image"]';
+// Pictures that are icons: tinted ones, and the untinted ones of the header, tab, button, alert-strip and step marks
+// (a photo or a service's own picture in a card keeps its colours).
+const ICONS = [
+  '[style*="#tint-"]',
+  `[role="tab"] ${ICON}`,
+  `[data-testid^="header-"][role="button"] ${ICON}`,
+  `[data-testid="button-arrow"] ${ICON}`,
+  `[data-testid^="alert-"][role="button"] ${ICON}`,
+  `[data-testid$="-tick"] ${ICON}`,
+].join(',\n  ');
+
 const SHEET = `
 @media (forced-colors: active) {
   [role="tab"][aria-selected="true"],
@@ -12,13 +24,16 @@ const SHEET = `
     outline: 3px solid Highlight !important;
     outline-offset: -3px;
   }
-  [style*="#tint-"],
-  :is([role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"])
-    div[style*="background-image"] {
+  ${ICONS} {
     filter: url(#velora-ink) !important;
   }
-  [role="tab"][aria-selected="true"] div[style*="background-image"] {
+  [role="tab"][aria-selected="true"] ${ICON} {
     filter: url(#velora-highlight) !important;
+  }
+  /* The header's icons lie on its picture, which the system leaves as drawn: they get a plate of their own. */
+  [data-testid^="header-"][role="button"] {
+    background-color: Canvas !important;
+    border-radius: 50%;
   }
 }`;
 
