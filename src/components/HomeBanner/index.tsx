@@ -78,7 +78,7 @@ function BannerPage({ item, lang, shown }: { item: UnknownRecord; lang: string; 
   const { t } = useTranslation();
   const link = asRecord(item.link).url;
   return (
-    <Inert inert={!shown} style={styles.page}>
+    <Inert inert={!shown} style={styles.page} testID="banner-page">
       <PictureBackground
         source={bannerPicture(item)}
         resizeMode="cover"
