@@ -30,6 +30,17 @@ describe('the web page policy', () => {
         frame: ['https://portal.example', 'https://sso.example'],
       },
     ],
+    [
+      'crash reports on',
+      {
+        EXPO_PUBLIC_PORTAL_URL: 'https://portal.example/',
+        EXPO_PUBLIC_SENTRY_DSN: 'https://key@o1.crashes.example/42',
+      },
+      {
+        connect: ["'self'", 'https://portal.example', 'https://o1.crashes.example'],
+        frame: ['https://portal.example'],
+      },
+    ],
   ])('%s', (_name, env, expected) => {
     const policy = directives(contentSecurityPolicy(env));
     expect(policy['script-src']).toEqual(["'self'"]);
@@ -39,13 +50,13 @@ describe('the web page policy', () => {
     expect(policy['img-src']).toContain(expected.frame[0]);
   });
 
-  test('replaces the template placeholder, and refuses a page without its security tags', () => {
+  test('writes one policy into the template, and refuses a page without its referrer tag', () => {
     const template = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
-    const page = withSecurityPolicy(template, { EXPO_PUBLIC_PORTAL_URL: 'https://portal.example/' });
+    const env = { EXPO_PUBLIC_PORTAL_URL: 'https://portal.example/' };
+    const page = withSecurityPolicy(withSecurityPolicy(template, {}), env);
+    expect(page.match(/<meta http-equiv="Content-Security-Policy"/g)).toHaveLength(1);
     expect(page).toContain(
-      `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({
-        EXPO_PUBLIC_PORTAL_URL: 'https://portal.example/',
-      })}" />`,
+      `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`,
     );
     expect(page).toContain('<meta name="referrer" content="no-referrer" />');
     expect(() => withSecurityPolicy('<html><head></head></html>', {})).toThrow(/lacks/);

@@ -36,8 +36,10 @@ import { layout, type PageContext } from './pages/layout';
 import { newsPage } from './pages/news';
 import { veloraServices, formPage } from './pages/services';
 import { CANCEL_PATHS, idpCancel, idpLogin, ssoComplete, ssoGenerate } from './pages/sso';
+import { CrashReports, isEnvelopePath, receiveEnvelope } from './crashReports';
 import { webBuildHeaders } from './securityHeaders';
 import { PortalState, type Switches } from './state';
+import { wellKnownFile } from './wellKnown';
 
 export interface DevPortalOptions {
   port?: number;
@@ -152,6 +154,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     weatherCityId: process.env.WEATHER_CITY_ID || '101',
   };
   const state = new PortalState();
+  const crashReports = new CrashReports();
   const faults = new Faults();
   const routes = apiRoutes(config);
   let actualPort = 0;
@@ -232,12 +235,14 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (name === 'state' && req.method === 'GET') {
       return sendJson(res, 200, { ...state.summary(), faults: faults.summary(), delayMs: faults.delayMs });
     }
+    if (name === 'crash-reports' && req.method === 'GET') return sendJson(res, 200, crashReports.summary());
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
     const body = parseJsonRecord(await readBody(req));
     switch (name) {
       case 'reset':
         state.reset();
         faults.reset();
+        crashReports.reset();
         return sendJson(res, 200, { ok: true });
       case 'login':
         if (!isAccountId(body.account))
@@ -360,6 +365,9 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     const origin = `http://${req.headers.host ?? `127.0.0.1:${actualPort}`}`;
 
     if (segments[0] === '__dev') return handleControl(req, res, segments[1] ?? '');
+    if (isEnvelopePath(segments)) return receiveEnvelope(req, res, crashReports);
+    const wellKnown = wellKnownFile(pathname, origin);
+    if (wellKnown) return sendJson(res, 200, wellKnown);
 
     const api = findApiRoute(routes, segments, method);
     if (api) return handleApi(req, res, api.route, api.lang, query, origin);
@@ -381,6 +389,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
     if (pathname === '/react-mobile-form-submit') return returnPage(page('en', segments), 'submitted');
 
     if (segments[0] === 'sites' && (method === 'GET' || method === 'HEAD')) {
+      // Public files; an app served by the Expo dev server reads the SVG icons from its own origin.
+      res.setHeader('Access-Control-Allow-Origin', '*');
       const file = segments[segments.length - 1];
       const folder = segments.slice(0, -1).join('/') + '/';
       if (folder === lawDocumentPath) {
@@ -441,7 +451,8 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
 }
 
 if (require.main === module) {
-  startDevPortal({ port: Number(process.env.PORT) || 8080 })
+  // PORTAL_HOST=0.0.0.0 lets a phone on the same network reach it.
+  startDevPortal({ port: Number(process.env.PORT) || 8080, host: process.env.PORTAL_HOST || undefined })
     .then(({ port }) => process.stdout.write(`velora development portal on http://localhost:${port}/\n`))
     .catch((error: unknown) => {
       process.stderr.write(

@@ -541,6 +541,8 @@ describe('pages and the web build', () => {
     ['a portal answer', 'en/api/laws_and_regulation_taxonomy?_format=json', 'application/json', 'details'],
     ['a control', '__dev/state', 'application/json', 'faults'],
     ['a sign-on page', 'idp/login?lang=en', 'text/html', 'Email'],
+    ['the universal-links file', '.well-known/apple-app-site-association', 'application/json', 'applinks'],
+    ['the app-links file', '.well-known/assetlinks.json', 'application/json', 'handle_all_urls'],
   ])('the web build does not shadow %s', async (_case, address, type, content) => {
     const res = await send(address, { headers: { Accept: 'text/html,*/*' } });
     expect(res.headers['content-type']).toContain(type);

@@ -188,6 +188,25 @@ for (const lang of ['en', 'ar'] as const) {
     await app.close();
   });
 
+  if (lang === 'en')
+    test('en: the HTML renderer is fetched only once the announcements sheet that needs it opens', async () => {
+      const app = await openHome(lang);
+      const { page } = app;
+      const rendererFetched = () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /\/engine-[^/]*\.js$/.test(e.name)),
+        );
+      // Everything the start asked for has come; the closed sheet has drawn nothing that needs the renderer.
+      await page.waitForLoadState('networkidle');
+      assert.equal(await rendererFetched(), false);
+      await shown(page.getByRole('button', { name: TEXTS.en.bell })).click();
+      // The list of the second announcement is drawn by the full renderer.
+      await page.getByTestId('announcements-sheet').getByText('Faster refunds').waitFor();
+      assert.equal(await rendererFetched(), true);
+      assert.deepEqual(app.errors, []);
+      await app.close();
+    });
+
   test(`${lang}: the alerts strip steps through the alerts and its close button hides it for later visits`, async () => {
     const t = TEXTS[lang];
     const app = await openHome(lang);

@@ -7,11 +7,13 @@ import { exportWeb, startPortal } from '../scripts/webBuild.mjs';
 const port = process.env.E2E_PORT || '8091';
 const outDir = `dist-e2e-${port}`;
 // The test hooks open routes no menu reaches; the debug log is on, so the secrets test reads every line of it.
-// Requests give up after 6 s, above the portal's slow answers (4 s), so that a hung one lets go quickly.
+// Requests give up after 6 s, above the portal's slow answers (4 s), so that a hung one lets go quickly. Crash
+// reports go to the portal, which keeps them for the tests to read.
 const extraEnv = {
   EXPO_PUBLIC_TEST_HOOKS: '1',
   EXPO_PUBLIC_DEBUG_LOG: '1',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000',
+  EXPO_PUBLIC_SENTRY_DSN: `http://public@localhost:${port}/1`,
 };
 if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${outDir}/index.html`)))
   exportWeb({ port, outDir, extraEnv });

@@ -9,6 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
+import { palettePng } from './palettePng.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src/assets/images');
 const iconDir = join(root, 'node_modules/@tabler/icons/icons');
@@ -474,7 +476,8 @@ function render(svg, width) {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: FONT },
   });
-  return resvg.render().asPng();
+  const rendered = resvg.render();
+  return palettePng(rendered.pixels, rendered.width, rendered.height) ?? rendered.asPng();
 }
 
 const seen = new Set();
@@ -494,9 +497,9 @@ for (const [key, file, { size, svg }] of catalogue) {
 // The store pictures: launcher icon, Android's adaptive layers and the native splash mark. Each is
 // written once at the size the stores ask for; the app config points at them.
 const storeDir = join(root, 'src/assets/store');
-const wing = (size, inset) =>
+const wing = (size, inset, fill = 'url(#wing)') =>
   `<defs>${wingDefs('wing')}</defs>
-   <g transform="translate(${inset} ${size / 2 - ((size - 2 * inset) / 100) * 35}) scale(${(size - 2 * inset) / 100})">${wingMark(['url(#wing)', 'url(#wing)', 'url(#wing)'])}</g>`;
+   <g transform="translate(${inset} ${size / 2 - ((size - 2 * inset) / 100) * 35}) scale(${(size - 2 * inset) / 100})">${wingMark([fill, fill, fill])}</g>`;
 // Full-bleed icon: the wing on the navy ground.
 const launcherIcon = picture(1024, 1024, `${navyBackground(1024, 1024, [0.85, 0.1])}${wing(1024, 200)}`);
 const storePictures = [
@@ -504,6 +507,8 @@ const storePictures = [
   // Adaptive layers: the launcher masks the outer third, so the wing stays inside the middle 66%.
   ['adaptive-foreground.png', picture(1024, 1024, wing(1024, 300))],
   ['adaptive-background.png', picture(1024, 1024, navyBackground(1024, 1024, [0.85, 0.1]))],
+  // Themed icons (Android 13 and later): the launcher tints the foreground's shape, so it is one plain colour.
+  ['adaptive-monochrome.png', picture(1024, 1024, wing(1024, 300, C.white))],
   // The native splash draws its picture centred on the splash colour.
   ['splash-icon.png', splashMark(C.white)],
   // Android's notification icon: a white silhouette, which the system tints (only its alpha counts).

@@ -9,22 +9,29 @@ import webPage from '../config/webPage.js';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-export function exportWeb({ port, outDir, extraEnv = {}, cwd = process.cwd() }) {
+/**
+ * The settings of a development build against the development portal on `port`: `npm start`, `npm run dev`, the
+ * browser tests and the benchmark all use these. A setting given in the environment wins.
+ */
+export function developmentSettings(port) {
   const portal = `http://localhost:${port}/`;
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
+  return {
     EXPO_PUBLIC_PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL || portal,
     EXPO_PUBLIC_WEATHER_URL: process.env.EXPO_PUBLIC_WEATHER_URL || `${portal}weather/api/web/v1/`,
     EXPO_PUBLIC_SSO_ORIGIN: process.env.EXPO_PUBLIC_SSO_ORIGIN || `http://localhost:${port}`,
-    ...extraEnv,
   };
+}
+
+export function exportWeb({ port, outDir, extraEnv = {}, cwd = process.cwd() }) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...developmentSettings(port), ...extraEnv };
   exportApp({ env, outDir, platforms: ['web'], cwd });
 }
 
+/** Expo's own command line by path: a tree unpacked elsewhere has no bin folder. */
+export const expoCli = join(import.meta.dirname, '../node_modules/expo/bin/cli');
+
 /** Metro caches transformed files with the settings inlined: one cache per set of settings keeps builds honest. */
-function cacheDirFor(env) {
+export function cacheDirFor(env) {
   const settings = Object.entries(env)
     .filter(([k]) => k.startsWith('EXPO_PUBLIC_') || k === 'APP_VARIANT')
     .sort();
@@ -38,14 +45,11 @@ function cacheDirFor(env) {
 
 /**
  * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
- * that `env` configures. A tree unpacked elsewhere (the benchmark's --compare) keeps its page as exported: one
- * from before the policy has none to fill in, a later one keeps the template's own-origin placeholder.
+ * that `env` configures. A tree unpacked elsewhere (the benchmark's --compare) keeps its page as exported.
  */
 export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
-  // Expo's own command line by path: a tree unpacked elsewhere has no bin folder.
-  const cli = join(import.meta.dirname, '../node_modules/expo/bin/cli');
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
-  const result = spawnSync(process.execPath, [cli, 'export', ...platformArgs, '--output-dir', outDir], {
+  const result = spawnSync(process.execPath, [expoCli, 'export', ...platformArgs, '--output-dir', outDir], {
     stdio: 'inherit',
     cwd,
     env: { ...env, TMPDIR: cacheDirFor(env) },

@@ -14,6 +14,7 @@ import { TranslationProvider, translations } from './localization';
 import AppNavigator from './navigation/AppNavigator';
 import { cameOnline, wentOffline } from './services/api/connectivity';
 import { loadSavedAnswers } from './services/api/saved';
+import { startCrashReports } from './services/crashReports';
 import { watchNetwork } from './services/networkStatus';
 import { watchNotifications } from './services/notifications/watch';
 import { store } from './store';
@@ -29,6 +30,7 @@ LogBox.ignoreLogs([
 I18nManager.allowRTL?.(false);
 I18nManager.swapLeftAndRightInRTL?.(false);
 installForcedColors();
+startCrashReports(store);
 
 export default function App() {
   const splashFaces = useFacesReady('splash');

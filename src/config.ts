@@ -25,6 +25,8 @@ export const config = {
   fallbackCountryAr: process.env.EXPO_PUBLIC_FALLBACK_COUNTRY_AR || 'فيلورا',
   // A stalled network must not hold the loader up: every request gives up after this long.
   requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
+  // Crash reports go to this service (a Sentry DSN); none are made without it.
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
   // Only a portal that serves the device-registration endpoint can send pushes; any other build checks in the
   // background instead.
   pushRegistration: process.env.EXPO_PUBLIC_PUSH_REGISTRATION === '1',

@@ -112,7 +112,7 @@ describe('who may open what', () => {
 });
 
 describe('pathOfUrl', () => {
-  const prefixes = ['velora://', 'exp://192.168.1.5:8081/--/'];
+  const prefixes = ['velora://', 'https://portal.example.org/', 'exp://192.168.1.5:8081/--/'];
   test.each([
     ['the app scheme', 'velora://laws/41', 'laws/41'],
     ['the scheme with three slashes', 'velora:///notifications', '/notifications'],
@@ -124,6 +124,8 @@ describe('pathOfUrl', () => {
       'evil.example/notifications',
     ],
     ['a javascript address', 'javascript:alert(1)//velora://profile', ''],
+    ['a link on the portal host', 'https://portal.example.org/laws/41', 'laws/41'],
+    ['a host that only begins like the portal', 'https://portal.example.org.evil.example/profile', ''],
     ['a web address of another host', 'https://evil.example/notifications', ''],
     ['another scheme', 'veloraa://profile', ''],
     ['no address', undefined, ''],

@@ -5,15 +5,19 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
+import { config } from '../config';
 import identity from '../identity.json';
 import { launchNotificationLink, onNotificationLink } from '../services/notifications/taps';
 import { actionForState, type AppNow, type RootState, stateForPath, waitingLink } from './linkStates';
 import { pathOfTarget, pathOfUrl } from './linkTargets';
 import type { AppParamList } from './types';
 
-/** The app's own addresses: its scheme, and Expo's development address where there is one. */
+/**
+ * The app's own addresses: its scheme, the portal's address (the links on its host that the phone hands to the
+ * app), and Expo's development address where there is one.
+ */
 export function appPrefixes(): string[] {
-  const prefixes = [`${identity.urlScheme}://`];
+  const prefixes = [`${identity.urlScheme}://`, config.portalUrl];
   try {
     const created = ExpoLinking.createURL('/');
     if (!prefixes.includes(created)) prefixes.push(created);

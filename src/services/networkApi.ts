@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { reportFailedRequest } from './crashReports';
 import { logger, registerSecret } from './logger';
 import { isPortalAddress } from './portalOrigin';
 import { reportTokenRefused } from './sessionEnd';
@@ -98,14 +99,17 @@ export async function networkApi(
   logger.log('isHtmlResponse : ', isHtmlResponse);
 
   const deadline = startDeadline(url, signal);
+  const upper = String(method).toUpperCase();
+  let status: number | undefined;
+  const failed = (error?: unknown) => reportFailedRequest({ method: upper, url, status, error });
   try {
-    const upper = String(method).toUpperCase();
     const request: RequestInit = { method: upper, headers: headerSet };
     if (upper !== 'GET') request.body = body as BodyInit;
     logger.log('params : ', { ...request, headers: withoutAuthorization(headerSet) });
 
     const response = await deadline.within(fetch(url, { ...request, signal: deadline.signal }));
     logger.log('123123123', { status: response.status, headers: response.headers, url: response.url });
+    status = response.status;
 
     if (response.status === 401) {
       if (bearer) {
@@ -116,7 +120,11 @@ export async function networkApi(
       }
       throw new UnauthorizedError(url);
     }
-    if (isHtmlResponse) return await deadline.within(response.text());
+    if (isHtmlResponse) {
+      const text = await deadline.within(response.text());
+      if (!response.ok) failed();
+      return text;
+    }
 
     const json = await deadline.within(response.json());
     logger.log('responseJSON==>', json);
@@ -137,9 +145,12 @@ export async function networkApi(
       'RESPONSE : ',
       json,
     );
+    // An error answer in JSON completes, for its caller to read; it is still a failed request.
+    if (!response.ok) failed();
     return json;
   } catch (error) {
     logger.log('error APi: ', url, error);
+    failed(error);
     throw error;
   } finally {
     deadline.clear();

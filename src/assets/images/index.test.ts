@@ -40,20 +40,23 @@ function ihdr(data: Buffer) {
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
 }
 
-/** Decodes an 8-bit, non-interlaced RGB or RGBA PNG into raw pixels. */
+/** Decodes an 8-bit, non-interlaced RGB, RGBA or palette PNG into raw pixels (a palette's as RGB). */
 function decodePng(data: Buffer): Png {
   const { width, height } = ihdr(data);
   const [bitDepth, colourType, , , interlace] = data.subarray(24, 29);
-  expect({ bitDepth, interlace, rgb: colourType === 2 || colourType === 6 }).toEqual({
+  expect({ bitDepth, interlace, known: [2, 3, 6].includes(colourType) }).toEqual({
     bitDepth: 8,
     interlace: 0,
-    rgb: true,
+    known: true,
   });
-  const channels = colourType === 6 ? 4 : 3;
+  const channels = colourType === 6 ? 4 : colourType === 2 ? 3 : 1;
   const idat: Buffer[] = [];
+  let palette: Buffer = Buffer.alloc(0);
   for (let at = 8; at < data.length;) {
     const length = data.readUInt32BE(at);
-    if (data.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(data.subarray(at + 8, at + 8 + length));
+    const type = data.toString('latin1', at + 4, at + 8);
+    if (type === 'IDAT') idat.push(data.subarray(at + 8, at + 8 + length));
+    if (type === 'PLTE') palette = data.subarray(at + 8, at + 8 + length);
     at += 12 + length;
   }
   const raw = inflateSync(Buffer.concat(idat));
@@ -73,7 +76,10 @@ function decodePng(data: Buffer): Png {
       pixels[y * stride + x] = (value + predictor) & 0xff;
     }
   }
-  return { width, height, channels, pixels };
+  if (colourType !== 3) return { width, height, channels, pixels };
+  const rgb = Buffer.alloc(width * height * 3);
+  pixels.forEach((index, i) => palette.copy(rgb, i * 3, index * 3, index * 3 + 3));
+  return { width, height, channels: 3, pixels: rgb };
 }
 
 describe('image catalogue', () => {

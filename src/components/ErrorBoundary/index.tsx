@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
+import { reportRenderError } from '../../services/crashReports';
 import { logger } from '../../services/logger';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 
@@ -37,8 +38,9 @@ export default class ErrorBoundary extends React.Component<{ children: React.Rea
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo) {
-    // The logger redacts tokens; the component stack holds names only.
+    // The logger and the crash report hide tokens; the component stack holds names only.
     logger.warn('render error', error, info.componentStack ?? '');
+    reportRenderError(error, info.componentStack ?? '');
   }
 
   private back = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

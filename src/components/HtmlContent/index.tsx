@@ -2,6 +2,3 @@
 export { HtmlEngine as HtmlEngineProvider, HtmlFragment as default } from './engine';
 export type { HtmlContentProps } from './engine';
 export type { HtmlTone } from './htmlConfig';
-
-/** Phones have the renderer in the app bundle: nothing to fetch ahead. */
-export function fetchHtmlEngineFor(_htmls: string[]) {}

@@ -10,16 +10,11 @@ export type { HtmlContentProps } from './engine';
 export type { HtmlTone } from './htmlConfig';
 
 // On the web the full renderer is a large download: most fragments are drawn without it, and it is fetched only
-// for one that needs it (and ahead of a fragment that will, by `fetchHtmlEngineFor`), never with the first screen.
+// when a fragment that needs it is drawn, never with the first screen (the closed announcements sheet draws none).
 
 /** Nothing above the app on the web: each fragment the renderer draws brings its own engine. */
 export function HtmlEngineProvider({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
-}
-
-/** Starts fetching the full renderer if one of these fragments will need it. */
-export function fetchHtmlEngineFor(htmls: string[]) {
-  if (htmls.some((html) => readSimpleHtml(html) === null)) engineCode.load().catch(() => undefined);
 }
 
 /** The fragment: drawn at once when it is simple, else once the renderer is in (nothing while it comes). */

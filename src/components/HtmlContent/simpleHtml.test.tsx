@@ -8,7 +8,7 @@ import { type HtmlTone } from './htmlConfig';
 import SimpleFragment from './SimpleFragment';
 import { readSimpleHtml, type SimpleInline } from './simpleHtml';
 import * as engine from './engine';
-import WebHtmlContent, { fetchHtmlEngineFor } from './index.web';
+import WebHtmlContent from './index.web';
 
 const mockEngine = { load: jest.fn(), loaded: () => undefined };
 jest.mock('./engineCode', () => ({
@@ -197,14 +197,5 @@ describe('HtmlContent on the web', () => {
     expect(mockEngine.load).toHaveBeenCalledTimes(1);
     await act(async () => arrive());
     expect(screen.getByText('span')).toBeTruthy();
-  });
-
-  it.each([
-    ['all simple', ['<p>a</p>', 'b <em>c</em>'], 0],
-    ['one needing the renderer', ['<p>a</p>', '<ul><li>b</li></ul>'], 1],
-  ])('fetches the renderer ahead of fragments %s: %s times', (_case, htmls, times) => {
-    mockEngine.load.mockResolvedValue(engine);
-    fetchHtmlEngineFor(htmls);
-    expect(mockEngine.load).toHaveBeenCalledTimes(times);
   });
 });

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useEffect, useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import HtmlContent, { fetchHtmlEngineFor } from '../../components/HtmlContent';
+import HtmlContent from '../../components/HtmlContent';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
@@ -25,8 +25,6 @@ function AnnouncementsSheet({ visible, onClose }: Props) {
   const { t, lang } = useTranslation();
   const announcement = useAppSelector((s) => s.userReducer.announcement);
   const items = useMemo(() => asRecords(asRecord(announcement).announcements), [announcement]);
-  // Its texts are drawn only once it opens: a renderer that some of them need is fetched before.
-  useEffect(() => fetchHtmlEngineFor(items.map((item) => asText(item.content))), [items]);
 
   return (
     <BottomSheet
