@@ -60,7 +60,7 @@ for (const lang of ['en', 'ar'] as const)
     const app = await openApp({ language: lang });
     const { page } = app;
     await home(page);
-    const title = shown(page.getByText(LAWS_TITLE[lang], { exact: true })).first();
+    const title = page.getByTestId('home-scroll').getByText(LAWS_TITLE[lang], { exact: true });
     const before = await screenTextSize(title);
 
     const zoomedShot = await zoom(page, 2);
