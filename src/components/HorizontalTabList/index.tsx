@@ -15,7 +15,7 @@ import { asRecord, asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
 import type { ServiceItem } from '../../store/types';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { accessibleState } from '../accessibility';
 import {
   centredOffset,
@@ -46,6 +46,7 @@ export default function HorizontalTabList<T extends object>({
   setSelectedIndex,
   testID,
 }: HorizontalTabListProps<T>) {
+  const styles = stylesFor(useTheme());
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.i18nState.lang);
   const selectedService = useAppSelector((state) => state.userReducer.selectedService);
@@ -136,19 +137,21 @@ export default function HorizontalTabList<T extends object>({
   );
 }
 
-const styles = StyleSheet.create({
-  // As tall as its tabs: a scroll view otherwise grows to fill the screen's column.
-  list: { flexGrow: 0, flexShrink: 0 },
-  content: { paddingHorizontal: 0.06 * WIDTH },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  tab: { marginRight: 0.02 * WIDTH, borderRadius: 0.01 * WIDTH, justifyContent: 'center' },
-  label: {
-    ...commonStyle.font16,
-    ...commonStyle.fontBold(),
-    marginHorizontal: 0.04 * WIDTH,
-    color: colors.white,
-  },
-  selectedLabel: { color: colors.secondary },
-  underline: { height: 3, borderRadius: 1.5, marginTop: 0.015 * HEIGHT, backgroundColor: 'transparent' },
-  selectedUnderline: { backgroundColor: colors.secondary },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    // As tall as its tabs: a scroll view otherwise grows to fill the screen's column.
+    list: { flexGrow: 0, flexShrink: 0 },
+    content: { paddingHorizontal: 0.06 * WIDTH },
+    mirrored: { transform: [{ scaleX: -1 }] },
+    tab: { marginRight: 0.02 * WIDTH, borderRadius: 0.01 * WIDTH, justifyContent: 'center' },
+    label: {
+      ...commonStyle.font16,
+      ...commonStyle.fontBold(),
+      marginHorizontal: 0.04 * WIDTH,
+      color: colors.white,
+    },
+    selectedLabel: { color: colors.secondary },
+    underline: { height: 3, borderRadius: 1.5, marginTop: 0.015 * HEIGHT, backgroundColor: 'transparent' },
+    selectedUnderline: { backgroundColor: colors.secondary },
+  }),
+);

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../localization';
 import { useOffline } from '../../services/api/hooks';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 
 /** "Offline: showing what was saved at 10:42", under the header while the network is away and a held answer shows. */
 export default function OfflineNotice({ at }: { at?: number }) {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const offline = useOffline();
   if (!offline || at === undefined) return null;
@@ -19,11 +20,13 @@ export default function OfflineNotice({ at }: { at?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: colors.lightGreyFive,
-    paddingHorizontal: 0.05 * WIDTH,
-    paddingVertical: 0.008 * HEIGHT,
-  },
-  text: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.primary },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    strip: {
+      backgroundColor: colors.lightGreyFive,
+      paddingHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.008 * HEIGHT,
+    },
+    text: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.primary },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { commonStyle, themedStyles, useHighContrast, useTheme } from '../../theme';
 import { statusColors } from './statusColors';
 
 export interface StatusComponentProps {
@@ -11,7 +11,8 @@ export interface StatusComponentProps {
 
 /** The badge with an application's status text, coloured by the text itself. */
 function StatusComponent({ status, lang }: StatusComponentProps) {
-  const look = statusColors(status);
+  const styles = stylesFor(useTheme());
+  const look = statusColors(status, useHighContrast());
   return (
     <View
       style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}
@@ -24,15 +25,17 @@ function StatusComponent({ status, lang }: StatusComponentProps) {
 
 export default React.memo(StatusComponent);
 
-const styles = StyleSheet.create({
-  box: {
-    paddingVertical: 0.005 * HEIGHT,
-    paddingHorizontal: 0.025 * WIDTH,
-    borderWidth: 1,
-    borderRadius: 0.01 * WIDTH,
-    marginTop: 0.01 * HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { ...commonStyle.font10, ...commonStyle.fontMedium() },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    box: {
+      paddingVertical: 0.005 * HEIGHT,
+      paddingHorizontal: 0.025 * WIDTH,
+      borderWidth: 1,
+      borderRadius: 0.01 * WIDTH,
+      marginTop: 0.01 * HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { ...commonStyle.font10, ...commonStyle.fontMedium() },
+  }),
+);

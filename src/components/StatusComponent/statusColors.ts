@@ -16,6 +16,14 @@ const byStatus = new Map<string, StatusColors>([
 
 const fallback: StatusColors = { text: '#00695E', background: '#39BB9D10', border: '#35AF9720' };
 
-export function statusColors(status: unknown): StatusColors {
-  return (typeof status === 'string' && byStatus.get(status)) || fallback;
+// Where the system asks for more contrast, the two badges whose text falls short of 4.5:1 take darker text.
+const strongerText = new Map<string, string>([
+  ['Under Action', colors.textColor],
+  ['Rejected', colors.darkRed],
+]);
+
+export function statusColors(status: unknown, highContrast = false): StatusColors {
+  const look = (typeof status === 'string' && byStatus.get(status)) || fallback;
+  const text = highContrast && typeof status === 'string' ? strongerText.get(status) : undefined;
+  return text ? { ...look, text } : look;
 }
