@@ -81,10 +81,11 @@ export interface AppPage {
 /**
  * A fresh phone-sized page on the app, with storage seeded before the app reads it; `path` opens one of the
  * app's own addresses (a deep link) instead of its start page. `bypassCSP` sets the page's own policy aside,
- * for a test of what the app itself does where no such policy stands (as on phones).
+ * for a test of what the app itself does where no such policy stands (as on phones). `clock` gives the test the
+ * page's clock.
  */
 export async function openApp(
-  seed: { token?: string; language?: 'en' | 'ar'; path?: string; bypassCSP?: boolean } = {},
+  seed: { token?: string; language?: 'en' | 'ar'; path?: string; bypassCSP?: boolean; clock?: boolean } = {},
 ): Promise<AppPage> {
   const context = await (
     await getBrowser()
@@ -95,6 +96,8 @@ export async function openApp(
     acceptDownloads: true,
     bypassCSP: seed.bypassCSP === true,
   });
+  // A clock the test can move on (`page.clock.runFor`); until then time runs as usual.
+  if (seed.clock) await context.clock.install();
   const page = await context.newPage();
   // E2E_CPU_SLOWDOWN=3 runs the page on a CPU that many times slower, to reproduce a slow CI machine here.
   const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);

@@ -298,17 +298,33 @@ test('links from portal content open only web addresses; a script or app link is
   const refused = (address: string) =>
     lines.filter((line) => line.includes('refused') && line.includes(address));
 
-  // Banners: "Learn more" of each page hands its link to the device.
-  const learnMore = page.getByTestId('home-banner').getByRole('button', { name: 'Learn more' });
+  // Banners: "Learn more" of each page hands its link to the device. Only the page on screen offers its button:
+  // the carousel is moved to each page as a finger would.
+  const banners = page.getByTestId('home-banner');
+  const learnMore = banners.getByRole('button', { name: 'Learn more' });
+  const showBanner = async (index: number) => {
+    await banners.locator('[data-testid="banner-page"]').first().waitFor();
+    await banners.evaluate((box, i) => {
+      const scroller = Array.from(box.querySelectorAll<HTMLElement>('*')).find(
+        (el) =>
+          ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth,
+      );
+      if (scroller) scroller.scrollLeft = i * scroller.clientWidth;
+    }, index);
+    await banners
+      .locator('[data-testid="banner-page"]')
+      .nth(index)
+      .and(page.locator(':not([aria-hidden="true"])'))
+      .waitFor();
+  };
   for (const [index, address] of HOSTILE_LINKS.entries()) {
-    await refusing(page, address, () => learnMore.nth(index).dispatchEvent('click'));
+    await showBanner(index);
+    await refusing(page, address, () => learnMore.dispatchEvent('click'));
     assert.equal(refused(address).length, 1, `banner ${index}: ${address} refused and logged`);
   }
   // The third banner links to a web address, which does open outside the app.
-  const [outside] = await Promise.all([
-    context.waitForEvent('page'),
-    learnMore.nth(2).dispatchEvent('click'),
-  ]);
+  await showBanner(2);
+  const [outside] = await Promise.all([context.waitForEvent('page'), learnMore.dispatchEvent('click')]);
   await outside.waitForLoadState();
   assert.match(outside.url(), /^http:\/\/localhost:\d+\/en\/contact-us$/);
   await outside.close();

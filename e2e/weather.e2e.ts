@@ -8,8 +8,14 @@ import { closeBrowser, openApp, portal, screenshot, standsStill } from './harnes
 after(() => closeBrowser());
 
 const TEXTS = {
-  en: { title: 'Weather Information Requests', apply: 'Apply Now', step: 'Step' },
-  ar: { title: 'طلبات معلومات الطقس', apply: 'قدّم الآن', step: 'الخطوة' },
+  en: {
+    title: 'Weather Information Requests',
+    apply: 'Apply Now',
+    of: 'of',
+    next: 'NEXT',
+    submit: 'SUBMIT FORM',
+  },
+  ar: { title: 'طلبات معلومات الطقس', apply: 'قدّم الآن', of: 'من', next: 'التالي', submit: 'إرسال النموذج' },
 } as const;
 type Lang = keyof typeof TEXTS;
 
@@ -32,20 +38,21 @@ async function openDescription(_t: TestContext, language: Lang) {
 
 const bandHeight = async (page: Page) => (await page.getByTestId('header-band').boundingBox())?.height ?? 0;
 const x = async (locator: Locator) => (await locator.boundingBox())?.x ?? Number.NaN;
-const main = (page: Page) => page.getByRole('button', { name: /^(NEXT|SUBMIT FORM)$/ });
+const main = (page: Page) => page.getByRole('button', { name: /^(NEXT|SUBMIT FORM|التالي|إرسال النموذج)$/ });
 const ring = (page: Page, lang: Lang, n: number) =>
-  page.getByRole('button', { name: `${TEXTS[lang].step} ${n}` });
+  page.getByRole('button', { name: `0${n} ${TEXTS[lang].of} 04` });
 
 /**
  * Waits for the pager to rest on a step's page, then checks the one main button offered (pages off screen are
  * hidden from assistive technology) for that step's title.
  */
-async function onStep(page: Page, index: number) {
+async function onStep(page: Page, index: number, lang: Lang = 'en') {
   await page.waitForFunction((left) => {
     const pager = document.querySelector('[data-testid="weather-pager"]');
     return pager !== null && Math.abs(pager.scrollLeft - left) < 1;
   }, index * WINDOW_WIDTH);
-  assert.deepEqual(await main(page).allTextContents(), [index === 3 ? 'SUBMIT FORM' : 'NEXT']);
+  const t = TEXTS[lang];
+  assert.deepEqual(await main(page).allTextContents(), [index === 3 ? t.submit : t.next]);
 }
 
 /** The step numbers the rings show (the current ring shows a dot, a passed one a tick). */
@@ -161,7 +168,7 @@ test('in Arabic the step row, the process cards and the documents run from the r
 
   await scrollPage(page, 'weather-description-page', 5000);
   await page.getByRole('button', { name: TEXTS.ar.apply }).click();
-  await onStep(page, 0);
+  await onStep(page, 0, 'ar');
   const rings = await Promise.all([1, 2, 3, 4].map((n) => x(ring(page, 'ar', n))));
   assert.deepEqual(
     [...rings].sort((a, b) => b - a),
@@ -169,7 +176,7 @@ test('in Arabic the step row, the process cards and the documents run from the r
     `rings right to left: ${rings}`,
   );
   await main(page).click();
-  await onStep(page, 1);
+  await onStep(page, 1, 'ar');
   await screenshot(page, 'weather-steps-review-ar');
   assert.deepEqual(app.errors, []);
   await app.close();

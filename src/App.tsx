@@ -18,6 +18,7 @@ import { startCrashReports } from './services/crashReports';
 import { watchNetwork } from './services/networkStatus';
 import { watchNotifications } from './services/notifications/watch';
 import { store } from './store';
+import { installForcedColors } from './theme/forcedColors';
 
 LogBox.ignoreLogs([
   // @react-navigation's stack and drawer still reach for InteractionManager, which React Native marks deprecated.
@@ -28,6 +29,7 @@ LogBox.ignoreLogs([
 // The screens mirror themselves by language; the platform's own RTL mode would mirror a second time.
 I18nManager.allowRTL?.(false);
 I18nManager.swapLeftAndRightInRTL?.(false);
+installForcedColors();
 startCrashReports(store);
 
 export default function App() {

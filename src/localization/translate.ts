@@ -21,13 +21,17 @@ const fallbackTable = {
   close: { en: 'Close', ar: 'إغلاق' },
   close_menu: { en: 'Close menu', ar: 'إغلاق القائمة' },
   next: { en: 'Next', ar: 'التالي' },
+  // The weather request's main button: capitals in English, as drawn.
+  next_step: { en: 'NEXT', ar: 'التالي' },
+  submit_form: { en: 'SUBMIT FORM', ar: 'إرسال النموذج' },
   download: { en: 'Download', ar: 'تنزيل' },
   more_actions: { en: 'More actions', ar: 'المزيد من الإجراءات' },
   search: { en: 'Search', ar: 'بحث' },
   facebook: { en: 'Facebook', ar: 'فيسبوك' },
   instagram: { en: 'Instagram', ar: 'إنستغرام' },
   twitter: { en: 'Twitter', ar: 'تويتر' },
-  step: { en: 'Step', ar: 'الخطوة' },
+  loading: { en: 'Loading', ar: 'جارٍ التحميل' },
+  step_of: { en: '{step} of {count}', ar: '{step} من {count}' },
   other_notifications: { en: 'Other notifications', ar: 'إشعارات أخرى' },
   unread: { en: 'Unread', ar: 'غير مقروء' },
 } satisfies Record<string, { en: string; ar: string }>;

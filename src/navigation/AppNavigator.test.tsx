@@ -90,6 +90,11 @@ const tabLabels = () =>
   within(screen.getByTestId('tab-bar'))
     .getAllByRole('tab')
     .map((tab) => tab.props.accessibilityLabel);
+/** The tabs from the left edge of the screen: in reading order, drawn from the right in Arabic. */
+const tabsFromLeft = () => {
+  const row = StyleSheet.flatten(screen.getByTestId('tab-row').props.style);
+  return row.flexDirection === 'row-reverse' ? tabLabels().reverse() : tabLabels();
+};
 
 /** Draws the app and lets the start-up's reads settle; the guest pause is still to run. */
 async function drawApp() {
@@ -133,7 +138,9 @@ describe('navigation tree', () => {
     fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Home'));
     expect(mockMounts).toEqual({ Home: 1, Services: 1 });
     await act(async () => store.dispatch(SetLanguageAction.setLang('ar')));
-    expect(tabLabels()).toEqual(['الملف الشخصي', 'الإشعارات', 'الخدمات', 'الرئيسية']);
+    // Read Home first, drawn with Home at the right.
+    expect(tabLabels()).toEqual(['الرئيسية', 'الخدمات', 'الإشعارات', 'الملف الشخصي']);
+    expect(tabsFromLeft()).toEqual(['الملف الشخصي', 'الإشعارات', 'الخدمات', 'الرئيسية']);
     expect(currentRoutes()).toEqual(['DrawerNavigator', 'DrawerScreens', 'TabScreens', 'Home', 'Home']);
     expect(screen.getByTestId('text-Home')).toHaveTextContent('القائمة');
     expect(mockMounts).toEqual({ Home: 1, Services: 1 });

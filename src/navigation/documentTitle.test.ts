@@ -8,6 +8,7 @@ describe('documentTitle', () => {
     ['en', { name: 'Home' }, 'Home - velora'],
     ['ar', { name: 'Home' }, 'الرئيسية - velora'],
     ['ar', { name: 'LawsAndRegulation' }, 'القوانين واللوائح - velora'],
+    ['ar', { name: 'DownloadsScreen' }, 'التنزيلات - velora'],
     ['en', { name: 'CommomWebView', params: { urlData: { title: "FAQ's", url: 'x' } } }, "FAQ's - velora"],
     [
       'en',

@@ -10,6 +10,7 @@ const TITLES: Record<string, TKey> = {
   NotificationScreen: 'notifications',
   Profile: 'profile',
   LawsAndRegulation: 'laws_and_regulations',
+  DownloadsScreen: 'downloads',
   ServiceHistoryScreen: 'dashboard',
   NewsScreen: 'news',
   WeatherDescription: 'weather_information_requests',

@@ -1,5 +1,6 @@
 import { colors } from './colors';
-import { highContrastColors, paletteFor, paletteStyles } from './contrast';
+import { highContrastColors, paletteFor } from './contrast';
+import { themedStyles, type Theme } from './useTheme';
 
 /** WCAG 2 contrast ratio of two opaque "#RRGGBB" colours. */
 function contrast(a: string, b: string): number {
@@ -28,12 +29,24 @@ describe('the high-contrast palette', () => {
     ['pink', 'text', [colors.white]],
     ['lavaRed', 'text', [colors.white]],
     ['weatherStatusGreen', 'ground', [colors.white]],
+    ['green', 'text', [colors.white]],
   ] as const)('%s reaches 4.5:1 as a %s', (name, _as, others) => {
     const value = highContrastColors[name];
     for (const other of others) expect(contrast(value, other)).toBeGreaterThanOrEqual(4.5);
     // The default fails somewhere, or is see-through: otherwise it would need no switch.
     const original = colors[name];
     expect(original.length > 7 || others.some((other) => contrast(original, other) < 4.5)).toBe(true);
+  });
+
+  it('darkens the banner scrim enough for white text even over a white picture', () => {
+    const alpha = (hex: string) => parseInt(hex.slice(7, 9), 16) / 255;
+    const over = (hex: string) => {
+      const a = alpha(hex);
+      const channel = (i: number) => Math.round(parseInt(hex.slice(i, i + 2), 16) * a + 255 * (1 - a));
+      return `#${[1, 3, 5].map((i) => channel(i).toString(16).padStart(2, '0')).join('')}`;
+    };
+    expect(contrast(colors.white, over(highContrastColors.blackTransparent))).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors.white, over(colors.blackTransparent))).toBeLessThan(4.5);
   });
 
   it('leaves the default palette as it is and changes nothing but the listed colours', () => {
@@ -45,13 +58,15 @@ describe('the high-contrast palette', () => {
     expect(changed.sort()).toEqual(Object.keys(highContrastColors).sort());
   });
 
-  it('makes styles once per palette', () => {
-    const make = jest.fn((palette: { pink: string }) => ({ link: { color: palette.pink } }));
-    const stylesFor = paletteStyles(make);
-    const first = stylesFor(paletteFor(false));
-    expect(stylesFor(paletteFor(false))).toBe(first);
-    expect(stylesFor(paletteFor(true)).link.color).toBe('#B42563');
-    stylesFor(paletteFor(true));
+  it('makes styles once per theme', () => {
+    const make = jest.fn(({ palette }: Theme) => ({ link: { color: palette.pink } }));
+    const stylesFor = themedStyles(make);
+    const theme = (highContrast: boolean) => ({ palette: paletteFor(highContrast) }) as Theme;
+    const [plain, high] = [theme(false), theme(true)];
+    const first = stylesFor(plain);
+    expect(stylesFor(plain)).toBe(first);
+    expect(stylesFor(high).link.color).toBe('#B42563');
+    stylesFor(high);
     expect(make).toHaveBeenCalledTimes(2);
   });
 });

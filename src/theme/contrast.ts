@@ -17,25 +17,13 @@ export const highContrastColors = {
   lavaRed: '#B42563',
   // The warning strip's "no warning" teal under white text: 5.8:1.
   weatherStatusGreen: '#0B7268',
+  // The "Success" title of the alert on white: 7:1.
+  green: colors.gradientgreen2,
+  // The scrim under a banner's white text, darker whatever the picture: at least 8:1 even over white.
+  blackTransparent: '#000000B3',
 } as const satisfies Partial<Palette>;
 
 const highContrastPalette: Palette = { ...colors, ...highContrastColors };
 
 /** The palette to draw with: the default one, or the high-contrast one. */
 export const paletteFor = (highContrast: boolean): Palette => (highContrast ? highContrastPalette : colors);
-
-/**
- * Styles made from a palette, made once for each of the two palettes: `stylesFor(usePalette())` in a view gives
- * the same object on every draw.
- */
-export function paletteStyles<T>(make: (palette: Palette) => T): (palette: Palette) => T {
-  const made = new Map<Palette, T>();
-  return (palette) => {
-    let styles = made.get(palette);
-    if (styles === undefined) {
-      styles = make(palette);
-      made.set(palette, styles);
-    }
-    return styles;
-  };
-}

@@ -1,4 +1,9 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import type { WindowSize } from './window';
+
+export type { WindowSize } from './window';
+export { byPlatform } from './window';
 
 // Read once: every length in the app is a fraction of the first window size.
 const window = Dimensions.get('window');
@@ -8,7 +13,7 @@ export const HEIGHT = window.height;
 export const deviceWidth = WIDTH;
 export const deviceHeight = HEIGHT;
 
-/** One place for the few sizes that differ by phone platform; the web takes the Android form. */
-export function byPlatform<T>(forms: { android: T; ios: T }): T {
-  return Platform.OS === 'ios' ? forms.ios : forms.android;
-}
+// On phones the first size holds for the life of the app.
+const first: WindowSize = { WIDTH, HEIGHT, TEXT_WIDTH: WIDTH };
+export const windowSize = (): WindowSize => first;
+export const subscribeWindow = (_onChange: () => void) => () => undefined;

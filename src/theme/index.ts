@@ -1,9 +1,13 @@
 export { colors } from './colors';
 export type { ColorName } from './colors';
 export { WIDTH, HEIGHT, deviceWidth, deviceHeight, byPlatform } from './dimensions';
-export { commonStyle, scaleFont } from './commonStyle';
+export { commonStyle, commonStyleFor, scaleFont } from './commonStyle';
+export type { CommonStyle } from './commonStyle';
 export { cardShadow, whitePanel } from './surfaces';
-export { highContrastColors, paletteFor, paletteStyles } from './contrast';
+export { highContrastColors, paletteFor } from './contrast';
 export type { Palette } from './contrast';
 export { useHighContrast } from './highContrast';
 export { usePalette } from './usePalette';
+export { themedStyles, useTheme } from './useTheme';
+export type { Theme } from './useTheme';
+export type { WindowSize } from './dimensions';

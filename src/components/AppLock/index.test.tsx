@@ -157,7 +157,7 @@ describe('AppLock', () => {
       <Provider store={store}>
         <TranslationProvider translations={translations}>
           <AppLock>
-            <BottomSheet visible onClose={() => undefined}>
+            <BottomSheet label="Announcements" visible onClose={() => undefined}>
               <Text>Announcement for Sara</Text>
             </BottomSheet>
           </AppLock>

@@ -10,7 +10,7 @@ import { confirmIdentity } from '../../services/biometrics';
 import { getItem } from '../../services/storage';
 import { onUnlockSettingChange, readUnlockSetting } from '../../services/unlockSetting';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { logOut, offerDocumentRemoval } from '../../services/session';
 import { LockCoverContext } from './lockCover';
 
@@ -33,6 +33,7 @@ async function askDevice(): Promise<boolean> {
  * in the background, when the user turned the lock on. The screens stay mounted below, hidden from readers.
  */
 export default function AppLock({ children }: { children: React.ReactNode }) {
+  const styles = stylesFor(useTheme());
   const [state, send] = useReducer(lockReducer, initialLockState);
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
@@ -127,42 +128,44 @@ export default function AppLock({ children }: { children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 0.08 * WIDTH,
-  },
-  mark: { width: 0.4 * WIDTH, height: 0.15 * HEIGHT },
-  title: {
-    ...commonStyle.font18,
-    ...commonStyle.fontBold(),
-    color: colors.white,
-    marginTop: 0.04 * HEIGHT,
-    textAlign: 'center',
-  },
-  message: {
-    ...commonStyle.font14,
-    ...commonStyle.fontRegular(),
-    color: colors.white,
-    marginTop: 0.01 * HEIGHT,
-    textAlign: 'center',
-  },
-  buttons: { marginTop: 0.04 * HEIGHT, gap: 0.04 * WIDTH },
-  button: {
-    minHeight: 44,
-    minWidth: 0.35 * WIDTH,
-    paddingHorizontal: 0.04 * WIDTH,
-    borderRadius: 0.075 * WIDTH,
-    borderWidth: 1,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: colors.white },
-  label: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.white },
-  primaryLabel: { color: colors.buttonText },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    cover: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 0.08 * WIDTH,
+    },
+    mark: { width: 0.4 * WIDTH, height: 0.15 * HEIGHT },
+    title: {
+      ...commonStyle.font18,
+      ...commonStyle.fontBold(),
+      color: colors.white,
+      marginTop: 0.04 * HEIGHT,
+      textAlign: 'center',
+    },
+    message: {
+      ...commonStyle.font14,
+      ...commonStyle.fontRegular(),
+      color: colors.white,
+      marginTop: 0.01 * HEIGHT,
+      textAlign: 'center',
+    },
+    buttons: { marginTop: 0.04 * HEIGHT, gap: 0.04 * WIDTH },
+    button: {
+      minHeight: 44,
+      minWidth: 0.35 * WIDTH,
+      paddingHorizontal: 0.04 * WIDTH,
+      borderRadius: 0.075 * WIDTH,
+      borderWidth: 1,
+      borderColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    primary: { backgroundColor: colors.white },
+    label: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.white },
+    primaryLabel: { color: colors.buttonText },
+  }),
+);

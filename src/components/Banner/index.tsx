@@ -6,16 +6,20 @@ import { useTranslation } from '../../localization';
 import { asRecord, asRecords, type UnknownRecord } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { userAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import HtmlContent from '../HtmlContent';
 import { hitSlopFor } from '../accessibility';
 import Indicator from '../Indicator';
 import { activeDot, pageIndexAt } from '../Indicator/paging';
 import { restingScrollProps } from '../Indicator/restingScroll';
 import { openExternal } from '../../services/externalLinks';
+import { TargetPressable } from '../accessibility/TargetPressable';
 
 /** The alerts strip above the tab bar: one alert per page, an arrow to the next, a close button on the last. */
 export default function Banner() {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const { WIDTH } = theme;
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const showBanner = useAppSelector((s) => s.userReducer.showBanner);
@@ -44,11 +48,11 @@ export default function Banner() {
             tone="dark"
           />
         </Pressable>
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityLabel={last ? t('close') : t('next')}
           onPress={onButton}
-          hitSlop={BUTTON_SLOP}
+          hitSlop={hitSlopFor(0.09 * WIDTH)}
           style={styles.button}
           testID={last ? 'alert-close' : 'alert-next'}
         >
@@ -57,7 +61,7 @@ export default function Banner() {
             style={[styles.icon, turned]}
             resizeMode="contain"
           />
-        </Pressable>
+        </TargetPressable>
       </View>
     );
   };
@@ -92,29 +96,28 @@ export default function Banner() {
   );
 }
 
-const BUTTON = 0.09 * WIDTH;
-const BUTTON_SLOP = hitSlopFor(BUTTON);
-
-const styles = StyleSheet.create({
-  page: {
-    width: WIDTH,
-    maxHeight: 0.5 * HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 0.05 * WIDTH,
-    paddingVertical: 0.012 * HEIGHT,
-  },
-  text: { width: 0.75 * WIDTH },
-  button: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 0.045 * WIDTH, height: 0.045 * WIDTH, tintColor: colors.black },
-  turned: { transform: [{ rotate: '180deg' }] },
-  dots: { paddingBottom: 0.008 * HEIGHT },
-  dot: { width: 0.01 * WIDTH, height: 0.01 * WIDTH },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
+  StyleSheet.create({
+    page: {
+      width: WIDTH,
+      maxHeight: 0.5 * HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.012 * HEIGHT,
+    },
+    text: { width: 0.75 * WIDTH },
+    button: {
+      width: 0.09 * WIDTH,
+      height: 0.09 * WIDTH,
+      borderRadius: 0.045 * WIDTH,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: { width: 0.045 * WIDTH, height: 0.045 * WIDTH, tintColor: colors.black },
+    turned: { transform: [{ rotate: '180deg' }] },
+    dots: { paddingBottom: 0.008 * HEIGHT },
+    dot: { width: 0.01 * WIDTH, height: 0.01 * WIDTH },
+  }),
+);

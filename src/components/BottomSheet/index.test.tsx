@@ -16,6 +16,7 @@ function Host({ onClose }: { onClose: () => void }) {
         <Text>open</Text>
       </Pressable>
       <BottomSheet
+        label="Sheet"
         visible={visible}
         height={0.5 * HEIGHT}
         testID="sheet"

@@ -1,22 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../localization';
 import { colors, HEIGHT, WIDTH } from '../../theme';
 import { useUnderLockCover } from '../AppLock/lockCover';
+import { Dialog } from '../accessibility/Dialog';
 
 export interface BottomSheetProps {
   /** Opening animates the progress from 0 to 1, closing from 1 to 0; the layer leaves once closed. */
   visible: boolean;
+  /** What the sheet holds, in the current language: its name for a reader. */
+  label: string;
   /** Pressing the transparent area above the sheet (or the system back button). */
   onClose: () => void;
   /** Height of the white sheet; without it the sheet is as tall as its content. */
@@ -38,7 +32,15 @@ export const sheetMotion = {
 
 const clamp = { extrapolate: 'clamp' } as const;
 
-export default function BottomSheet({ visible, onClose, height, style, testID, children }: BottomSheetProps) {
+export default function BottomSheet({
+  visible,
+  label,
+  onClose,
+  height,
+  style,
+  testID,
+  children,
+}: BottomSheetProps) {
   const { t } = useTranslation();
   const [progress] = useState(() => new Animated.Value(0));
   const [motion] = useState(() => ({
@@ -76,7 +78,7 @@ export default function BottomSheet({ visible, onClose, height, style, testID, c
   if (!mounted || covered) return null;
 
   return (
-    <Modal transparent animationType="none" visible onRequestClose={onClose}>
+    <Dialog label={label} transparent animationType="none" visible onRequestClose={onClose}>
       <Animated.View
         style={[
           styles.layer,
@@ -103,7 +105,7 @@ export default function BottomSheet({ visible, onClose, height, style, testID, c
           {children}
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,24 +1,26 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { hitSlopFor } from '../accessibility';
 import { useAppSelector } from '../../store';
 import {
-  cardShadow,
   byPlatform,
+  cardShadow,
   colors,
   commonStyle,
   HEIGHT,
+  themedStyles,
+  useTheme,
   WIDTH,
-  paletteStyles,
-  usePalette,
 } from '../../theme';
+import { TargetPressable } from '../accessibility/TargetPressable';
+import { Dialog } from '../accessibility/Dialog';
 
 /** The app's one dialog; it closes only when a button's action sends an alert without `visible`. */
 export default function CommonAlert() {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const params = useAppSelector((state) => state.alertReducer.alertParams) ?? {};
   const { lang } = useTranslation();
   const visible = params.visible === true;
@@ -27,7 +29,13 @@ export default function CommonAlert() {
   const buttons = Array.isArray(params.buttonArray) ? params.buttonArray : [];
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Dialog
+      label={title || message || ''}
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="common-alert">
           {noIcon ? null : (
@@ -43,7 +51,7 @@ export default function CommonAlert() {
           {buttons.length > 0 ? (
             <View style={[styles.buttons, commonStyle.flexDirection(lang)]} testID="alert-buttons">
               {buttons.map((button, index) => (
-                <Pressable
+                <TargetPressable
                   key={`${button.buttonLabel}-${index}`}
                   accessibilityRole="button"
                   onPress={() => button.onPress?.()}
@@ -51,20 +59,20 @@ export default function CommonAlert() {
                   style={[styles.button, button.color ? { backgroundColor: button.color } : null]}
                 >
                   <Text style={styles.buttonLabel}>{String(button.buttonLabel ?? '').toUpperCase()}</Text>
-                </Pressable>
+                </TargetPressable>
               ))}
             </View>
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
-const BUTTON_HEIGHT = 0.05 * HEIGHT;
-const BUTTON_SLOP = hitSlopFor(0.2 * WIDTH, BUTTON_HEIGHT);
+// The slop of the first window: a press lands the same wherever the buttons are drawn.
+const BUTTON_SLOP = hitSlopFor(0.2 * WIDTH, 0.05 * HEIGHT);
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
@@ -87,7 +95,7 @@ const stylesFor = paletteStyles((palette) =>
     title: {
       ...commonStyle.font18,
       ...commonStyle.fontMedium(),
-      color: colors.green,
+      color: palette.green,
       marginTop: 0.04 * HEIGHT,
     },
     message: {
@@ -99,7 +107,7 @@ const stylesFor = paletteStyles((palette) =>
     },
     buttons: { marginTop: byPlatform({ android: 0.05, ios: 0.04 }) * HEIGHT, alignItems: 'center' },
     button: {
-      minHeight: BUTTON_HEIGHT,
+      minHeight: 0.05 * HEIGHT,
       borderRadius: 5,
       paddingHorizontal: 0.05 * WIDTH,
       marginHorizontal: 0.025 * WIDTH,

@@ -36,6 +36,14 @@ describe('CommonTextInput', () => {
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   });
 
+  it('puts the cursor in the field when its box is pressed anywhere, not only on its line of text', () => {
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    renderWithApp(() => <CommonTextInput testID="boxed" title="Name" />);
+    fireEvent.press(screen.getByTestId('boxed-field'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+  });
+
   it.each([
     ['en', 'row', 'left', 'right'],
     ['ar', 'row-reverse', 'right', 'left'],

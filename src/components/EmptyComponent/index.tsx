@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, themedStyles, useTheme } from '../../theme';
 
 export interface EmptyProps {
   message?: string;
@@ -15,6 +15,7 @@ export interface EmptyProps {
 
 /** What an empty list shows; nothing while loading, so a load does not flash it. */
 export default function EmptyComponent({ message, failed = false, onRetry }: EmptyProps) {
+  const styles = stylesFor(useTheme());
   const loading = useAppSelector((state) => state.loadingReducer.loading);
   const { t } = useTranslation();
   if (loading) return null;
@@ -39,31 +40,38 @@ export default function EmptyComponent({ message, failed = false, onRetry }: Emp
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    width: 0.9 * WIDTH,
-    height: 0.5 * HEIGHT,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: 0.4 * WIDTH, height: 0.2 * HEIGHT, marginLeft: 0.06 * WIDTH, tintColor: colors.textColor },
-  text: {
-    ...commonStyle.font18,
-    ...commonStyle.fontMedium(),
-    color: colors.textColor,
-    marginTop: 0.035 * HEIGHT,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: 0.03 * HEIGHT,
-    minHeight: 44,
-    minWidth: 0.4 * WIDTH,
-    paddingHorizontal: 0.06 * WIDTH,
-    borderRadius: 0.01 * WIDTH,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.white },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    block: {
+      width: 0.9 * WIDTH,
+      height: 0.5 * HEIGHT,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    image: {
+      width: 0.4 * WIDTH,
+      height: 0.2 * HEIGHT,
+      marginLeft: 0.06 * WIDTH,
+      tintColor: colors.textColor,
+    },
+    text: {
+      ...commonStyle.font18,
+      ...commonStyle.fontMedium(),
+      color: colors.textColor,
+      marginTop: 0.035 * HEIGHT,
+      textAlign: 'center',
+    },
+    retry: {
+      marginTop: 0.03 * HEIGHT,
+      minHeight: 44,
+      minWidth: 0.4 * WIDTH,
+      paddingHorizontal: 0.06 * WIDTH,
+      borderRadius: 0.01 * WIDTH,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    retryText: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.white },
+  }),
+);

@@ -45,7 +45,9 @@ describe('HomeBanner', () => {
     ]);
     expect(screen.getByText('Text 0')).toBeTruthy();
 
-    const buttons = screen.getAllByRole('button', { name: 'Learn more' });
+    // Only the page on screen is offered to assistive technology.
+    expect(screen.getAllByRole('button', { name: 'Learn more' })).toHaveLength(1);
+    const buttons = screen.getAllByText('Learn more', { includeHiddenElements: true });
     fireEvent.press(buttons[2]);
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(buttons[1]);

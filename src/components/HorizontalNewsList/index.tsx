@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asText } from '../../services/narrow';
 import { accessibleState } from '../accessibility';
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, themedStyles, useTheme } from '../../theme';
 import { useLines } from '../accessibility/useLines';
 
 export interface HorizontalNewsListProps<T extends object> {
@@ -21,6 +21,7 @@ export default function HorizontalNewsList<T extends object>({
   setSelectedItem,
   setSelectedIndex,
 }: HorizontalNewsListProps<T>) {
+  const styles = stylesFor(useTheme());
   const lines = useLines();
   const lang = useAppSelector((state) => state.i18nState.lang);
   return (
@@ -57,17 +58,19 @@ export default function HorizontalNewsList<T extends object>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-  chip: { width: 0.43 * WIDTH, justifyContent: 'center', paddingTop: 0.01 * HEIGHT },
-  label: {
-    ...commonStyle.font16,
-    ...commonStyle.fontBold(),
-    color: colors.white,
-    textAlign: 'center',
-    paddingHorizontal: 0.02 * WIDTH,
-  },
-  selectedLabel: { color: colors.secondary },
-  underline: { height: 3, borderRadius: 1.5, marginTop: 0.012 * HEIGHT, backgroundColor: 'transparent' },
-  selectedUnderline: { backgroundColor: colors.secondary },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    row: { flexGrow: 0 },
+    chip: { width: 0.43 * WIDTH, justifyContent: 'center', paddingTop: 0.01 * HEIGHT },
+    label: {
+      ...commonStyle.font16,
+      ...commonStyle.fontBold(),
+      color: colors.white,
+      textAlign: 'center',
+      paddingHorizontal: 0.02 * WIDTH,
+    },
+    selectedLabel: { color: colors.secondary },
+    underline: { height: 3, borderRadius: 1.5, marginTop: 0.012 * HEIGHT, backgroundColor: 'transparent' },
+    selectedUnderline: { backgroundColor: colors.secondary },
+  }),
+);

@@ -13,7 +13,7 @@ import {
 
 import { asRecord, asText } from '../../services/narrow';
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { accessibleState } from '../accessibility';
 import {
   centredOffset,
@@ -47,6 +47,7 @@ export default function HorizontalTabList<T extends object>({
   setSelectedIndex,
   testID,
 }: HorizontalTabListProps<T>) {
+  const styles = stylesFor(useTheme());
   const lang = useAppSelector((state) => state.i18nState.lang);
 
   const scroller = useRef<ScrollViewInstance>(null);
@@ -134,19 +135,21 @@ export default function HorizontalTabList<T extends object>({
   );
 }
 
-const styles = StyleSheet.create({
-  // As tall as its tabs: a scroll view otherwise grows to fill the screen's column.
-  list: { flexGrow: 0, flexShrink: 0 },
-  content: { paddingHorizontal: 0.06 * WIDTH },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  tab: { marginRight: 0.02 * WIDTH, borderRadius: 0.01 * WIDTH, justifyContent: 'center' },
-  label: {
-    ...commonStyle.font16,
-    ...commonStyle.fontBold(),
-    marginHorizontal: 0.04 * WIDTH,
-    color: colors.white,
-  },
-  selectedLabel: { color: colors.secondary },
-  underline: { height: 3, borderRadius: 1.5, marginTop: 0.015 * HEIGHT, backgroundColor: 'transparent' },
-  selectedUnderline: { backgroundColor: colors.secondary },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    // As tall as its tabs: a scroll view otherwise grows to fill the screen's column.
+    list: { flexGrow: 0, flexShrink: 0 },
+    content: { paddingHorizontal: 0.06 * WIDTH },
+    mirrored: { transform: [{ scaleX: -1 }] },
+    tab: { marginRight: 0.02 * WIDTH, borderRadius: 0.01 * WIDTH, justifyContent: 'center' },
+    label: {
+      ...commonStyle.font16,
+      ...commonStyle.fontBold(),
+      marginHorizontal: 0.04 * WIDTH,
+      color: colors.white,
+    },
+    selectedLabel: { color: colors.secondary },
+    underline: { height: 3, borderRadius: 1.5, marginTop: 0.015 * HEIGHT, backgroundColor: 'transparent' },
+    selectedUnderline: { backgroundColor: colors.secondary },
+  }),
+);

@@ -1,9 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { logger } from '../../services/logger';
 import { colors } from '../../theme';
+import { Dialog } from '../accessibility/Dialog';
+import { useTranslation } from '../../localization';
 
 interface Props {
   loadingWebview?: boolean;
@@ -11,15 +13,22 @@ interface Props {
 
 /** The busy overlay: the global one follows the store's flag; web views draw their own while loading. */
 export default function Loader({ loadingWebview = false }: Props) {
+  const { t } = useTranslation();
   const loading = useAppSelector((state) => state.loadingReducer.loading);
   const visible = loadingWebview || loading;
   if (!visible) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => logger.log('close modal')}>
+    <Dialog
+      label={t('loading')}
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={() => logger.log('close modal')}
+    >
       <View style={styles.backdrop} testID={loadingWebview ? 'webview-loader' : 'global-loader'}>
-        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="loading" />
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('loading')} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

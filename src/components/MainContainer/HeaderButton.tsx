@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../localization';
 import { hitSlopFor } from '../accessibility';
-import { commonStyle, WIDTH } from '../../theme';
+import { commonStyle, themedStyles, useTheme } from '../../theme';
+import { TargetPressable } from '../accessibility/TargetPressable';
 
 export interface HeaderButtonProps {
   label: string;
@@ -18,14 +19,16 @@ export interface HeaderButtonProps {
 /** One of the header's two icon buttons; the icon is mirrored outside English. */
 export function HeaderButton({ label, onPress, icon, trailing = false, testID }: HeaderButtonProps) {
   const { lang } = useTranslation();
+  const theme = useTheme();
+  const styles = stylesFor(theme);
   // The leading icon keeps to the start of the reading direction, the trailing one to its end.
   const alignAs = trailing ? (lang === 'en' ? 'ar' : 'en') : lang;
   return (
-    <Pressable
+    <TargetPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={SLOP}
+      hitSlop={hitSlopFor(0.08 * theme.WIDTH)}
       style={[styles.slot, commonStyle.alignItems(alignAs)]}
       testID={testID}
     >
@@ -37,17 +40,18 @@ export function HeaderButton({ label, onPress, icon, trailing = false, testID }:
           testID={`${testID}-icon`}
         />
       ) : null}
-    </Pressable>
+    </TargetPressable>
   );
 }
 
 /** Keeps the title centred when a header has no trailing button. */
-export const EmptyHeaderSlot = () => <View style={styles.slot} />;
+export function EmptyHeaderSlot() {
+  return <View style={stylesFor(useTheme()).slot} />;
+}
 
-const SLOT = 0.08 * WIDTH;
-const SLOP = hitSlopFor(SLOT);
-
-const styles = StyleSheet.create({
-  slot: { width: SLOT, height: SLOT, justifyContent: 'center' },
-  icon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH },
-});
+const stylesFor = themedStyles(({ WIDTH }) =>
+  StyleSheet.create({
+    slot: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, justifyContent: 'center' },
+    icon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH },
+  }),
+);

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { EmptyHeaderSlot, HeaderButton } from './HeaderButton';
 import { useLines } from '../accessibility/useLines';
 import type { AppNavigation, ParamlessRouteName } from '../../navigation/types';
@@ -56,6 +56,7 @@ export default function MainContainer({
   secondaryLabel,
   children,
 }: MainContainerProps) {
+  const styles = stylesFor(useTheme());
   const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
@@ -70,7 +71,7 @@ export default function MainContainer({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <PictureBackground
@@ -95,7 +96,13 @@ export default function MainContainer({
                 icon={noPrimaryIcon ? undefined : (primaryIcon ?? images.arrow)}
                 testID="header-primary"
               />
-              <Text numberOfLines={lines(1)} style={styles.title} accessibilityRole="header">
+              {/* The screen's one first-level heading; a screen without a title names itself (the home). */}
+              <Text
+                numberOfLines={lines(1)}
+                style={styles.title}
+                accessibilityRole={header ? 'header' : undefined}
+                aria-level={header ? 1 : undefined}
+              >
                 {header ?? ''}
               </Text>
               {secondaryIcon ? (
@@ -123,24 +130,26 @@ export default function MainContainer({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
-  fill: { flex: 1 },
-  band: {
-    paddingHorizontal: 0.05 * WIDTH,
-    minHeight: 0.02 * HEIGHT,
-    flexGrow: 0.05,
-    flexBasis: 0.02 * HEIGHT,
-    justifyContent: 'center',
-  },
-  row: { alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    ...commonStyle.font22,
-    ...commonStyle.fontMedium(),
-    color: colors.white,
-    maxWidth: 0.8 * WIDTH,
-    textAlign: 'center',
-  },
-  waterMark: { position: 'absolute', top: 0, width: 0.5 * WIDTH, height: 0.3 * WIDTH },
-  content: { flex: 1 },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary },
+    fill: { flex: 1 },
+    band: {
+      paddingHorizontal: 0.05 * WIDTH,
+      minHeight: 0.02 * HEIGHT,
+      flexGrow: 0.05,
+      flexBasis: 0.02 * HEIGHT,
+      justifyContent: 'center',
+    },
+    row: { alignItems: 'center', justifyContent: 'space-between' },
+    title: {
+      ...commonStyle.font22,
+      ...commonStyle.fontMedium(),
+      color: colors.white,
+      maxWidth: 0.8 * WIDTH,
+      textAlign: 'center',
+    },
+    waterMark: { position: 'absolute', top: 0, width: 0.5 * WIDTH, height: 0.3 * WIDTH },
+    content: { flex: 1 },
+  }),
+);

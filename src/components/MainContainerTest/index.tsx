@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
-import { colors, commonStyle, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { type MainContainerProps, runSecondaryAction } from '../MainContainer';
 import { EmptyHeaderSlot, HeaderButton } from '../MainContainer/HeaderButton';
 import { COLLAPSED, headerFrame } from './collapse';
@@ -31,6 +31,7 @@ export default function MainContainerTest({
   secondaryLabel,
   children,
 }: MainContainerTestProps) {
+  const styles = stylesFor(useTheme());
   const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const english = lang === 'en';
@@ -43,7 +44,7 @@ export default function MainContainerTest({
   };
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <View>
@@ -69,6 +70,7 @@ export default function MainContainerTest({
             >
               <Text
                 accessibilityRole="header"
+                aria-level={1}
                 style={[styles.title, commonStyle.textAlign(lang), { fontSize: frame.titleSize }]}
               >
                 {header ?? ''}
@@ -103,25 +105,27 @@ export default function MainContainerTest({
   );
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the card: on the web a stack card otherwise grows to the height of a long page, and the page's
-  // own scroll view (which feeds the collapse) never scrolls.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.primary },
-  screen: { flex: 1, backgroundColor: colors.primary },
-  band: { paddingHorizontal: 0.06 * WIDTH },
-  titleBlock: { flex: 1, height: COLLAPSED, justifyContent: 'center' },
-  title: { ...commonStyle.fontMedium(), color: colors.white },
-  buttons: {
-    position: 'absolute',
-    pointerEvents: 'box-none',
-    top: 0,
-    left: 0,
-    width: WIDTH,
-    height: COLLAPSED,
-    paddingHorizontal: 0.06 * WIDTH,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  waterMark: { position: 'absolute', top: 0, width: 0.5 * WIDTH, height: 0.3 * WIDTH },
-  content: { flex: 1 },
-});
+const stylesFor = themedStyles(({ WIDTH, commonStyle }) =>
+  StyleSheet.create({
+    // Pinned to the card: on the web a stack card otherwise grows to the height of a long page, and the page's
+    // own scroll view (which feeds the collapse) never scrolls.
+    root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.primary },
+    screen: { flex: 1, backgroundColor: colors.primary },
+    band: { paddingHorizontal: 0.06 * WIDTH },
+    titleBlock: { flex: 1, height: COLLAPSED, justifyContent: 'center' },
+    title: { ...commonStyle.fontMedium(), color: colors.white },
+    buttons: {
+      position: 'absolute',
+      pointerEvents: 'box-none',
+      top: 0,
+      left: 0,
+      width: WIDTH,
+      height: COLLAPSED,
+      paddingHorizontal: 0.06 * WIDTH,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    waterMark: { position: 'absolute', top: 0, width: 0.5 * WIDTH, height: 0.3 * WIDTH },
+    content: { flex: 1 },
+  }),
+);

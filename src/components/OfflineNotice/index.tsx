@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../localization';
 import { useOffline } from '../../services/api/hooks';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 
 export interface NoticeProps {
   /** What the screen shows, as `usePortal` gives it. */
@@ -17,6 +17,7 @@ export interface NoticeProps {
  * asked for again.
  */
 export default function OfflineNotice({ shown }: NoticeProps) {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const offline = useOffline();
   const nothing = shown.data === undefined;
@@ -57,19 +58,28 @@ export default function OfflineNotice({ shown }: NoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: colors.lightGreyFive,
-    paddingHorizontal: 0.05 * WIDTH,
-    paddingVertical: 0.008 * HEIGHT,
-    alignItems: 'center',
-  },
-  floating: { position: 'absolute', top: 0.01 * HEIGHT, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
-  text: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.primary, flex: 1 },
-  spinner: {
-    marginHorizontal: 0.02 * WIDTH,
-    padding: 0.01 * WIDTH,
-    borderRadius: 0.05 * WIDTH,
-    backgroundColor: colors.white,
-  },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    strip: {
+      backgroundColor: colors.lightGreyFive,
+      paddingHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.008 * HEIGHT,
+      alignItems: 'center',
+    },
+    floating: {
+      position: 'absolute',
+      top: 0.01 * HEIGHT,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      zIndex: 1,
+    },
+    text: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.primary, flex: 1 },
+    spinner: {
+      marginHorizontal: 0.02 * WIDTH,
+      padding: 0.01 * WIDTH,
+      borderRadius: 0.05 * WIDTH,
+      backgroundColor: colors.white,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { commonStyle, themedStyles, useHighContrast, useTheme } from '../../theme';
 import { statusColors } from './statusColors';
 
 export interface StatusComponentProps {
@@ -13,7 +13,8 @@ export interface StatusComponentProps {
 
 /** The badge with an application's status text, coloured by its state (or its English text). */
 function StatusComponent({ status, state, lang }: StatusComponentProps) {
-  const look = statusColors(status, state);
+  const styles = stylesFor(useTheme());
+  const look = statusColors(status, state, useHighContrast());
   return (
     <View
       style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}
@@ -26,15 +27,17 @@ function StatusComponent({ status, state, lang }: StatusComponentProps) {
 
 export default React.memo(StatusComponent);
 
-const styles = StyleSheet.create({
-  box: {
-    paddingVertical: 0.005 * HEIGHT,
-    paddingHorizontal: 0.025 * WIDTH,
-    borderWidth: 1,
-    borderRadius: 0.01 * WIDTH,
-    marginTop: 0.01 * HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { ...commonStyle.font10, ...commonStyle.fontMedium() },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    box: {
+      paddingVertical: 0.005 * HEIGHT,
+      paddingHorizontal: 0.025 * WIDTH,
+      borderWidth: 1,
+      borderRadius: 0.01 * WIDTH,
+      marginTop: 0.01 * HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { ...commonStyle.font10, ...commonStyle.fontMedium() },
+  }),
+);

@@ -28,9 +28,17 @@ const byLabel = new Map<string, StatusColors>([
 
 const fallback: StatusColors = { text: '#00695E', background: '#39BB9D10', border: '#35AF9720' };
 
+// Where the system asks for more contrast, the two badges whose text falls short of 4.5:1 take darker text.
+const strongerText = new Map<StatusColors, string>([
+  [UNDER_ACTION, colors.textColor],
+  [REJECTED, colors.darkRed],
+]);
+
 const lookUp = (table: Map<string, StatusColors>, key: unknown) =>
   typeof key === 'string' ? table.get(key) : undefined;
 
-export function statusColors(status: unknown, state?: unknown): StatusColors {
-  return lookUp(byState, state) ?? lookUp(byLabel, status) ?? fallback;
+export function statusColors(status: unknown, state?: unknown, highContrast = false): StatusColors {
+  const look = lookUp(byState, state) ?? lookUp(byLabel, status) ?? fallback;
+  const text = highContrast ? strongerText.get(look) : undefined;
+  return text ? { ...look, text } : look;
 }

@@ -34,9 +34,12 @@ export function connectorStops(status: StepStatus): Stops {
 
 export type StepCentre = { kind: 'dot' } | { kind: 'tick' } | { kind: 'number'; text: string };
 
+/** A step's number as the ring writes it: "0" and the step's place, from "01". */
+export const stepNumber = (index: number): string => `0${index + 1}`;
+
 /** What the ring holds: a dot on the current step, a tick once passed, else the step's number ("01".."04"). */
 export function stepCentre(index: number, status: StepStatus, current: boolean): StepCentre {
   if (current) return { kind: 'dot' };
   if (status === 'completed') return { kind: 'tick' };
-  return { kind: 'number', text: `0${index + 1}` };
+  return { kind: 'number', text: stepNumber(index) };
 }

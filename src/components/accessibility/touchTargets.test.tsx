@@ -70,7 +70,7 @@ beforeEach(() => {
 it.each([
   ['the header back button', () => screen.getByRole('button', { name: 'Back' })],
   ['the header home button', () => screen.getByRole('button', { name: 'Home' })],
-  ['a stepper ring', () => screen.getByRole('button', { name: 'Step 1' })],
+  ['a stepper ring', () => screen.getByRole('button', { name: '01 of 04' })],
   ['the law download button', () => screen.getByRole('button', { name: `Download ${law.title}` })],
   ['the drawer profile arrow', () => screen.getByRole('button', { name: 'Profile' })],
   ['the English segment', () => screen.getByRole('radio', { name: 'English' })],

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Image,
   type ImageStyle,
-  Modal,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -15,9 +14,11 @@ import {
 
 import { useTranslation } from '../../localization';
 import { hitSlopFor } from '../accessibility';
-import { deviceHeight, deviceWidth } from '../../theme';
+import { colors, deviceHeight, deviceWidth, useHighContrast } from '../../theme';
 import { calendarEvent, type CalendarChange, type CalendarEvent } from './events';
 import { dayLabel, monthGrid, type DayCell } from './grid';
+import { TargetPressable } from '../accessibility/TargetPressable';
+import { Dialog } from '../accessibility/Dialog';
 
 export type { CalendarChange } from './events';
 
@@ -62,6 +63,7 @@ export interface CalendarProps {
  */
 export default function Calendar(props: CalendarProps) {
   const { t, lang } = useTranslation();
+  const highContrast = useHighContrast();
   const {
     onChange,
     displayedDate,
@@ -124,18 +126,23 @@ export default function Calendar(props: CalendarProps) {
   const renderDay = (cell: DayCell | null, index: number) => {
     if (!cell) return <View key={`blank-${index}`} style={[styles.day, props.dayStyle]} />;
     return (
-      <Pressable
+      <TargetPressable
         key={cell.day}
         accessibilityRole="button"
         accessibilityLabel={dayLabel(cell.date, lang)}
         accessibilityState={{ selected: cell.chosen, disabled: cell.disabled }}
+        aria-pressed={cell.chosen}
         hitSlop={DAY_SLOP}
         disabled={cell.disabled}
         onPress={() => send({ type: 'day', day: cell.day })}
         style={[styles.day, props.dayStyle, cell.disabled && props.disabledStyle]}
         testID={`calendar-day-${cell.day}`}
       >
-        <View style={cell.chosen ? [styles.selected, props.selectedStyle] : null}>
+        <View
+          style={
+            cell.chosen ? [styles.selected, highContrast && styles.selectedStrong, props.selectedStyle] : null
+          }
+        >
           <Text
             style={[
               styles.dayText,
@@ -147,7 +154,7 @@ export default function Calendar(props: CalendarProps) {
             {cell.day}
           </Text>
         </View>
-      </Pressable>
+      </TargetPressable>
     );
   };
 
@@ -163,7 +170,7 @@ export default function Calendar(props: CalendarProps) {
   );
 
   return (
-    <Modal transparent animationType="none" visible onRequestClose={dismiss}>
+    <Dialog label={t('date_range')} transparent animationType="none" visible onRequestClose={dismiss}>
       <View style={[styles.backdrop, props.backdropStyle]} testID="calendar">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -174,7 +181,7 @@ export default function Calendar(props: CalendarProps) {
         />
         <View style={[styles.panel, props.containerStyle]}>
           <View style={styles.header}>
-            <Pressable
+            <TargetPressable
               accessibilityRole="button"
               accessibilityLabel={t('previous_month')}
               hitSlop={MONTH_BUTTON_SLOP}
@@ -187,11 +194,11 @@ export default function Calendar(props: CalendarProps) {
                   resizeMode="contain"
                 />
               )}
-            </Pressable>
+            </TargetPressable>
             <Text style={[styles.headerText, props.headerTextStyle]} testID="calendar-title">
               {dayjs(displayedDate).locale('en').format('MMMM YYYY')}
             </Text>
-            <Pressable
+            <TargetPressable
               accessibilityRole="button"
               accessibilityLabel={t('next_month')}
               hitSlop={MONTH_BUTTON_SLOP}
@@ -204,7 +211,7 @@ export default function Calendar(props: CalendarProps) {
                   resizeMode="contain"
                 />
               )}
-            </Pressable>
+            </TargetPressable>
           </View>
           <View style={styles.grid}>
             <View style={[styles.row, styles.headerRow]}>
@@ -229,7 +236,7 @@ export default function Calendar(props: CalendarProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -268,6 +275,8 @@ const styles = StyleSheet.create({
   day: { width: DAY_WIDTH, height: DAY_HEIGHT, justifyContent: 'center' },
   dayText: { fontSize: 16, color: 'black', textAlign: 'center' },
   selected: { height: '80%', backgroundColor: '#3b83f7', borderRadius: 8, justifyContent: 'center' },
+  // White on the chosen days' blue reads at 3.6:1; with more contrast they take the dark blue (10:1).
+  selectedStrong: { backgroundColor: colors.textColor },
   selectedText: { color: 'white' },
   disabledText: { opacity: 0.3 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },

@@ -73,13 +73,13 @@ describe('DownloadsScreen', () => {
   it('opens a document with the system viewer, and says so when nothing could', async () => {
     renderWithApp(Frame);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Circular No. 17' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Open Circular No. 17 / }));
     await settle();
     expect(savedFiles.open).toHaveBeenCalledWith('/d/Circular No. 17.pdf');
     expect(alertParams().visible).not.toBe(true);
 
     jest.mocked(savedFiles.open).mockResolvedValue(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Open Circular No. 17' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Open Circular No. 17 / }));
     await settle();
     expect(alertParams()).toMatchObject({
       visible: true,
@@ -107,7 +107,7 @@ describe('DownloadsScreen', () => {
   it('speaks Arabic, and an empty list says there is nothing yet', async () => {
     renderWithApp(Frame, { lang: 'ar' });
     await settle();
-    expect(screen.getByRole('button', { name: 'فتح Circular No. 17' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^فتح Circular No. 17 / })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'إزالة Circular No. 17' }));
     await settle();
     expect(screen.queryAllByTestId('download-row')).toHaveLength(0);

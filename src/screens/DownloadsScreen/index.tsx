@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyComponent from '../../components/EmptyComponent';
 import MainContainer from '../../components/MainContainer';
@@ -10,13 +10,15 @@ import { formatSize } from '../../services/downloadRecords';
 import { missingDownloads, removeDownload, useDownloads } from '../../services/downloads';
 import { useAppDispatch } from '../../store';
 import { AlertAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { lawDate } from '../LawsAndRegulation/lawFormat';
 import { notice } from './notices';
 import OpenDocument from './OpenDocument';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 /** Every law document saved on this device, newest first; each opens offline and can be removed. */
 export default function DownloadsScreen() {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const records = useDownloads();
@@ -47,7 +49,8 @@ export default function DownloadsScreen() {
     const texts = (
       <View style={styles.texts}>
         <Text numberOfLines={2} style={[styles.title, align]}>
-          {item.title}
+          {/* The space keeps the title apart from the details in the text a reader takes as the link's. */}
+          {`${item.title} `}
         </Text>
         {gone ? (
           <Text style={[styles.missing, align]} testID="download-missing">
@@ -65,7 +68,8 @@ export default function DownloadsScreen() {
         ) : (
           <OpenDocument
             location={item.location}
-            label={`${t('open_document')} ${item.title}`}
+            // Named with all it shows, the date and size too.
+            label={`${t('open_document')} ${item.title} ${details}`}
             onFailure={() =>
               dispatch(AlertAction.handleAlert(notice(t, dispatch, 'failure', 'open_document_failed')))
             }
@@ -74,7 +78,7 @@ export default function DownloadsScreen() {
             {texts}
           </OpenDocument>
         )}
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityLabel={`${t('remove_download')} ${item.title}`}
           onPress={() => void remove(item)}
@@ -83,7 +87,7 @@ export default function DownloadsScreen() {
           testID="download-remove"
         >
           <Text style={styles.removeLabel}>{t('remove_download')}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
     );
   };
@@ -105,42 +109,44 @@ export default function DownloadsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    marginTop: 0.015 * HEIGHT,
-    paddingHorizontal: 0.05 * WIDTH,
-  },
-  listContent: { paddingVertical: 0.02 * HEIGHT, flexGrow: 1 },
-  row: {
-    alignItems: 'center',
-    paddingVertical: 0.018 * HEIGHT,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGreyFour,
-  },
-  texts: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  title: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColor },
-  details: {
-    ...commonStyle.font12,
-    ...commonStyle.fontRegular(),
-    // Darker than the law rows' grey: these lines are small and must still read at 4.5:1.
-    color: colors.primary70,
-    marginTop: 0.005 * HEIGHT,
-  },
-  missing: {
-    ...commonStyle.font12,
-    ...commonStyle.fontMedium(),
-    color: colors.darkRed,
-    marginTop: 0.005 * HEIGHT,
-  },
-  remove: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 0.03 * WIDTH,
-    marginHorizontal: 0.02 * WIDTH,
-  },
-  removeLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.darkRed },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    panel: {
+      flex: 1,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+      marginTop: 0.015 * HEIGHT,
+      paddingHorizontal: 0.05 * WIDTH,
+    },
+    listContent: { paddingVertical: 0.02 * HEIGHT, flexGrow: 1 },
+    row: {
+      alignItems: 'center',
+      paddingVertical: 0.018 * HEIGHT,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.lightGreyFour,
+    },
+    texts: { flex: 1, minHeight: 44, justifyContent: 'center' },
+    title: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColor },
+    details: {
+      ...commonStyle.font12,
+      ...commonStyle.fontRegular(),
+      // Darker than the law rows' grey: these lines are small and must still read at 4.5:1.
+      color: colors.primary70,
+      marginTop: 0.005 * HEIGHT,
+    },
+    missing: {
+      ...commonStyle.font12,
+      ...commonStyle.fontMedium(),
+      color: colors.darkRed,
+      marginTop: 0.005 * HEIGHT,
+    },
+    remove: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 0.03 * WIDTH,
+      marginHorizontal: 0.02 * WIDTH,
+    },
+    removeLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.darkRed },
+  }),
+);

@@ -8,7 +8,7 @@ import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, themedStyles, useTheme, WIDTH } from '../../theme';
 import { announcementTarget, itemKey } from './home';
 import type { AppNavigation } from '../../navigation/types';
 
@@ -21,13 +21,20 @@ const SHEET_HEIGHT = byPlatform({ android: 0.5 * HEIGHT, ios: 0.46 * HEIGHT });
 
 /** The portal's announcements from the store, over the home screen. */
 function AnnouncementsSheet({ visible, onClose }: Props) {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const announcement = useAppSelector((s) => s.userReducer.announcement);
   const items = useMemo(() => asRecords(asRecord(announcement).announcements), [announcement]);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} height={SHEET_HEIGHT} testID="announcements-sheet">
-      <Text style={[styles.title, commonStyle.textAlign(lang)]} accessibilityRole="header">
+    <BottomSheet
+      label={t('announcements')}
+      visible={visible}
+      onClose={onClose}
+      height={SHEET_HEIGHT}
+      testID="announcements-sheet"
+    >
+      <Text style={[styles.title, commonStyle.textAlign(lang)]} accessibilityRole="header" aria-level={2}>
         {t('announcements')}
       </Text>
       {items.length === 0 ? (
@@ -49,10 +56,12 @@ function AnnouncementsSheet({ visible, onClose }: Props) {
 export default memo(AnnouncementsSheet);
 
 function Separator() {
+  const styles = stylesFor(useTheme());
   return <View style={styles.separator} />;
 }
 
 function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string }) {
+  const styles = stylesFor(useTheme());
   const navigation = useNavigation<AppNavigation>();
   const target = announcementTarget(item);
   return (
@@ -81,29 +90,31 @@ function AnnouncementItem({ item, lang }: { item: UnknownRecord; lang: string })
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    ...commonStyle.font20,
-    ...commonStyle.fontBold(),
-    color: colors.textColor,
-    marginTop: 0.025 * HEIGHT,
-    marginBottom: 0.015 * HEIGHT,
-  },
-  empty: { height: 0.3 * HEIGHT },
-  list: { height: 0.35 * HEIGHT },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColorOne },
-  item: { paddingVertical: 0.015 * HEIGHT },
-  itemRow: { alignItems: 'center' },
-  holder: {
-    width: 0.1 * WIDTH,
-    height: 0.1 * WIDTH,
-    borderRadius: 0.05 * WIDTH,
-    backgroundColor: colors.secondary15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 0.015 * WIDTH,
-  },
-  holderIcon: { width: 0.05 * WIDTH, height: 0.05 * WIDTH, tintColor: colors.secondary },
-  itemTitle: { flex: 1, ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColorTwo },
-  body: { marginHorizontal: 0.13 * WIDTH, marginTop: 0.006 * HEIGHT },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    title: {
+      ...commonStyle.font20,
+      ...commonStyle.fontBold(),
+      color: colors.textColor,
+      marginTop: 0.025 * HEIGHT,
+      marginBottom: 0.015 * HEIGHT,
+    },
+    empty: { height: 0.3 * HEIGHT },
+    list: { height: 0.35 * HEIGHT },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColorOne },
+    item: { paddingVertical: 0.015 * HEIGHT },
+    itemRow: { alignItems: 'center' },
+    holder: {
+      width: 0.1 * WIDTH,
+      height: 0.1 * WIDTH,
+      borderRadius: 0.05 * WIDTH,
+      backgroundColor: colors.secondary15,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: 0.015 * WIDTH,
+    },
+    holderIcon: { width: 0.05 * WIDTH, height: 0.05 * WIDTH, tintColor: colors.secondary },
+    itemTitle: { flex: 1, ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.textColorTwo },
+    body: { marginHorizontal: 0.13 * WIDTH, marginTop: 0.006 * HEIGHT },
+  }),
+);

@@ -7,18 +7,19 @@ import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { asText, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { serviceIcon, serviceTarget } from './home';
 import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
-
-const ICON = 0.07 * WIDTH;
 
 // `SvgUri` fetches its picture again whenever it is handed a new `onError`: one function for every card.
 const logSvgFailure = (error: unknown) => logger.log('service icon failed', error);
 
 /** One of the first services: its icon in a framed box and its name; a card without a link is inert. */
 function ServiceCard({ item }: { item: UnknownRecord }) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const iconSize = 0.07 * theme.WIDTH;
   const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const { lang } = useTranslation();
@@ -43,8 +44,8 @@ function ServiceCard({ item }: { item: UnknownRecord }) {
         {icon === null ? null : icon.svg ? (
           <SvgUri
             uri={icon.uri}
-            width={ICON}
-            height={ICON}
+            width={iconSize}
+            height={iconSize}
             onError={logSvgFailure}
             testID="home-service-svg"
           />
@@ -67,31 +68,33 @@ function ServiceCard({ item }: { item: UnknownRecord }) {
 
 export default memo(ServiceCard);
 
-const styles = StyleSheet.create({
-  card: {
-    width: 0.429 * WIDTH,
-    minHeight: 0.14 * HEIGHT,
-    backgroundColor: colors.white,
-    borderRadius: 0.03 * WIDTH,
-    padding: 0.04 * WIDTH,
-    shadowColor: colors.textColor,
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
-  iconBox: {
-    width: ICON + 0.04 * WIDTH,
-    height: ICON + 0.04 * WIDTH,
-    borderRadius: 0.02 * WIDTH,
-    borderWidth: 1,
-    borderColor: colors.lightBorder,
-    backgroundColor: colors.secondaryBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginBottom: 0.012 * HEIGHT,
-  },
-  icon: { width: ICON, height: ICON },
-  name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColorTwo },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    card: {
+      width: 0.429 * WIDTH,
+      minHeight: 0.14 * HEIGHT,
+      backgroundColor: colors.white,
+      borderRadius: 0.03 * WIDTH,
+      padding: 0.04 * WIDTH,
+      shadowColor: colors.textColor,
+      shadowOpacity: 0.12,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 3,
+    },
+    iconBox: {
+      width: 0.07 * WIDTH + 0.04 * WIDTH,
+      height: 0.07 * WIDTH + 0.04 * WIDTH,
+      borderRadius: 0.02 * WIDTH,
+      borderWidth: 1,
+      borderColor: colors.lightBorder,
+      backgroundColor: colors.secondaryBackground,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      marginBottom: 0.012 * HEIGHT,
+    },
+    icon: { width: 0.07 * WIDTH, height: 0.07 * WIDTH },
+    name: { ...commonStyle.font14, ...commonStyle.fontMedium(), color: colors.textColorTwo },
+  }),
+);

@@ -115,9 +115,11 @@ const barLine = (id: string) => {
     const children = (node as { props?: { children?: unknown } } | null)?.props?.children;
     return children === undefined ? '' : join(children);
   };
-  return join(screen.getByTestId(`${id}-text`));
+  return join(screen.getByTestId(`${id}-text`, { includeHiddenElements: true }));
 };
-const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+// Hidden ones too: the bar out of view is hidden from assistive technology.
+const colourOf = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style).backgroundColor;
 
 const REAL_TIMERS: Config.FakeableAPI[] = [
   'setTimeout',
@@ -210,7 +212,7 @@ describe('HomeScreen', () => {
     expect(lastRoute().name).toBe('Services');
 
     act(() => navigation.goBack());
-    fireEvent.press(screen.getByTestId('warning-offshore'));
+    fireEvent.press(screen.getByTestId('warning-onshore'));
     expect(lastRoute().params).toEqual({
       urlData: { title: 'Weather', url: `${config.portalUrl}en/weather-information?is_mobile=1` },
     });
@@ -359,12 +361,11 @@ describe('HomeScreen', () => {
     renderWithApp(ScreenWithNavigation, { lang: 'ar', routes });
     await waitFor(() => expect(dashboardCalls()).toHaveLength(4));
     await waitFor(() => expect(loading()).toBe(false));
-    // The Arabic card shows the fallback city alone; both bars are dark red with their labels only.
+    // The Arabic card shows the fallback city alone, and no warning bar: none is known.
     expect(screen.getByText(config.fallbackCityAr)).toBeTruthy();
     expect(screen.queryByText(config.fallbackCountryAr)).toBeNull();
-    expect(colourOf('warning-onshore')).toBe(colors.darkRed);
-    expect(barLine('warning-onshore')).toBe('على اليابسة');
-    expect(barLine('warning-offshore')).toBe('في البحر');
+    expect(screen.queryByTestId('warning-onshore')).toBeNull();
+    expect(screen.queryByTestId('warning-offshore')).toBeNull();
     expect(screen.queryByTestId('home-banner')).toBeNull();
     expect(screen.queryByTestId('home-service-card')).toBeNull();
     expect(screen.getByText('القوانين واللوائح')).toBeTruthy();

@@ -7,7 +7,7 @@ import { images } from '../../assets/images';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
 import { type RootState, useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import AnnouncementsSheet from './AnnouncementsSheet';
 import { greetingName } from '../../services/profile';
 import {
@@ -22,6 +22,7 @@ import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 
 export default function HomeScreen() {
+  const styles = stylesFor(useTheme());
   const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
@@ -54,6 +55,10 @@ export default function HomeScreen() {
     >
       <HomeRequests homeArg={homeArg} byLang={byLang} />
       <HomeOfflineNotice homeArg={homeArg} />
+      {/* The home draws no title: its heading is for readers. */}
+      <Text accessibilityRole="header" aria-level={1} style={styles.unseen}>
+        {t('home')}
+      </Text>
       <View style={[styles.greeting, commonStyle.alignItems(lang)]} testID="greeting">
         {name !== null ? (
           <>
@@ -81,27 +86,28 @@ export default function HomeScreen() {
   );
 }
 
-const PAGE_TOP = 0.06 * HEIGHT;
-
-const styles = StyleSheet.create({
-  greeting: { marginHorizontal: 0.05 * WIDTH, marginTop: 0.005 * HEIGHT, marginBottom: 0.02 * HEIGHT },
-  welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.7 },
-  name: {
-    ...commonStyle.font24,
-    ...commonStyle.fontBold(),
-    color: colors.white,
-    marginTop: 0.004 * HEIGHT,
-  },
-  scroll: { flexGrow: 1 },
-  // The white page begins below the top of the area, so the weather card straddles header and page.
-  page: {
-    position: 'absolute',
-    top: PAGE_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-  },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    greeting: { marginHorizontal: 0.05 * WIDTH, marginTop: 0.005 * HEIGHT, marginBottom: 0.02 * HEIGHT },
+    welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: colors.white, opacity: 0.7 },
+    name: {
+      ...commonStyle.font24,
+      ...commonStyle.fontBold(),
+      color: colors.white,
+      marginTop: 0.004 * HEIGHT,
+    },
+    scroll: { flexGrow: 1 },
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: colors.white },
+    // The white page begins below the top of the area, so the weather card straddles header and page.
+    page: {
+      position: 'absolute',
+      top: 0.06 * HEIGHT,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 // The home's parts, each reading its own answer: an answer redraws the part that shows it and nothing else.
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hitSlopFor } from '../../components/accessibility';
 import HomeBanner from '../../components/HomeBanner';
@@ -13,7 +13,7 @@ import type { HomeArg, LangArg } from '../../services/api/home';
 import type { LawCategory } from '../../services/endpoints';
 import { asRecords, type UnknownRecord } from '../../services/narrow';
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import {
   useHomeRequests,
   useShownHome,
@@ -24,6 +24,7 @@ import {
 import { bottomPadding, firstServices } from './home';
 import HomeLawAndRegulation from './HomeLawAndRegulation';
 import ServiceCard from './ServiceCard';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 const NOTHING: UnknownRecord = {};
 const NO_CATEGORIES: LawCategory[] = [];
@@ -46,7 +47,8 @@ export const HomeWeather = memo(function HomeWeather({ byLang }: { byLang: LangA
 
 /** The banners, and the first services with their title and the link to all of them. */
 export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg: HomeArg }) {
-  const styles = stylesFor(usePalette());
+  const theme = useTheme();
+  const styles = stylesFor(theme);
   const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const home = useShownHome(homeArg).data ?? NOTHING;
@@ -59,17 +61,23 @@ export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg:
     <>
       <View style={styles.bannerBox}>{banners.length > 0 ? <HomeBanner data={banners} /> : null}</View>
       <View style={[styles.sectionRow, row]}>
-        <Text style={styles.sectionTitle}>{hasServices ? t('services') : ''}</Text>
-        <Pressable
+        {hasServices ? (
+          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+            {t('services')}
+          </Text>
+        ) : (
+          <View />
+        )}
+        <TargetPressable
           accessibilityRole="link"
           accessibilityLabel={t('view_all')}
           onPress={openServices}
           style={styles.viewAll}
-          hitSlop={VIEW_ALL_SLOP}
+          hitSlop={hitSlopFor(0.2 * theme.WIDTH, 0.04 * theme.HEIGHT)}
           testID="view-all"
         >
           <Text style={styles.viewAllText}>{hasServices ? t('view_all') : ''}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
       <View style={[styles.grid, row]}>
         {firstServices(home).map((item, index) => (
@@ -81,13 +89,15 @@ export const HomeDashboard = memo(function HomeDashboard({ homeArg }: { homeArg:
 });
 
 export const HomeLaws = memo(function HomeLaws({ byLang }: { byLang: LangArg }) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const categories = useShownLawCategories(byLang).data ?? NO_CATEGORIES;
   return (
     <>
       <View style={[styles.sectionRow, commonStyle.flexDirection(lang)]}>
-        <Text style={styles.sectionTitle}>{t('laws_and_regulations')}</Text>
+        <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+          {t('laws_and_regulations')}
+        </Text>
       </View>
       <HomeLawAndRegulation categories={categories} />
     </>
@@ -101,13 +111,9 @@ export const HomeBottomSpace = memo(function HomeBottomSpace({ homeArg }: { home
   return <View style={{ height: bottomPadding(home, showBanner) }} />;
 });
 
-const VIEW_ALL_WIDTH = 0.2 * WIDTH;
-const VIEW_ALL_HEIGHT = 0.04 * HEIGHT;
-const VIEW_ALL_SLOP = hitSlopFor(VIEW_ALL_WIDTH, VIEW_ALL_HEIGHT);
-
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
-    bannerBox: { height: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
+    bannerBox: { minHeight: 0.28 * HEIGHT, marginTop: 0.02 * HEIGHT },
     sectionRow: {
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -116,7 +122,7 @@ const stylesFor = paletteStyles((palette) =>
       marginBottom: 0.015 * HEIGHT,
     },
     sectionTitle: { ...commonStyle.font18, ...commonStyle.fontBold(), color: colors.primary },
-    viewAll: { minWidth: VIEW_ALL_WIDTH, minHeight: VIEW_ALL_HEIGHT, justifyContent: 'center' },
+    viewAll: { minWidth: 0.2 * WIDTH, minHeight: 0.04 * HEIGHT, justifyContent: 'center' },
     viewAllText: {
       ...commonStyle.font14,
       ...commonStyle.fontMedium(),

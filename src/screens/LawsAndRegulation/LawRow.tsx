@@ -4,10 +4,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { images } from '../../assets/images';
 import { hitSlopFor } from '../../components/accessibility';
 import { useTranslation } from '../../localization';
-import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme, WIDTH } from '../../theme';
 import { lawDate } from './lawFormat';
 import type { Law } from './lawList';
 import { useLines } from '../../components/accessibility/useLines';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 interface LawRowProps {
   law: Law;
@@ -25,7 +26,7 @@ const percent = (progress: number | undefined) =>
 /** One law: sub-title and name at the start side, date and download button at the end side. */
 function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawRowProps) {
   const lines = useLines();
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const align = commonStyle.textAlign(lang);
   const shown = percent(progress);
@@ -63,7 +64,7 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
           </View>
         ) : null}
         {law.fileUrl && !downloading ? (
-          <Pressable
+          <TargetPressable
             onPress={() => onDownload(law)}
             accessibilityRole="button"
             accessibilityLabel={`${t('download')} ${law.title}`}
@@ -72,7 +73,7 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
             testID="law-download"
           >
             <Image source={images.downloadIcon} style={styles.downloadIcon} resizeMode="contain" />
-          </Pressable>
+          </TargetPressable>
         ) : null}
       </View>
     </Pressable>
@@ -81,11 +82,10 @@ function LawRow({ law, onOpen, onDownload, downloading = false, progress }: LawR
 
 export default memo(LawRow);
 
-const DOWNLOAD_PADDING = 0.01 * WIDTH;
-const DOWNLOAD_ICON = 0.06 * WIDTH;
-const DOWNLOAD_SLOP = hitSlopFor(DOWNLOAD_ICON + 2 * DOWNLOAD_PADDING);
+// The button is the icon and its padding, 0.08 of the first window's width.
+const DOWNLOAD_SLOP = hitSlopFor(0.08 * WIDTH);
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     row: {
       alignItems: 'center',
@@ -104,9 +104,9 @@ const stylesFor = paletteStyles((palette) =>
     },
     end: { alignItems: 'center', marginHorizontal: 0.03 * WIDTH, minWidth: 0.2 * WIDTH },
     date: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: palette.ultraLightgreyText },
-    downloadButton: { marginTop: 0.01 * HEIGHT, padding: DOWNLOAD_PADDING },
+    downloadButton: { marginTop: 0.01 * HEIGHT, padding: 0.01 * WIDTH },
     progress: { alignItems: 'center', minHeight: 0.06 * WIDTH },
     percent: { ...commonStyle.font12, ...commonStyle.fontRegular(), color: colors.textColor },
-    downloadIcon: { width: DOWNLOAD_ICON, height: DOWNLOAD_ICON, tintColor: colors.textColor },
+    downloadIcon: { width: 0.06 * WIDTH, height: 0.06 * WIDTH, tintColor: colors.textColor },
   }),
 );

@@ -3,11 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { images } from '../../assets/images';
 import { accessibleState, textControlSlop } from '../../components/accessibility';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
 import type { LawCategory } from '../../services/endpoints';
 import { asArray, asRecord, asText, isRecord } from '../../services/narrow';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, themedStyles, useTheme } from '../../theme';
 import { isTicked, type LawQuery, type QueryAction, type SortKey } from './query';
 
 interface SheetProps {
@@ -26,7 +27,7 @@ const tidOf = (category: unknown) => asText(detailsOf(category).tid);
 const childrenOf = (category: unknown) => asArray(asRecord(category).children).filter(isRecord);
 
 function ApplyButton({ onPress }: { onPress: () => void }) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t } = useTranslation();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.apply}>
@@ -41,10 +42,10 @@ const SORT_OPTIONS: { value: SortKey; label: 'title' | 'date' }[] = [
 ];
 
 export function SortSheet({ visible, onClose, query, update, onApply }: SheetProps) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="sort-sheet">
+    <BottomSheet label={t('sort_by').trim()} visible={visible} onClose={onClose} testID="sort-sheet">
       <Text style={[styles.heading, commonStyle.textAlign(lang)]}>{t('sort_by')}</Text>
       {SORT_OPTIONS.map(({ value, label }) => {
         const chosen = query.sortby === value;
@@ -80,16 +81,22 @@ export function FilterSheet({
   onClear,
   category,
 }: FilterSheetProps) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const row = commonStyle.flexDirection(lang);
   return (
-    <BottomSheet visible={visible} onClose={onClose} height={FILTER_SHEET_HEIGHT} testID="filter-sheet">
+    <BottomSheet
+      label={t('filter')}
+      visible={visible}
+      onClose={onClose}
+      height={FILTER_SHEET_HEIGHT}
+      testID="filter-sheet"
+    >
       <View style={[styles.headerRow, row]}>
         <Text style={styles.filterHeading}>{t('filter')}</Text>
-        <Pressable onPress={onClear} accessibilityRole="link" hitSlop={CLEAR_SLOP}>
+        <TargetPressable onPress={onClear} accessibilityRole="link" hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
       <ScrollView style={styles.groups} contentContainerStyle={styles.groupsContent}>
         {childrenOf(category).map((group, index) => {
@@ -151,7 +158,7 @@ export function FilterSheet({
 
 const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     heading: {
       ...commonStyle.font22,

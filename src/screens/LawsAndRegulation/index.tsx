@@ -20,7 +20,7 @@ import { logger } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { useAppDispatch } from '../../store';
 import { AlertAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { notice } from '../DownloadsScreen/notices';
 import { documentFileName } from './lawFormat';
 import { leafTermIds, noLaws, wantsNextPage, type Law, type ScrollMetrics } from './lawList';
@@ -37,6 +37,7 @@ const categoryOf = (categories: LawCategory[], key: string | undefined) =>
   key === undefined ? undefined : categories.find((category) => String(category.key) === key);
 
 export default function LawsAndRegulation({ route, navigation }: LawsProps) {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
   const routeActive = activeOf(route.params?.active);
@@ -298,30 +299,32 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    marginTop: 0.015 * HEIGHT,
-    paddingHorizontal: 0.05 * WIDTH,
-  },
-  search: { paddingTop: 0.025 * HEIGHT, paddingBottom: 0.01 * HEIGHT },
-  listContent: { paddingBottom: 0.02 * HEIGHT, flexGrow: 1 },
-  bottomBar: {
-    height: 0.095 * HEIGHT,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  barIcon: {
-    width: 0.05 * WIDTH,
-    height: 0.05 * WIDTH,
-    tintColor: colors.white,
-    marginHorizontal: 0.02 * WIDTH,
-  },
-  barText: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.white },
-  divider: { width: 1, height: '50%', backgroundColor: colors.white32 },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    panel: {
+      flex: 1,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+      marginTop: 0.015 * HEIGHT,
+      paddingHorizontal: 0.05 * WIDTH,
+    },
+    search: { paddingTop: 0.025 * HEIGHT, paddingBottom: 0.01 * HEIGHT },
+    listContent: { paddingBottom: 0.02 * HEIGHT, flexGrow: 1 },
+    bottomBar: {
+      height: 0.095 * HEIGHT,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+    barIcon: {
+      width: 0.05 * WIDTH,
+      height: 0.05 * WIDTH,
+      tintColor: colors.white,
+      marginHorizontal: 0.02 * WIDTH,
+    },
+    barText: { ...commonStyle.font16, ...commonStyle.fontMedium(), color: colors.white },
+    divider: { width: 1, height: '50%', backgroundColor: colors.white32 },
+  }),
+);

@@ -10,12 +10,13 @@ import { useTranslation } from '../../localization';
 import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { byPlatform, colors, commonStyle, HEIGHT, themedStyles, useTheme, WIDTH } from '../../theme';
 import { openSocialLink } from '../../services/externalLinks';
 import { greetingName, holdsSession } from '../../services/profile';
 import { logOut, logoutConfirmation, offerDocumentRemoval, switchLanguage } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import { useLines } from '../../components/accessibility/useLines';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface MenuNavigation extends Pick<AppNavigation, 'navigate'> {
@@ -29,6 +30,7 @@ const LANGUAGES = [
 ] as const;
 
 export default function DrawerContent({ navigation }: { navigation: MenuNavigation }) {
+  const styles = stylesFor(useTheme());
   const lines = useLines();
   const { t, lang } = useTranslation();
   const dispatch = useAppDispatch();
@@ -69,7 +71,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   };
 
   return (
-    <View style={styles.area} testID="drawer-content">
+    <View style={styles.area} role="navigation" aria-label={t('menu')} testID="drawer-content">
       <LinearGradient
         colors={[colors.gradientlightBlue, colors.gradientlightBlue1]}
         start={{ x: 1, y: 1 }}
@@ -80,7 +82,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
           <View style={styles.avatar}>
             <Image source={images.userImage} style={styles.avatarImage} resizeMode="contain" />
           </View>
-          <View style={[styles.greeting, en ? { marginLeft: 0.05 * WIDTH } : { marginRight: 0.05 * WIDTH }]}>
+          <View style={[styles.greeting, en ? styles.greetingGapEn : styles.greetingGapAr]}>
             <Text style={[styles.welcome, commonStyle.textAlign(lang)]} numberOfLines={lines(1)}>
               {t('welcome')}
             </Text>
@@ -88,7 +90,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
               {signedIn ? name : t('guest_login')}
             </Text>
           </View>
-          <Pressable
+          <TargetPressable
             accessibilityRole="button"
             accessibilityLabel={t('profile')}
             onPress={() => navigation.navigate('Profile')}
@@ -100,7 +102,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
               style={[styles.arrow, commonStyle.mirror(lang)]}
               resizeMode="contain"
             />
-          </Pressable>
+          </TargetPressable>
         </View>
       </LinearGradient>
 
@@ -128,23 +130,27 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
         </View>
 
         {signedIn ? (
-          <Pressable
+          <TargetPressable
             accessibilityRole="button"
             onPress={confirmLogout}
             hitSlop={LOGOUT_SLOP}
             style={[styles.logout, commonStyle.alignSelf(lang)]}
           >
             <Text style={styles.logoutLabel}>{t('logout')}</Text>
-          </Pressable>
+          </TargetPressable>
         ) : null}
 
         <View style={[styles.languageSection, commonStyle.alignItems(lang)]}>
           <Text style={[styles.languageLabel, commonStyle.textAlign(lang)]}>{t('language')}</Text>
-          <View style={[styles.switch, commonStyle.flexDirection(lang)]} accessibilityRole="radiogroup">
+          <View
+            style={[styles.switch, commonStyle.flexDirection(lang)]}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('language').trim()}
+          >
             {LANGUAGES.map(({ code, label }) => {
               const current = code === lang;
               return (
-                <Pressable
+                <TargetPressable
                   key={code}
                   accessibilityRole="radio"
                   {...accessibleState({ checked: current })}
@@ -156,8 +162,11 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
                     current ? styles.optionCurrent : null,
                   ]}
                 >
-                  <Text style={styles.optionLabel}>{label}</Text>
-                </Pressable>
+                  {/* Each option in its own language, so a reader says "العربية" with an Arabic voice. */}
+                  <Text style={styles.optionLabel} {...{ lang: code }}>
+                    {label}
+                  </Text>
+                </TargetPressable>
               );
             })}
           </View>
@@ -175,7 +184,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
               accessibilityRole="link"
               accessibilityLabel={t(link.key)}
               onPress={() => void openSocialLink(link.url)}
-              style={[styles.social, en ? { marginRight: 0.03 * WIDTH } : { marginLeft: 0.03 * WIDTH }]}
+              style={[styles.social, en ? styles.socialGapEn : styles.socialGapAr]}
             >
               <Image source={images[link.image]} style={styles.socialIcon} resizeMode="contain" />
             </Pressable>
@@ -186,112 +195,123 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   );
 }
 
-const ARROW_SIZE = 0.07 * WIDTH;
+// Slops of the first window: a press lands the same wherever the controls are drawn.
 const OPTION_HEIGHT = 0.04 * HEIGHT;
-const ARROW_SLOP = hitSlopFor(ARROW_SIZE);
+const ARROW_SLOP = hitSlopFor(0.07 * WIDTH);
 const LOGOUT_SLOP = textControlSlop(commonStyle.font14.fontSize as number, 0.0075 * HEIGHT);
 const ENGLISH_SLOP = hitSlopFor(0.225 * WIDTH, OPTION_HEIGHT);
 const ARABIC_SLOP = hitSlopFor(0.2 * WIDTH, OPTION_HEIGHT);
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: colors.white },
-  header: {
-    minHeight: 0.15 * HEIGHT,
-    paddingTop: 0.06 * HEIGHT,
-    paddingHorizontal: 0.06 * WIDTH,
-    paddingBottom: 0.025 * HEIGHT,
-    justifyContent: 'flex-end',
-  },
-  headerRow: { alignItems: 'center' },
-  avatar: {
-    width: 0.12 * WIDTH,
-    height: 0.12 * WIDTH,
-    borderRadius: 0.06 * WIDTH,
-    borderWidth: 2,
-    borderColor: colors.white,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarImage: { width: 0.15 * WIDTH, height: 0.2 * WIDTH },
-  greeting: {
-    flex: 1,
-    minHeight: byPlatform({ android: 0.055, ios: 0.05 }) * HEIGHT,
-    justifyContent: 'space-between',
-  },
-  welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: '#FFFFFF50' },
-  name: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
-  arrowButton: {
-    width: ARROW_SIZE,
-    height: ARROW_SIZE,
-    borderRadius: ARROW_SIZE / 2,
-    backgroundColor: colors.whiteTransparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: { width: 0.025 * WIDTH, height: 0.025 * WIDTH },
-  body: { flex: 1, justifyContent: 'space-evenly' },
-  entry: { minHeight: 0.05 * HEIGHT, marginHorizontal: 0.055 * WIDTH, alignItems: 'center' },
-  entryIconBox: { width: 0.08 * WIDTH, height: 0.08 * WIDTH, alignItems: 'center', justifyContent: 'center' },
-  departmentIcon: { width: 0.07 * WIDTH, height: 0.06 * WIDTH },
-  entryTitle: {
-    ...commonStyle.font16,
-    ...commonStyle.fontMedium(),
-    color: colors.textColor,
-    marginHorizontal: 0.05 * WIDTH,
-  },
-  logout: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.darkRed,
-    borderRadius: 0.075 * WIDTH,
-    width: 0.3 * WIDTH,
-    paddingVertical: 0.0075 * HEIGHT,
-    marginHorizontal: 0.06 * WIDTH,
-    alignItems: 'center',
-  },
-  logoutLabel: {
-    ...commonStyle.font14,
-    ...commonStyle.fontBold(),
-    color: colors.buttonText,
-    textAlign: 'center',
-  },
-  languageSection: { marginHorizontal: 0.06 * WIDTH },
-  languageLabel: {
-    ...commonStyle.font16,
-    ...commonStyle.fontRegular(),
-    color: colors.darkRed,
-    marginTop: 0.01 * HEIGHT,
-  },
-  switch: {
-    backgroundColor: colors.lightGreyTwo,
-    width: 0.45 * WIDTH,
-    borderRadius: 0.01 * WIDTH,
-    paddingHorizontal: 5,
-    marginTop: 0.01 * HEIGHT,
-    marginBottom: 0.02 * HEIGHT,
-    justifyContent: 'space-between',
-  },
-  option: {
-    minHeight: OPTION_HEIGHT,
-    marginVertical: 5,
-    borderRadius: 0.01 * WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  optionEnglish: { width: 0.225 * WIDTH },
-  optionArabic: { width: 0.2 * WIDTH, paddingHorizontal: 0.025 * WIDTH },
-  optionCurrent: { backgroundColor: colors.white },
-  optionLabel: { ...commonStyle.font12, ...commonStyle.fontMedium(), color: colors.textColorTwo },
-  socialList: { flexGrow: 0, height: 0.07 * HEIGHT },
-  socialContent: { flexGrow: 1, paddingHorizontal: 0.06 * WIDTH, alignItems: 'center' },
-  social: {
-    width: 0.12 * WIDTH,
-    height: 0.12 * WIDTH,
-    borderRadius: 0.06 * WIDTH,
-    backgroundColor: colors.lightBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  socialIcon: { width: 0.07 * WIDTH, height: 0.07 * WIDTH },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    greetingGapEn: { marginLeft: 0.05 * WIDTH },
+    greetingGapAr: { marginRight: 0.05 * WIDTH },
+    socialGapEn: { marginRight: 0.03 * WIDTH },
+    socialGapAr: { marginLeft: 0.03 * WIDTH },
+    area: { flex: 1, backgroundColor: colors.white },
+    header: {
+      minHeight: 0.15 * HEIGHT,
+      paddingTop: 0.06 * HEIGHT,
+      paddingHorizontal: 0.06 * WIDTH,
+      paddingBottom: 0.025 * HEIGHT,
+      justifyContent: 'flex-end',
+    },
+    headerRow: { alignItems: 'center' },
+    avatar: {
+      width: 0.12 * WIDTH,
+      height: 0.12 * WIDTH,
+      borderRadius: 0.06 * WIDTH,
+      borderWidth: 2,
+      borderColor: colors.white,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarImage: { width: 0.15 * WIDTH, height: 0.2 * WIDTH },
+    greeting: {
+      flex: 1,
+      minHeight: byPlatform({ android: 0.055, ios: 0.05 }) * HEIGHT,
+      justifyContent: 'space-between',
+    },
+    welcome: { ...commonStyle.font14, ...commonStyle.fontRegular(), color: '#FFFFFF50' },
+    name: { ...commonStyle.font16, ...commonStyle.fontRegular(), color: colors.white },
+    arrowButton: {
+      width: 0.07 * WIDTH,
+      height: 0.07 * WIDTH,
+      borderRadius: 0.035 * WIDTH,
+      backgroundColor: colors.whiteTransparent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    arrow: { width: 0.025 * WIDTH, height: 0.025 * WIDTH },
+    body: { flex: 1, justifyContent: 'space-evenly' },
+    entry: { minHeight: 0.05 * HEIGHT, marginHorizontal: 0.055 * WIDTH, alignItems: 'center' },
+    entryIconBox: {
+      width: 0.08 * WIDTH,
+      height: 0.08 * WIDTH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    departmentIcon: { width: 0.07 * WIDTH, height: 0.06 * WIDTH },
+    entryTitle: {
+      ...commonStyle.font16,
+      ...commonStyle.fontMedium(),
+      color: colors.textColor,
+      marginHorizontal: 0.05 * WIDTH,
+    },
+    logout: {
+      backgroundColor: colors.white,
+      borderWidth: 1,
+      borderColor: colors.darkRed,
+      borderRadius: 0.075 * WIDTH,
+      width: 0.3 * WIDTH,
+      paddingVertical: 0.0075 * HEIGHT,
+      marginHorizontal: 0.06 * WIDTH,
+      alignItems: 'center',
+    },
+    logoutLabel: {
+      ...commonStyle.font14,
+      ...commonStyle.fontBold(),
+      color: colors.buttonText,
+      textAlign: 'center',
+    },
+    languageSection: { marginHorizontal: 0.06 * WIDTH },
+    languageLabel: {
+      ...commonStyle.font16,
+      ...commonStyle.fontRegular(),
+      color: colors.darkRed,
+      marginTop: 0.01 * HEIGHT,
+    },
+    switch: {
+      backgroundColor: colors.lightGreyTwo,
+      width: 0.45 * WIDTH,
+      borderRadius: 0.01 * WIDTH,
+      paddingHorizontal: 5,
+      marginTop: 0.01 * HEIGHT,
+      marginBottom: 0.02 * HEIGHT,
+      justifyContent: 'space-between',
+    },
+    option: {
+      minHeight: 0.04 * HEIGHT,
+      marginVertical: 5,
+      borderRadius: 0.01 * WIDTH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    optionEnglish: { width: 0.225 * WIDTH },
+    optionArabic: { width: 0.2 * WIDTH, paddingHorizontal: 0.025 * WIDTH },
+    optionCurrent: { backgroundColor: colors.white },
+    optionLabel: { ...commonStyle.font12, ...commonStyle.fontMedium(), color: colors.textColorTwo },
+    socialList: { flexGrow: 0, height: 0.07 * HEIGHT },
+    socialContent: { flexGrow: 1, paddingHorizontal: 0.06 * WIDTH, alignItems: 'center' },
+    social: {
+      width: 0.12 * WIDTH,
+      height: 0.12 * WIDTH,
+      borderRadius: 0.06 * WIDTH,
+      backgroundColor: colors.lightBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    socialIcon: { width: 0.07 * WIDTH, height: 0.07 * WIDTH },
+  }),
+);

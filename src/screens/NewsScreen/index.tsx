@@ -11,13 +11,16 @@ import { usePortal } from '../../services/api/hooks';
 import { newsCategories } from '../../services/api/news';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
-import { HEIGHT, WIDTH, whitePanel } from '../../theme';
+import { themedStyles, useTheme, whitePanel } from '../../theme';
 import { categoryAddress, categoryKey, type NewsCategory } from './news';
 import type { AppNavigation } from '../../navigation/types';
 
 const NO_CATEGORIES: NewsCategory[] = [];
 
 export default function NewsScreen() {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const pageWidth = theme.WIDTH;
   const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const [selected, setSelected] = useState<NewsCategory>();
@@ -40,8 +43,8 @@ export default function NewsScreen() {
   }
 
   useEffect(() => {
-    pager.current?.scrollTo({ x: WIDTH * selectedIndex, animated: true });
-  }, [selectedIndex]);
+    pager.current?.scrollTo({ x: pageWidth * selectedIndex, animated: true });
+  }, [selectedIndex, pageWidth]);
 
   // A link followed inside a category page opens in the portal page screen; the category goes back to its list.
   const onNavigationStateChange = (index: number, state: PortalNavigationState) => {
@@ -102,7 +105,9 @@ export default function NewsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { ...whitePanel, marginTop: 0.015 * HEIGHT },
-  page: { width: WIDTH, height: '100%' },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
+  StyleSheet.create({
+    panel: { ...whitePanel, marginTop: 0.015 * HEIGHT },
+    page: { width: WIDTH, height: '100%' },
+  }),
+);

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../localization';
-import { colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import type { NotificationItem } from './notifications';
 
 interface Props {
@@ -12,7 +12,7 @@ interface Props {
 
 /** One notification: the unread dot and title at the start side, its time at the end side, the text below. */
 function NotificationCard({ item, onOpen }: Props) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const align = commonStyle.textAlign(lang);
   const row = commonStyle.flexDirection(lang);
@@ -39,9 +39,7 @@ function NotificationCard({ item, onOpen }: Props) {
 
 export default memo(NotificationCard);
 
-const DOT = 0.022 * WIDTH;
-
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     card: {
       backgroundColor: colors.white,
@@ -58,9 +56,9 @@ const stylesFor = paletteStyles((palette) =>
     top: { alignItems: 'center', justifyContent: 'space-between', gap: 0.03 * WIDTH },
     start: { flex: 1, alignItems: 'center', gap: 0.02 * WIDTH },
     dot: {
-      width: DOT,
-      height: DOT,
-      borderRadius: DOT / 2,
+      width: 0.022 * WIDTH,
+      height: 0.022 * WIDTH,
+      borderRadius: 0.011 * WIDTH,
       backgroundColor: colors.lightGreen,
     },
     title: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.primary, flexShrink: 1 },

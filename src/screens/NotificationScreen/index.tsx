@@ -12,7 +12,7 @@ import { usePortal } from '../../services/api/hooks';
 import { notificationsApi, notificationsArg, notificationsPage } from '../../services/api/notifications';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction } from '../../store/actions';
-import { HEIGHT, WIDTH, colors, commonStyle, whitePanel } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme, whitePanel } from '../../theme';
 import NotificationCard from './NotificationCard';
 import {
   emptyList,
@@ -32,6 +32,7 @@ interface Section {
 }
 
 export default function NotificationScreen() {
+  const styles = stylesFor(useTheme());
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
@@ -98,7 +99,11 @@ export default function NotificationScreen() {
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={[styles.heading, commonStyle.textAlign(lang)]}>
+            <Text
+              accessibilityRole="header"
+              aria-level={2}
+              style={[styles.heading, commonStyle.textAlign(lang)]}
+            >
               {section.title}
             </Text>
           )}
@@ -116,14 +121,16 @@ export default function NotificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: whitePanel,
-  content: { paddingHorizontal: 0.05 * WIDTH, paddingBottom: 0.03 * HEIGHT, flexGrow: 1 },
-  heading: {
-    ...commonStyle.font16,
-    ...commonStyle.fontBold(),
-    color: colors.primary,
-    paddingTop: 0.025 * HEIGHT,
-    paddingBottom: 0.012 * HEIGHT,
-  },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    panel: whitePanel,
+    content: { paddingHorizontal: 0.05 * WIDTH, paddingBottom: 0.03 * HEIGHT, flexGrow: 1 },
+    heading: {
+      ...commonStyle.font16,
+      ...commonStyle.fontBold(),
+      color: colors.primary,
+      paddingTop: 0.025 * HEIGHT,
+      paddingBottom: 0.012 * HEIGHT,
+    },
+  }),
+);

@@ -9,7 +9,7 @@ import { useTranslation } from '../../localization';
 import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { greetingName, holdsSession } from '../../services/profile';
 import { logOut, logoutConfirmation, offerDocumentRemoval } from '../../services/session';
 import { formatLastLogin, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
@@ -27,6 +27,7 @@ const DeviceSettings = () => (
 );
 
 export default function ProfileScreen() {
+  const styles = stylesFor(useTheme());
   const lines = useLines();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
@@ -79,7 +80,7 @@ export default function ProfileScreen() {
             <>
               {/* Until the profile comes, the session shows without a name. */}
               {name !== null ? (
-                <Text style={styles.name} accessibilityRole="header">
+                <Text style={styles.name} accessibilityRole="header" aria-level={2}>
                   {name}
                 </Text>
               ) : null}
@@ -119,14 +120,7 @@ export default function ProfileScreen() {
                 style={[styles.card, commonStyle.flexDirection(lang)]}
               >
                 <Text style={[styles.cardTitle, commonStyle.textAlign(lang)]}>{t(item.title)}</Text>
-                <View
-                  style={[
-                    styles.cardArrowBox,
-                    en
-                      ? { marginRight: 0.02 * WIDTH, alignItems: 'flex-end' }
-                      : { marginLeft: 0.02 * WIDTH, alignItems: 'flex-start' },
-                  ]}
-                >
+                <View style={[styles.cardArrowBox, en ? styles.cardArrowEnd : styles.cardArrowStart]}>
                   <Image
                     source={images.arrowRight}
                     resizeMode="contain"
@@ -144,69 +138,73 @@ export default function ProfileScreen() {
 
 const white = { color: colors.white };
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    width: WIDTH,
-    marginTop: 0.01 * HEIGHT,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
-  identity: { alignItems: 'center', marginVertical: 0.04 * HEIGHT },
-  guest: { ...commonStyle.font14, ...commonStyle.fontRegular(), ...white, marginTop: 0.005 * HEIGHT },
-  name: { ...commonStyle.font18, ...commonStyle.fontRegular(), ...white, textAlign: 'center' },
-  roles: {
-    ...commonStyle.font14,
-    ...commonStyle.fontRegular(),
-    ...white,
-    textAlign: 'center',
-    marginHorizontal: 0.15 * WIDTH,
-    marginTop: 0.005 * HEIGHT,
-  },
-  lastLoginRow: { marginTop: 0.01 * HEIGHT, alignItems: 'center' },
-  lastLoginLabel: { ...commonStyle.font13, ...commonStyle.fontRegular(), ...white },
-  lastLoginColon: { ...commonStyle.font14, ...commonStyle.fontRegular(), ...white },
-  lastLoginTime: { ...commonStyle.font14, ...commonStyle.fontBold(), ...white },
-  button: {
-    backgroundColor: colors.white,
-    borderRadius: 0.075 * WIDTH,
-    paddingHorizontal: 0.05 * WIDTH,
-    paddingVertical: 0.0075 * HEIGHT,
-    marginTop: 0.02 * HEIGHT,
-  },
-  buttonLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.buttonText },
-  strip: {
-    width: 0.9 * WIDTH,
-    height: 0.02 * HEIGHT,
-    backgroundColor: colors.white32,
-    borderTopLeftRadius: 0.1 * WIDTH,
-    borderTopRightRadius: 0.1 * WIDTH,
-    marginBottom: -0.008 * HEIGHT,
-  },
-  cardPanel: {
-    flex: 1,
-    width: WIDTH,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-  },
-  cardList: { paddingVertical: 0.04 * HEIGHT },
-  card: {
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 0.05 * WIDTH,
-    paddingVertical: 0.017 * HEIGHT,
-    borderBottomWidth: 0.5,
-    borderBottomColor: colors.borderColor,
-  },
-  cardTitle: {
-    ...commonStyle.font16,
-    ...commonStyle.fontBold(),
-    color: colors.textColor,
-    width: 0.7 * WIDTH,
-  },
-  cardArrowBox: { width: 0.1 * WIDTH, height: 0.03 * HEIGHT, justifyContent: 'center' },
-  cardArrow: { width: 0.03 * HEIGHT, height: 0.03 * HEIGHT, tintColor: colors.textColor },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    cardArrowEnd: { marginRight: 0.02 * WIDTH, alignItems: 'flex-end' },
+    cardArrowStart: { marginLeft: 0.02 * WIDTH, alignItems: 'flex-start' },
+    panel: {
+      flex: 1,
+      width: WIDTH,
+      marginTop: 0.01 * HEIGHT,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+      overflow: 'hidden',
+      alignItems: 'center',
+    },
+    identity: { alignItems: 'center', marginVertical: 0.04 * HEIGHT },
+    guest: { ...commonStyle.font14, ...commonStyle.fontRegular(), ...white, marginTop: 0.005 * HEIGHT },
+    name: { ...commonStyle.font18, ...commonStyle.fontRegular(), ...white, textAlign: 'center' },
+    roles: {
+      ...commonStyle.font14,
+      ...commonStyle.fontRegular(),
+      ...white,
+      textAlign: 'center',
+      marginHorizontal: 0.15 * WIDTH,
+      marginTop: 0.005 * HEIGHT,
+    },
+    lastLoginRow: { marginTop: 0.01 * HEIGHT, alignItems: 'center' },
+    lastLoginLabel: { ...commonStyle.font13, ...commonStyle.fontRegular(), ...white },
+    lastLoginColon: { ...commonStyle.font14, ...commonStyle.fontRegular(), ...white },
+    lastLoginTime: { ...commonStyle.font14, ...commonStyle.fontBold(), ...white },
+    button: {
+      backgroundColor: colors.white,
+      borderRadius: 0.075 * WIDTH,
+      paddingHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.0075 * HEIGHT,
+      marginTop: 0.02 * HEIGHT,
+    },
+    buttonLabel: { ...commonStyle.font14, ...commonStyle.fontBold(), color: colors.buttonText },
+    strip: {
+      width: 0.9 * WIDTH,
+      height: 0.02 * HEIGHT,
+      backgroundColor: colors.white32,
+      borderTopLeftRadius: 0.1 * WIDTH,
+      borderTopRightRadius: 0.1 * WIDTH,
+      marginBottom: -0.008 * HEIGHT,
+    },
+    cardPanel: {
+      flex: 1,
+      width: WIDTH,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+    },
+    cardList: { paddingVertical: 0.04 * HEIGHT },
+    card: {
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.017 * HEIGHT,
+      borderBottomWidth: 0.5,
+      borderBottomColor: colors.borderColor,
+    },
+    cardTitle: {
+      ...commonStyle.font16,
+      ...commonStyle.fontBold(),
+      color: colors.textColor,
+      width: 0.7 * WIDTH,
+    },
+    cardArrowBox: { width: 0.1 * WIDTH, height: 0.03 * HEIGHT, justifyContent: 'center' },
+    cardArrow: { width: 0.03 * HEIGHT, height: 0.03 * HEIGHT, tintColor: colors.textColor },
+  }),
+);

@@ -5,7 +5,7 @@ import { images } from '../../assets/images';
 import BottomSheet from '../../components/BottomSheet';
 import StatusComponent from '../../components/StatusComponent';
 import { useTranslation } from '../../localization';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { byPlatform, colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { UpdatedLine } from './ApplicationRow';
 import { type ActionName, type Application, applicationActions } from './history';
 import { useLines } from '../../components/accessibility/useLines';
@@ -23,12 +23,18 @@ export interface ActionsSheetProps {
 /** The held application's summary and what may be done with it. */
 export default function ActionsSheet({ visible, application, onClose, onAction }: ActionsSheetProps) {
   const lines = useLines();
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const status = application?.stateLabel ?? '';
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="actions-sheet">
+    <BottomSheet
+      label={t('more_actions')}
+      visible={visible}
+      onClose={onClose}
+      style={styles.sheet}
+      testID="actions-sheet"
+    >
       {status ? (
         <View style={commonStyle.alignSelf(lang)}>
           <StatusComponent status={status} state={application?.state} lang={lang} />
@@ -72,7 +78,7 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
   );
 }
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     // The area above keeps at least half the window (a little more on iOS).
     sheet: { maxHeight: byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT, paddingBottom: 0.03 * HEIGHT },

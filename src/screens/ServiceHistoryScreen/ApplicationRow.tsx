@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import StatusComponent from '../../components/StatusComponent';
-import { cardShadow, colors, commonStyle, HEIGHT, WIDTH, paletteStyles, usePalette } from '../../theme';
+import { cardShadow, colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { type Application, lastUpdated } from './history';
 import { useLines } from '../../components/accessibility/useLines';
 
@@ -17,7 +17,7 @@ export interface ApplicationRowProps {
 /** One application card; memoized, so a page appended below leaves the rows above alone. */
 function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRowProps) {
   const lines = useLines();
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const row = commonStyle.flexDirection(lang);
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, row]}>
@@ -48,7 +48,7 @@ export default React.memo(ApplicationRow);
 
 /** "Last Updated : 2026-05-09", shared with the actions sheet. */
 export function UpdatedLine({ label, changed, lang }: { label: string; changed?: number; lang: string }) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   return (
     <View style={[styles.updated, commonStyle.flexDirection(lang)]}>
       <Text style={[styles.small, styles.medium]}>{label}</Text>
@@ -58,7 +58,7 @@ export function UpdatedLine({ label, changed, lang }: { label: string; changed?:
   );
 }
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     card: {
       marginHorizontal: 0.05 * WIDTH,

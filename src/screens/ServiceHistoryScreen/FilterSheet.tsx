@@ -2,25 +2,17 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { accessibleState, hitSlopFor, textControlSlop } from '../../components/accessibility';
+import { accessibleState, textControlSlop } from '../../components/accessibility';
+import { TargetPressable } from '../../components/accessibility/TargetPressable';
 import BottomSheet from '../../components/BottomSheet';
 import { useTranslation } from '../../localization';
-import {
-  cardShadow,
-  byPlatform,
-  colors,
-  commonStyle,
-  HEIGHT,
-  WIDTH,
-  paletteStyles,
-  usePalette,
-} from '../../theme';
+import { byPlatform, cardShadow, colors, commonStyle, HEIGHT, themedStyles, useTheme } from '../../theme';
 import { FILTER_SECTIONS, type FilterDescriptor, type SectionId } from './filters';
 import type { FilterField, HistoryQuery } from './history';
 
 /** The bar along the bottom of the history that opens the filter sheet. */
 export function FilterBar({ onPress }: { onPress: () => void }) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   return (
     <Pressable
@@ -49,8 +41,9 @@ export interface FilterSheetProps {
 }
 
 export default function FilterSheet(props: FilterSheetProps) {
-  const palette = usePalette();
-  const styles = stylesFor(palette);
+  const theme = useTheme();
+  const { palette } = theme;
+  const styles = stylesFor(theme);
   const { t, lang } = useTranslation();
   const { query, expanded, onWrite } = props;
 
@@ -92,12 +85,18 @@ export default function FilterSheet(props: FilterSheetProps) {
   };
 
   return (
-    <BottomSheet visible={props.visible} onClose={props.onClose} height={SHEET_HEIGHT} testID="filter-sheet">
+    <BottomSheet
+      label={t('filter')}
+      visible={props.visible}
+      onClose={props.onClose}
+      height={SHEET_HEIGHT}
+      testID="filter-sheet"
+    >
       <View style={[styles.header, commonStyle.flexDirection(lang)]}>
         <Text style={styles.title}>{t('filter')}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onClear} hitSlop={CLEAR_SLOP}>
+        <TargetPressable accessibilityRole="button" onPress={props.onClear} hitSlop={CLEAR_SLOP}>
           <Text style={styles.clear}>{t('clear')}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
       <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
         {FILTER_SECTIONS.map((section) => (
@@ -129,27 +128,26 @@ interface ChoiceBoxProps {
   onChoose: (key: string) => void;
 }
 
-/** Choices with a round selector each; only the selector takes a press. */
+/** Choices with a round selector each; the whole row takes the press. */
 function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
-  const styles = stylesFor(usePalette());
+  const styles = stylesFor(useTheme());
   const { lang } = useTranslation();
   return (
     <View style={styles.box}>
       {choices.map(([key, label]) => (
         <View key={key}>
-          <View style={[styles.choice, commonStyle.flexDirection(lang)]}>
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            {...accessibleState({ checked: chosen === key })}
+            onPress={() => onChoose(key)}
+            style={[styles.choice, commonStyle.flexDirection(lang)]}
+          >
             <Text style={[styles.choiceLabel, bold ? commonStyle.fontBold() : commonStyle.fontRegular()]}>
               {label}
             </Text>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              {...accessibleState({ checked: chosen === key })}
-              onPress={() => onChoose(key)}
-              hitSlop={SELECTOR_SLOP}
-              style={[styles.selector, chosen === key && styles.selectorOn]}
-            />
-          </View>
+            <View style={[styles.selector, chosen === key && styles.selectorOn]} />
+          </Pressable>
           <View style={styles.choiceLine} />
         </View>
       ))}
@@ -157,15 +155,14 @@ function ChoiceBox({ choices, chosen, bold, onChoose }: ChoiceBoxProps) {
   );
 }
 
+const CHOICE_REACH = Math.min(12, 0.02 * HEIGHT);
 const SHEET_HEIGHT = byPlatform({ android: 0.5, ios: 0.46 }) * HEIGHT;
 
 const faintLine = { backgroundColor: colors.ultraLightgreyText, opacity: 0.2 } as const;
-const SELECTOR = 0.05 * WIDTH;
-const SELECTOR_SLOP = hitSlopFor(SELECTOR);
 
 const CLEAR_SLOP = textControlSlop(commonStyle.font14.fontSize as number);
 
-const stylesFor = paletteStyles((palette) =>
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle, palette }) =>
   StyleSheet.create({
     bar: {
       minHeight: 0.095 * HEIGHT,
@@ -211,17 +208,18 @@ const stylesFor = paletteStyles((palette) =>
       marginVertical: 0.005 * HEIGHT,
       ...cardShadow,
     },
-    choice: { justifyContent: 'space-between', alignItems: 'center' },
+    // The row is the radio: it reaches into the space around the line below it, so the rows stand as before.
+    choice: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: CHOICE_REACH },
     choiceLabel: { ...commonStyle.font14, color: palette.ultraLightgreyText, flexShrink: 1 },
     selector: {
-      width: SELECTOR,
-      height: SELECTOR,
-      borderRadius: SELECTOR / 2,
+      width: 0.05 * WIDTH,
+      height: 0.05 * WIDTH,
+      borderRadius: 0.025 * WIDTH,
       borderWidth: 2,
       borderColor: colors.textColor,
     },
     selectorOn: { backgroundColor: colors.textColor },
-    choiceLine: { height: 0.0005 * HEIGHT, marginVertical: 0.02 * HEIGHT, ...faintLine },
+    choiceLine: { height: 0.0005 * HEIGHT, marginVertical: 0.02 * HEIGHT - CHOICE_REACH, ...faintLine },
     textBox: { paddingVertical: 0.02 * HEIGHT, paddingHorizontal: 0.05 * WIDTH },
     textInput: {
       ...commonStyle.font14,

@@ -28,7 +28,7 @@ import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction, userAction } from '../../store/actions';
 import type { ServiceItem } from '../../store/types';
-import { colors, HEIGHT, WIDTH } from '../../theme';
+import { colors, themedStyles, useTheme } from '../../theme';
 import ActionsSheet from './ActionsSheet';
 import ApplicationRow from './ApplicationRow';
 import FilterSheet, { FilterBar } from './FilterSheet';
@@ -52,6 +52,7 @@ const NO_APPLICATIONS: Application[] = [];
 const keyOf = (application: Application) => application.key;
 
 export default function ServiceHistoryScreen() {
+  const styles = stylesFor(useTheme());
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
@@ -329,26 +330,28 @@ export default function ServiceHistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  tabs: { marginTop: 0.015 * HEIGHT },
-  panel: {
-    flex: 1,
-    backgroundColor: colors.lightGreyFive,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    overflow: 'hidden',
-  },
-  search: {
-    marginTop: 0.03 * HEIGHT,
-    marginHorizontal: 0.05 * WIDTH,
-    backgroundColor: colors.white,
-    borderRadius: 0.01 * WIDTH,
-    shadowColor: colors.borderColor,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.2,
-    shadowRadius: 7,
-    elevation: 3,
-  },
-  list: { marginTop: 0.01 * HEIGHT },
-  listContent: { paddingTop: 0.01 * HEIGHT, paddingBottom: 0.02 * HEIGHT },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
+  StyleSheet.create({
+    tabs: { marginTop: 0.015 * HEIGHT },
+    panel: {
+      flex: 1,
+      backgroundColor: colors.lightGreyFive,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+      overflow: 'hidden',
+    },
+    search: {
+      marginTop: 0.03 * HEIGHT,
+      marginHorizontal: 0.05 * WIDTH,
+      backgroundColor: colors.white,
+      borderRadius: 0.01 * WIDTH,
+      shadowColor: colors.borderColor,
+      shadowOffset: { width: 0, height: 0 },
+      shadowOpacity: 0.2,
+      shadowRadius: 7,
+      elevation: 3,
+    },
+    list: { marginTop: 0.01 * HEIGHT },
+    listContent: { paddingTop: 0.01 * HEIGHT, paddingBottom: 0.02 * HEIGHT },
+  }),
+);

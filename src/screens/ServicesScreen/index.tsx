@@ -12,16 +12,15 @@ import { asText } from '../../services/narrow';
 import { usePortal } from '../../services/api/hooks';
 import { servicesList } from '../../services/api/services';
 import { useAppSelector } from '../../store';
-import { byPlatform, colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { byPlatform, colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { isSvg, openTarget, type ServiceEntry, tileGapSide } from './catalogue';
 import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 
-const GAP = 0.022 * WIDTH;
 const NO_SERVICES: ServiceEntry[] = [];
-const ICON = 0.07 * WIDTH;
 
 export default function ServicesScreen() {
+  const styles = stylesFor(useTheme());
   const navigation = useNavigation<AppNavigation>();
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);
@@ -67,6 +66,7 @@ interface TileProps {
 }
 
 function ServiceTile({ entry, index, lang, onPress }: TileProps) {
+  const styles = stylesFor(useTheme());
   const lines = useLines();
   const name = asText(entry.name);
   const image = asText(entry.image);
@@ -97,13 +97,16 @@ function ServiceTile({ entry, index, lang, onPress }: TileProps) {
 
 /** A failed icon leaves its framed box empty. */
 function ServiceIcon({ uri }: { uri: string }) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const iconSize = 0.07 * theme.WIDTH;
   if (isSvg(uri)) {
     return (
       <View style={styles.icon} testID="service-icon-svg">
         <SvgUri
           uri={uri}
-          width={ICON}
-          height={ICON}
+          width={iconSize}
+          height={iconSize}
           onError={(error) => logger.log('service icon failed', error)}
         />
       </View>
@@ -120,49 +123,51 @@ function ServiceIcon({ uri }: { uri: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-    marginTop: 0.005 * HEIGHT,
-  },
-  grid: {
-    paddingHorizontal: 0.05 * WIDTH,
-    paddingBottom: 0.05 * HEIGHT,
-    paddingTop: byPlatform({ android: 0.03 * HEIGHT, ios: 0.02 * HEIGHT }),
-  },
-  rowStart: { justifyContent: 'flex-start' },
-  rowEnd: { justifyContent: 'flex-end' },
-  tile: {
-    width: 0.44 * WIDTH,
-    minHeight: 0.4 * WIDTH,
-    backgroundColor: colors.white,
-    borderRadius: 0.03 * WIDTH,
-    marginVertical: 0.013 * WIDTH,
-    paddingHorizontal: 0.05 * WIDTH,
-    justifyContent: 'center',
-    shadowOpacity: 0.12,
-    shadowColor: colors.shadowColor,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 3,
-  },
-  gapRight: { marginRight: GAP },
-  gapLeft: { marginLeft: GAP },
-  iconBox: {
-    borderWidth: 1,
-    borderColor: colors.lightBorder,
-    padding: 0.01 * WIDTH,
-    borderRadius: 4,
-    backgroundColor: colors.lightGreyFive,
-  },
-  icon: { width: ICON, height: ICON },
-  caption: {
-    ...commonStyle.font16,
-    ...commonStyle.fontMedium(),
-    color: colors.blue,
-    marginTop: byPlatform({ android: 0.02 * HEIGHT, ios: 0.03 * HEIGHT }),
-  },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    panel: {
+      flex: 1,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+      marginTop: 0.005 * HEIGHT,
+    },
+    grid: {
+      paddingHorizontal: 0.05 * WIDTH,
+      paddingBottom: 0.05 * HEIGHT,
+      paddingTop: byPlatform({ android: 0.03 * HEIGHT, ios: 0.02 * HEIGHT }),
+    },
+    rowStart: { justifyContent: 'flex-start' },
+    rowEnd: { justifyContent: 'flex-end' },
+    tile: {
+      width: 0.44 * WIDTH,
+      minHeight: 0.4 * WIDTH,
+      backgroundColor: colors.white,
+      borderRadius: 0.03 * WIDTH,
+      marginVertical: 0.013 * WIDTH,
+      paddingHorizontal: 0.05 * WIDTH,
+      justifyContent: 'center',
+      shadowOpacity: 0.12,
+      shadowColor: colors.shadowColor,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 5 },
+      elevation: 3,
+    },
+    gapRight: { marginRight: 0.022 * WIDTH },
+    gapLeft: { marginLeft: 0.022 * WIDTH },
+    iconBox: {
+      borderWidth: 1,
+      borderColor: colors.lightBorder,
+      padding: 0.01 * WIDTH,
+      borderRadius: 4,
+      backgroundColor: colors.lightGreyFive,
+    },
+    icon: { width: 0.07 * WIDTH, height: 0.07 * WIDTH },
+    caption: {
+      ...commonStyle.font16,
+      ...commonStyle.fontMedium(),
+      color: colors.blue,
+      marginTop: byPlatform({ android: 0.02 * HEIGHT, ios: 0.03 * HEIGHT }),
+    },
+  }),
+);

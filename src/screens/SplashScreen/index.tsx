@@ -19,7 +19,7 @@ import { keepAskingForProfile } from '../../services/sessionProfile';
 import { getItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { LoadingAction, SetLanguageAction, userAction } from '../../store/actions';
-import { colors, HEIGHT, WIDTH } from '../../theme';
+import { colors, themedStyles, useTheme } from '../../theme';
 import { goesOnWithoutProfile, storedLanguage } from './session';
 import { requestStoragePermission } from './storagePermission';
 
@@ -34,6 +34,7 @@ type Props = AppScreenProps<'SplashScreen'>;
  * when the pause ends or the profile comes.
  */
 export default function SplashScreen({ navigation, route }: Props) {
+  const styles = stylesFor(useTheme());
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { lang } = useTranslation();
@@ -174,7 +175,7 @@ export default function SplashScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <View style={styles.screen} role="main" testID="splash-screen">
       <View style={styles.centre}>
         <PictureBackground source={images.splashBackground_1} style={styles.background} resizeMode="cover">
           <Image source={images.splashImage_1} style={styles.logo} resizeMode="contain" />
@@ -185,9 +186,11 @@ export default function SplashScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, justifyContent: 'center' },
-  background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    centre: { flex: 1, justifyContent: 'center' },
+    background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
+  }),
+);

@@ -12,7 +12,7 @@ import {
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import CommonButton from '../../components/CommonButton';
 import { processCards, recipients, requiredDocuments, serviceDescription } from './content';
 
@@ -24,6 +24,7 @@ export interface WeatherInfoStep1Props {
 
 /** The description of the service, top to bottom, ending with the way into the request. */
 export default function WeatherInfoStep1({ onScrollY, onApply }: WeatherInfoStep1Props) {
+  const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
   const english = lang === 'en';
   const align = commonStyle.textAlign(lang);
@@ -60,6 +61,10 @@ export default function WeatherInfoStep1({ onScrollY, onApply }: WeatherInfoStep
           snapToAlignment="center"
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
+          // A reader reaches the cards that scroll across by the keyboard too.
+          focusable
+          role="group"
+          aria-label={t('application_process')}
           testID="process-cards"
           renderItem={({ item, index }) => (
             <View
@@ -109,7 +114,6 @@ export default function WeatherInfoStep1({ onScrollY, onApply }: WeatherInfoStep
   );
 }
 
-const SIDE = 0.06 * WIDTH;
 const lightShadow = {
   shadowColor: colors.textColor,
   shadowOffset: { width: 0, height: 1 },
@@ -118,73 +122,75 @@ const lightShadow = {
   elevation: 5,
 };
 
-const styles = StyleSheet.create({
-  page: { width: WIDTH, paddingBottom: 0.04 * HEIGHT },
-  heading: { ...commonStyle.fontSize(22), ...commonStyle.fontMedium() },
-  paragraph: {
-    ...commonStyle.font14,
-    ...commonStyle.fontRegular(),
-    color: colors.black,
-    lineHeight: 0.03 * HEIGHT,
-  },
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    page: { width: WIDTH, paddingBottom: 0.04 * HEIGHT },
+    heading: { ...commonStyle.fontSize(22), ...commonStyle.fontMedium() },
+    paragraph: {
+      ...commonStyle.font14,
+      ...commonStyle.fontRegular(),
+      color: colors.black,
+      lineHeight: 0.03 * HEIGHT,
+    },
 
-  description: {
-    backgroundColor: colors.white,
-    paddingHorizontal: SIDE,
-    paddingBottom: 0.06 * HEIGHT,
-    borderTopLeftRadius: 0.05 * WIDTH,
-    borderTopRightRadius: 0.05 * WIDTH,
-  },
-  descriptionHeading: { color: colors.textColor, marginTop: 0.05 * HEIGHT },
-  descriptionText: { marginTop: 0.025 * HEIGHT },
+    description: {
+      backgroundColor: colors.white,
+      paddingHorizontal: 0.06 * WIDTH,
+      paddingBottom: 0.06 * HEIGHT,
+      borderTopLeftRadius: 0.05 * WIDTH,
+      borderTopRightRadius: 0.05 * WIDTH,
+    },
+    descriptionHeading: { color: colors.textColor, marginTop: 0.05 * HEIGHT },
+    descriptionText: { marginTop: 0.025 * HEIGHT },
 
-  process: { backgroundColor: colors.primary, paddingBottom: 0.06 * HEIGHT },
-  processHeading: { color: colors.white, marginVertical: 0.04 * HEIGHT, marginHorizontal: SIDE },
-  card: { width: 0.7 * WIDTH, borderRadius: 0.01 * WIDTH },
-  cardLeadEn: { marginLeft: SIDE },
-  cardLeadAr: { marginRight: SIDE },
-  lastCard: { marginHorizontal: SIDE },
-  cardTag: { ...commonStyle.font14, color: colors.secondary, marginBottom: 0.008 * HEIGHT },
-  cardTitle: {
-    ...commonStyle.font20,
-    ...commonStyle.fontMedium(),
-    color: colors.white,
-    marginBottom: 0.03 * HEIGHT,
-  },
-  cardBody: { ...commonStyle.font16, color: colors.white, lineHeight: 0.03 * HEIGHT },
+    process: { backgroundColor: colors.primary, paddingBottom: 0.06 * HEIGHT },
+    processHeading: { color: colors.white, marginVertical: 0.04 * HEIGHT, marginHorizontal: 0.06 * WIDTH },
+    card: { width: 0.7 * WIDTH, borderRadius: 0.01 * WIDTH },
+    cardLeadEn: { marginLeft: 0.06 * WIDTH },
+    cardLeadAr: { marginRight: 0.06 * WIDTH },
+    lastCard: { marginHorizontal: 0.06 * WIDTH },
+    cardTag: { ...commonStyle.font14, color: colors.secondary, marginBottom: 0.008 * HEIGHT },
+    cardTitle: {
+      ...commonStyle.font20,
+      ...commonStyle.fontMedium(),
+      color: colors.white,
+      marginBottom: 0.03 * HEIGHT,
+    },
+    cardBody: { ...commonStyle.font16, color: colors.white, lineHeight: 0.03 * HEIGHT },
 
-  recipients: { backgroundColor: colors.secondaryBackground, paddingVertical: 0.04 * HEIGHT },
-  recipientsHeading: { color: colors.textColor, marginTop: 0.01 * HEIGHT, marginHorizontal: SIDE },
-  recipientsText: { marginTop: 0.02 * HEIGHT, marginHorizontal: SIDE },
-  chips: { flexWrap: 'wrap', marginHorizontal: SIDE, marginTop: 0.02 * HEIGHT },
-  chip: {
-    ...lightShadow,
-    backgroundColor: colors.white,
-    borderRadius: 0.01 * WIDTH,
-    marginVertical: 0.02 * WIDTH,
-    paddingVertical: 0.01 * HEIGHT,
-    paddingHorizontal: 0.05 * WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipGapEn: { marginRight: 0.024 * WIDTH },
-  chipGapAr: { marginLeft: 0.024 * WIDTH },
-  chipText: { ...commonStyle.font14, color: colors.primary },
+    recipients: { backgroundColor: colors.secondaryBackground, paddingVertical: 0.04 * HEIGHT },
+    recipientsHeading: { color: colors.textColor, marginTop: 0.01 * HEIGHT, marginHorizontal: 0.06 * WIDTH },
+    recipientsText: { marginTop: 0.02 * HEIGHT, marginHorizontal: 0.06 * WIDTH },
+    chips: { flexWrap: 'wrap', marginHorizontal: 0.06 * WIDTH, marginTop: 0.02 * HEIGHT },
+    chip: {
+      ...lightShadow,
+      backgroundColor: colors.white,
+      borderRadius: 0.01 * WIDTH,
+      marginVertical: 0.02 * WIDTH,
+      paddingVertical: 0.01 * HEIGHT,
+      paddingHorizontal: 0.05 * WIDTH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chipGapEn: { marginRight: 0.024 * WIDTH },
+    chipGapAr: { marginLeft: 0.024 * WIDTH },
+    chipText: { ...commonStyle.font14, color: colors.primary },
 
-  documents: { backgroundColor: colors.white },
-  documentsHeading: { color: colors.textColor, marginTop: 0.05 * HEIGHT, marginHorizontal: SIDE },
-  documentList: { marginTop: 0.01 * HEIGHT },
-  documentRow: {
-    ...lightShadow,
-    backgroundColor: colors.white,
-    borderRadius: 0.01 * WIDTH,
-    paddingVertical: 0.015 * HEIGHT,
-    marginVertical: 0.01 * HEIGHT,
-    width: 0.88 * WIDTH,
-    marginHorizontal: SIDE,
-    alignItems: 'center',
-  },
-  documentIcon: { width: 0.1 * WIDTH, height: 0.022 * HEIGHT },
-  documentText: { ...commonStyle.font14, color: colors.primary, width: 0.75 * WIDTH },
-  apply: { marginHorizontal: SIDE, marginTop: 0.04 * HEIGHT },
-});
+    documents: { backgroundColor: colors.white },
+    documentsHeading: { color: colors.textColor, marginTop: 0.05 * HEIGHT, marginHorizontal: 0.06 * WIDTH },
+    documentList: { marginTop: 0.01 * HEIGHT },
+    documentRow: {
+      ...lightShadow,
+      backgroundColor: colors.white,
+      borderRadius: 0.01 * WIDTH,
+      paddingVertical: 0.015 * HEIGHT,
+      marginVertical: 0.01 * HEIGHT,
+      width: 0.88 * WIDTH,
+      marginHorizontal: 0.06 * WIDTH,
+      alignItems: 'center',
+    },
+    documentIcon: { width: 0.1 * WIDTH, height: 0.022 * HEIGHT },
+    documentText: { ...commonStyle.font14, color: colors.primary, width: 0.75 * WIDTH },
+    apply: { marginHorizontal: 0.06 * WIDTH, marginTop: 0.04 * HEIGHT },
+  }),
+);

@@ -7,7 +7,7 @@ import MainContainerTest from '../../components/MainContainerTest';
 import { clampScroll } from '../../components/MainContainerTest/collapse';
 import WeatherInfoStep1 from './WeatherInfoStep1';
 import { useTranslation } from '../../localization';
-import { HEIGHT, whitePanel } from '../../theme';
+import { themedStyles, useTheme, whitePanel } from '../../theme';
 import type { AppNavigation } from '../../navigation/types';
 
 // The tab list marks its selection by `key`, so each section carries one; the first is selected at the start.
@@ -20,6 +20,7 @@ export const descriptionTabs = [
 type Tab = (typeof descriptionTabs)[number];
 
 export default function WeatherDescription() {
+  const styles = stylesFor(useTheme());
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
   const [selectedTab, setSelectedTab] = useState<Tab>(descriptionTabs[0]);
@@ -50,6 +51,8 @@ export default function WeatherDescription() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { ...whitePanel, marginTop: 0.03 * HEIGHT },
-});
+const stylesFor = themedStyles(({ HEIGHT }) =>
+  StyleSheet.create({
+    panel: { ...whitePanel, marginTop: 0.03 * HEIGHT },
+  }),
+);

@@ -18,8 +18,10 @@ function WithAlert() {
   );
 }
 
-const ring = (n: number) => screen.getByRole('button', { name: `Step ${n}` });
-const main = () => screen.getByRole('button', { name: /^(NEXT|SUBMIT FORM)$/ });
+const ring = (n: number) => screen.getByRole('button', { name: `0${n} of 04` });
+// In either language: NEXT / SUBMIT FORM, التالي / إرسال النموذج.
+const MAIN = /^(NEXT|SUBMIT FORM|التالي|إرسال النموذج)$/;
+const main = () => screen.getByRole('button', { name: MAIN });
 const bandHeight = () => StyleSheet.flatten(screen.getByTestId('header-band').props.style).height;
 /** What each ring holds, first step first: a dot, a tick or its number. */
 const marks = () =>
@@ -63,7 +65,7 @@ describe('WeatherSteps', () => {
     fireEvent.press(ring(4));
     expect(marks()).toEqual(['tick', 'tick', 'tick', 'dot']);
     // Only the current page is offered to assistive technology: one main button.
-    expect(screen.getAllByRole('button', { name: /^(NEXT|SUBMIT FORM)$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: MAIN })).toHaveLength(1);
   });
 
   it.each([
@@ -159,6 +161,6 @@ describe('WeatherSteps', () => {
     }
     expect(within(screen.getByTestId('step-0')).getByTestId('step-0-dot')).toBeTruthy();
     expect(within(screen.getByTestId('step-1')).getByText('02')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'الخطوة 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '02 من 04' })).toBeTruthy();
   });
 });

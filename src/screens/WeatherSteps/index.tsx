@@ -11,7 +11,7 @@ import WeatherInfoStep3 from './WeatherInfoStep3';
 import { useTranslation } from '../../localization';
 import type { AppNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { initialSteps, LAST_STEP, type StepsEvent, stepsReducer, weatherRequestPage } from './steps';
 
 // Form, review, form, review: each page its own copy with its own entries. Memoized: the screen redraws while
@@ -21,6 +21,9 @@ const ReviewPage = React.memo(WeatherInfoStep3);
 const pages = [FormPage, ReviewPage, FormPage, ReviewPage];
 
 export default function WeatherSteps() {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const pageWidth = theme.WIDTH;
   const { t, lang } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const token = useAppSelector((state) => state.userReducer.token);
@@ -38,8 +41,8 @@ export default function WeatherSteps() {
 
   // The pager follows the current step.
   useEffect(() => {
-    pager.current?.scrollTo({ x: current * WIDTH, animated: true });
-  }, [current]);
+    pager.current?.scrollTo({ x: current * pageWidth, animated: true });
+  }, [current, pageWidth]);
 
   const onMain = () => {
     if (current < LAST_STEP) {
@@ -58,7 +61,7 @@ export default function WeatherSteps() {
   const onPageScroll = (index: number, offset: number) => {
     if (index === current) setScrollY(clampScroll(offset));
   };
-  const title = current === LAST_STEP ? 'SUBMIT FORM' : 'NEXT';
+  const title = current === LAST_STEP ? t('submit_form') : t('next_step');
 
   return (
     <MainContainerTest header={t('weather_information_requests')} waterMark scrollY={scrollY}>
@@ -122,19 +125,21 @@ export default function WeatherSteps() {
   );
 }
 
-const styles = StyleSheet.create({
-  stepRow: {
-    paddingHorizontal: 0.06 * WIDTH,
-    paddingBottom: 0.04 * HEIGHT,
-  },
-  panel: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 0.065 * WIDTH,
-    borderTopRightRadius: 0.065 * WIDTH,
-    overflow: 'hidden',
-  },
-  page: { width: WIDTH },
-  pageContent: { paddingTop: 0.058 * HEIGHT },
-  mainButton: { marginHorizontal: 0.06 * WIDTH, marginTop: 0.03 * HEIGHT, marginBottom: 0.03 * HEIGHT },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
+  StyleSheet.create({
+    stepRow: {
+      paddingHorizontal: 0.06 * WIDTH,
+      paddingBottom: 0.04 * HEIGHT,
+    },
+    panel: {
+      flex: 1,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 0.065 * WIDTH,
+      borderTopRightRadius: 0.065 * WIDTH,
+      overflow: 'hidden',
+    },
+    page: { width: WIDTH },
+    pageContent: { paddingTop: 0.058 * HEIGHT },
+    mainButton: { marginHorizontal: 0.06 * WIDTH, marginTop: 0.03 * HEIGHT, marginBottom: 0.03 * HEIGHT },
+  }),
+);

@@ -14,12 +14,13 @@ import { logger } from '../../services/logger';
 import { setItem } from '../../services/storage';
 import { useAppDispatch } from '../../store';
 import { SetLanguageAction, userAction } from '../../store/actions';
-import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
+import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 
 type Props = AppScreenProps<'WelcomeScreen'>;
 
 /** The landing page: sign in, go on as a guest, or switch the language first. */
 export default function WelcomeScreen({ navigation, route }: Props) {
+  const styles = stylesFor(useTheme());
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const refused = route.params?.is401 === true;
@@ -44,12 +45,14 @@ export default function WelcomeScreen({ navigation, route }: Props) {
 
   const english = lang === 'en';
   return (
-    <SafeAreaView style={styles.screen} testID="welcome-screen">
+    <SafeAreaView style={styles.screen} role="main" testID="welcome-screen">
       <StatusBar barStyle="light-content" />
       <View style={styles.top}>
         <PictureBackground source={images.splashBackground} style={styles.background} resizeMode="cover">
           <Image source={images.splashImage} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.welcome}>{t('welcome_text')}</Text>
+          <Text style={styles.welcome} accessibilityRole="header" aria-level={1}>
+            {t('welcome_text')}
+          </Text>
         </PictureBackground>
       </View>
       <View style={styles.middle}>
@@ -85,37 +88,48 @@ export default function WelcomeScreen({ navigation, route }: Props) {
   );
 }
 
-const paddings = { paddingHorizontal: 0.05 * WIDTH, paddingVertical: 0.013 * HEIGHT };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary, justifyContent: 'space-between' },
-  top: { marginTop: 0.1 * HEIGHT },
-  background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center' },
-  logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
-  welcome: {
-    ...commonStyle.font20,
-    ...commonStyle.fontRegular(),
-    color: colors.white,
-    textAlign: 'center',
-    paddingHorizontal: 0.05 * WIDTH,
-    lineHeight: 0.035 * HEIGHT,
-    marginTop: 0.035 * HEIGHT,
-  },
-  middle: { alignItems: 'center', justifyContent: 'center' },
-  row: { width: WIDTH, justifyContent: 'center', marginBottom: 0.035 * HEIGHT },
-  button: { borderRadius: 4, ...paddings, justifyContent: 'center' },
-  signIn: { backgroundColor: colors.textColor },
-  gapRight: { marginRight: 0.085 * WIDTH },
-  gapLeft: { marginLeft: 0.085 * WIDTH },
-  signInLabel: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
-  skip: { backgroundColor: colors.fadeBlue, alignItems: 'center' },
-  skipLabel: {
-    ...commonStyle.font16,
-    ...commonStyle.fontMedium(),
-    color: colors.white,
-    textAlign: 'center',
-    textTransform: 'capitalize',
-  },
-  toggle: { backgroundColor: colors.textColor, borderRadius: 0.01 * WIDTH, ...paddings, alignSelf: 'center' },
-  toggleLabel: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
-});
+const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary, justifyContent: 'space-between' },
+    top: { marginTop: 0.1 * HEIGHT },
+    background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center' },
+    logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
+    welcome: {
+      ...commonStyle.font20,
+      ...commonStyle.fontRegular(),
+      color: colors.white,
+      textAlign: 'center',
+      paddingHorizontal: 0.05 * WIDTH,
+      lineHeight: 0.035 * HEIGHT,
+      marginTop: 0.035 * HEIGHT,
+    },
+    middle: { alignItems: 'center', justifyContent: 'center' },
+    row: { width: WIDTH, justifyContent: 'center', marginBottom: 0.035 * HEIGHT },
+    button: {
+      borderRadius: 4,
+      paddingHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.013 * HEIGHT,
+      justifyContent: 'center',
+    },
+    signIn: { backgroundColor: colors.textColor },
+    gapRight: { marginRight: 0.085 * WIDTH },
+    gapLeft: { marginLeft: 0.085 * WIDTH },
+    signInLabel: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
+    skip: { backgroundColor: colors.fadeBlue, alignItems: 'center' },
+    skipLabel: {
+      ...commonStyle.font16,
+      ...commonStyle.fontMedium(),
+      color: colors.white,
+      textAlign: 'center',
+      textTransform: 'capitalize',
+    },
+    toggle: {
+      backgroundColor: colors.textColor,
+      borderRadius: 0.01 * WIDTH,
+      paddingHorizontal: 0.05 * WIDTH,
+      paddingVertical: 0.013 * HEIGHT,
+      alignSelf: 'center',
+    },
+    toggleLabel: { ...commonStyle.font20, ...commonStyle.fontBold(), color: colors.white },
+  }),
+);

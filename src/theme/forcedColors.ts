@@ -1,0 +1,2 @@
+/** Phones draw forced colours themselves (or have none): nothing to add. */
+export function installForcedColors(): void {}
