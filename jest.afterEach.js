@@ -15,6 +15,9 @@ const allowed = [
       .every((line) => / > (Home|Services|Notifications) > \1,?$/.test(line.trim())),
 ];
 
+// Taken before any test fakes the clock.
+const realSetTimeout = setTimeout;
+
 let logged = [];
 for (const level of ['error', 'warn']) {
   const original = console[level];
@@ -29,6 +32,9 @@ for (const level of ['error', 'warn']) {
 afterEach(async () => {
   // Unmounted at once, before a list's batched re-measure (a timer) can land between the test and its cleanup.
   await require('@testing-library/react-native/pure').cleanupAsync();
+  // An animation stopped by that unmount may still have one frame coming (a 0 ms timer): it comes now, while the
+  // test's environment is there, rather than after it is torn down.
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
   if (logged.length === 0) return;
   const lines = logged;
   logged = [];

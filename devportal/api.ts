@@ -4,7 +4,14 @@ import type { Lang, Query } from './http';
 import { parseJsonRecord } from './http';
 import { type AccountId, profile } from './fixtures/accounts';
 import { type Application, applicationRecord } from './fixtures/applications';
-import { alerts, announcements, banners, newsCategories, withHostileLinks } from './fixtures/content';
+import {
+  alerts,
+  announcements,
+  banners,
+  newsCategories,
+  withHostileLinks,
+  withMarkedLink,
+} from './fixtures/content';
 import { expandTermIds, hugeTaxonomyJson, lawItem, taxonomyJson } from './fixtures/laws';
 import { notificationItem } from './fixtures/notifications';
 import { filterData, homeServices, servicesList, servicesStates, withForeignCard } from './fixtures/services';
@@ -264,7 +271,12 @@ export function apiRoutes(config: PortalConfig): ApiRoute[] {
                   alerts: withHostileLinks(alerts(origin, lang)),
                   announcements: withHostileLinks(announcements(origin, lang)),
                 }
-              : { alerts: alerts(origin, lang), announcements: announcements(origin, lang) },
+              : {
+                  alerts: state.switches.markedLink
+                    ? withMarkedLink(alerts(origin, lang), origin)
+                    : alerts(origin, lang),
+                  announcements: announcements(origin, lang),
+                },
         }),
     },
     {

@@ -282,6 +282,7 @@ export async function startDevPortal(opts: DevPortalOptions = {}): Promise<DevPo
           hostileLinks: bool,
           networkDown: bool,
           foreignCard: bool,
+          markedLink: bool,
           outsideLink: (v): v is Switches['outsideLink'] => v === null || isLoopbackPage(v),
           marineDoc: (v): v is Switches['marineDoc'] =>
             typeof v === 'string' && (MARINE_DOCS as readonly string[]).includes(v),

@@ -14,6 +14,8 @@ export interface Switches {
   /** Every API and weather address fails as with no network; the app's own files are still served. */
   networkDown: boolean;
   foreignCard: boolean;
+  /** The first alert links to a foreign host with the text "{{token}}" in its address, as a careless portal might. */
+  markedLink: boolean;
   /** A page of another site that the sign-on page, the information pages and the details page link to. */
   outsideLink: string | null;
 }
@@ -26,6 +28,7 @@ const DEFAULT_SWITCHES: Switches = {
   hostileLinks: false,
   networkDown: false,
   foreignCard: false,
+  markedLink: false,
   outsideLink: null,
 };
 

@@ -56,8 +56,14 @@ async function findLaw(page: Page, lang: Lang) {
   await shown(page.getByTestId('drawer-content').getByText(t.entry, { exact: true })).click();
   await rows(page, 'law-row').first().waitFor();
   await shown(page.getByTestId('law-tabs').getByText(t.tab, { exact: true })).click();
-  // Typing waits, as a user must, until the tab's laws are in and the loader no longer covers the box.
-  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
+  // Typing waits, as a user must, until the tab is chosen, its ten first laws are in and nothing covers the box.
+  await shown(page.getByTestId('law-tabs').getByRole('tab', { name: t.tab, selected: true })).waitFor();
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="law-row"]')).filter(
+        (row) => (row as HTMLElement).offsetParent,
+      ).length === 10 && !document.querySelector('[data-testid="global-loader"]'),
+  );
   const box = shown(page.getByPlaceholder(t.search));
   await box.fill(t.query);
   await box.press('Enter');

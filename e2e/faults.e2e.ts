@@ -316,8 +316,13 @@ const serviceTiles = async (page: Page) =>
   page
     .locator('[data-testid^="service-tile-"]')
     .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
-const emptyShown = async (page: Page, within: string) =>
-  (await page.getByTestId(within).getByTestId('empty-component').count()) > 0;
+/** A list that shows nothing made up: its empty state, or the failure said as one. */
+const nothingListed = async (page: Page, within: string) =>
+  (await page.getByTestId(within).getByTestId('empty-component').count()) +
+    (await page.getByTestId(within).getByTestId('load-failed').count()) >
+  0;
+const failureSaid = (page: Page, within: string) =>
+  page.getByTestId(within).filter({ visible: true }).getByTestId('load-failed').count();
 
 test('splash with a stored token: the profile request', async () => {
   const tour = await start(true);
@@ -464,7 +469,7 @@ async function tabTour(
       }
       if (kind === 'slow') assert.equal(await shown(page), healthy);
       else if (kind === 'huge') assert.equal(await empty(page), false);
-      else assert.equal(await empty(page), true, 'the empty state on a first visit');
+      else assert.equal(await empty(page), true, 'nothing made up on a first visit');
       await navigates(page, tabName);
 
       // A slow answer is the healthy one, late: the first visit has shown it.
@@ -506,7 +511,7 @@ test('notifications: the list', () =>
     'notifications',
     true,
     (page) => texts(page, 'notification-list'),
-    (page) => emptyShown(page, 'notification-list'),
+    (page) => nothingListed(page, 'notification-list'),
   ));
 
 const visibleButton = (page: Page, name: string) =>
@@ -562,7 +567,7 @@ test('history with filters: services states, applications, filter data, deleting
         assert.ok((await visibleTabs(page, 'history-tabs')).length > 0 && (await rows()).length > 0);
       } else if (kind !== 'wrongTypes') {
         assert.deepEqual(await visibleTabs(page, 'history-tabs'), [], 'no tabs');
-        assert.equal(await list().getByTestId('empty-component').count(), 1, 'the empty state');
+        assert.equal(await failureSaid(page, 'history-list'), 1, 'the failure said, not an empty list');
       }
       await leave();
 
@@ -580,14 +585,7 @@ test('history with filters: services states, applications, filter data, deleting
       await screenRests(page);
       const answered = ANSWERED.includes(kind);
       if (answered) assert.ok((await rows()).length > 0);
-      // A readable answer without a status or a list of submissions empties the list, by design: the rows
-      // of the service left would be wrong under the new tab. Only a failed request keeps them.
-      else if (READABLE_REFUSALS.includes(kind))
-        assert.equal(
-          await list().getByTestId('empty-component').count(),
-          1,
-          'the empty state after a refusal',
-        );
+      // A refusal is a failure like any other: what was shown stays.
       else assert.equal(await rows(), healthy.rows, 'the rows stay after a tab change');
       const before = await rows();
       await page.getByTestId('filter-bar').filter({ visible: true }).click();
@@ -618,15 +616,12 @@ test('history with filters: services states, applications, filter data, deleting
       await alert.getByRole('button', { name: 'OK' }).click();
       await tour.traffic.settled(mark, ['delete']);
       await loaderGone(page);
-      // The portal deletes before it answers: in the wrong types too, which still read as a success.
-      if (kind === 'huge' || kind === 'wrongTypes')
-        await alert.getByText('Content deleted successfully').waitFor();
-      else if (READABLE_REFUSALS.includes(kind)) await alert.getByText('Failed to delete content').waitFor();
-      else assert.equal(await alert.count(), 0, 'no alert for a failed request');
-      if ((await alert.count()) > 0) {
-        await alert.getByRole('button', { name: 'OK' }).click();
-        await alert.waitFor({ state: 'detached' });
-      }
+      // Only an answer whose status is true is a deletion; every other outcome is said as a failure (the
+      // portal deletes before it answers: in the wrong types too, whose status "true" is no success).
+      if (kind === 'huge') await alert.getByText('Content deleted successfully').waitFor();
+      else await alert.getByText('Failed to delete content').waitFor();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
       await loaderGone(page);
       if (kind !== 'huge' && kind !== 'wrongTypes') assert.equal(await rows(), drafts, 'the draft stays');
       await leave();
@@ -767,11 +762,7 @@ test('laws: the categories and the list', async () => {
         assert.ok((await visibleTabs(page, 'law-tabs')).length > 0 && (await rows()).length > 0);
       } else if (kind !== 'wrongTypes') {
         assert.deepEqual(await visibleTabs(page, 'law-tabs'), [], 'no tabs');
-        assert.equal(
-          await page.getByTestId('law-list').getByTestId('empty-component').count(),
-          1,
-          'the empty state',
-        );
+        assert.equal(await failureSaid(page, 'law-list'), 1, 'the failure said, not an empty list');
       }
       await leave();
 

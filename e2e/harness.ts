@@ -198,3 +198,29 @@ export async function standsStill(page: Page, testId: string, frames = 10) {
     { polling: 'raf' },
   );
 }
+
+/**
+ * The loader and the quiet refresh indicator are gone and the rows of the shown list `listId` hold their count
+ * over many frames; returns their texts.
+ */
+export async function rowsSettled(page: Page, listId: string, rowSelector: string): Promise<string[]> {
+  await page.evaluate(() => ((window as unknown as { rows?: object }).rows = { last: -1, count: 0 }));
+  await page.waitForFunction(
+    ({ listId, rowSelector }) => {
+      const list = Array.from(document.querySelectorAll(`[data-testid="${listId}"]`)).find(
+        (el) => (el as HTMLElement).offsetParent,
+      );
+      const rows = list ? list.querySelectorAll(rowSelector).length : -1;
+      const loading =
+        document.querySelector('[data-testid="global-loader"]') !== null ||
+        document.querySelector('[data-testid="refreshing"]') !== null;
+      const seen = (window as unknown as { rows: { last: number; count: number } }).rows;
+      seen.count = !loading && rows === seen.last ? seen.count + 1 : 0;
+      seen.last = rows;
+      return seen.count >= 20;
+    },
+    { listId, rowSelector },
+    { polling: 'raf' },
+  );
+  return page.getByTestId(listId).filter({ visible: true }).locator(rowSelector).allTextContents();
+}

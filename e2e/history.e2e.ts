@@ -3,7 +3,14 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot, standsStill } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  portal,
+  rowsSettled as listSettled,
+  screenshot,
+  standsStill,
+} from './harness';
 
 beforeEach(() => portal.reset());
 after(() => closeBrowser());
@@ -84,23 +91,7 @@ function historyRequests(page: Page): URL[] {
 }
 
 /** Waits for the loader to be down and the row count to hold over several frames; returns the rows' texts. */
-async function rowsSettled(page: Page): Promise<string[]> {
-  // A fresh watch each time: what held before an action says nothing about after it.
-  await page.evaluate(() => ((window as unknown as { rows?: object }).rows = { last: -1, count: 0 }));
-  await page.waitForFunction(
-    () => {
-      const rows = document.querySelectorAll('[data-testid="history-list"] [role="button"]').length;
-      const loading = document.querySelector('[data-testid="global-loader"]') !== null;
-      const seen = (window as unknown as { rows: { last: number; count: number } }).rows;
-      seen.count = !loading && rows === seen.last ? seen.count + 1 : 0;
-      seen.last = rows;
-      return seen.count >= 20;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-  return list(page).getByRole('button').allTextContents();
-}
+const rowsSettled = (page: Page) => listSettled(page, 'history-list', '[role="button"]');
 
 async function scrollToEnd(page: Page) {
   await list(page).evaluate((el) => {
@@ -349,46 +340,53 @@ test('the filter sheet and the calendar in Arabic', async () => {
   await app.close();
 });
 
-test('broken answers: the loader comes down and what was shown stays', async () => {
-  // Services states of the wrong shape: no tabs, no search box, the empty state.
+test('broken answers: the loader comes down, a failure is said and what was shown stays', async () => {
+  // Services states of the wrong shape: no tabs, no search box, the failure said with a way to try again.
   await portal.fault('servicesStates', 'wrongTypes');
   const broken = await enterDashboard('en');
-  await broken.page.getByTestId('empty-component').waitFor({ timeout: 15000 });
+  await broken.page.getByTestId('load-failed').waitFor({ timeout: 15000 });
+  await broken.page.getByTestId('global-loader').waitFor({ state: 'detached' });
   assert.equal(await broken.page.getByRole('tab').count(), 0);
   assert.equal(await broken.page.getByPlaceholder(TEXTS.en.search).count(), 0);
-  assert.equal(await broken.page.getByTestId('global-loader').count(), 0);
+  // Healthy again, "Try again" brings the tabs and the list.
+  await portal.fault('servicesStates', null);
+  await broken.page.getByRole('button', { name: 'Try again' }).click();
+  await broken.page.getByPlaceholder(TEXTS.en.search).waitFor();
+  assert.equal((await rowsSettled(broken.page)).length, 10);
   assert.deepEqual(broken.errors, []);
   await broken.close();
-  await portal.fault('servicesStates', null);
 
   const app = await openHistory('en');
   const { page } = app;
   const first = await rowsSettled(page);
   // An HTML page for the next page keeps the first one.
   await portal.fault('history', '200html');
+  const answered = page.waitForResponse((response) => response.url().includes('/form-submissions'));
   await scrollToEnd(page);
+  await answered;
   assert.deepEqual(await rowsSettled(page), first);
 
-  // An HTML answer to a delete: no alert, the draft stays.
+  // An HTML answer to a delete: the failure is said, and the draft stays.
   await portal.fault('delete', '500html');
   const draft = first.findIndex((row) => row.startsWith('Draft'));
   await list(page).getByRole('button').nth(draft).click();
   await actionsSheet(page).getByText('Delete', { exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByText('Are you sure to delete this content?').waitFor({ state: 'detached' });
+  await page.getByText('Failed to delete content').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('common-alert').waitFor({ state: 'detached' });
   assert.deepEqual(await rowsSettled(page), first);
-  assert.equal(await page.getByTestId('common-alert').count(), 0);
 
   // Five thousand applications in one answer: the list draws only a window of them.
   await portal.fault('history', 'huge');
   await portal.fault('delete', null);
   await page.getByPlaceholder(TEXTS.en.search).press('Enter');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="status-badge"]').length > 0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="status-badge"]').length > 10);
   const drawn = (await rowsSettled(page)).length;
   assert.ok(drawn > 0 && drawn < 500, `${drawn} rows drawn of 5000`);
   await scrollToEnd(page);
   assert.ok((await rowsSettled(page)).length < 500);
-  assert.equal(await page.getByTestId('global-loader').count(), 0);
+  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
   await app.close();
 });

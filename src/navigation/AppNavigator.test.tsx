@@ -23,6 +23,7 @@ import { homeRequestPaths, pathsOf } from '../test/homeRequests';
 import { store } from '../store';
 import { SetLanguageAction, userAction } from '../store/actions';
 import { resetStore } from '../test/renderWithApp';
+import { settled } from '../test/settle';
 import AppNavigator from './AppNavigator';
 import { navigationRef } from './navigationRef';
 
@@ -106,7 +107,7 @@ async function drawApp() {
       </TranslationProvider>
     </Provider>,
   );
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
+  await settled();
   // The drawer is laid under the splash a turn after the home's requests have left.
   await act(async () => jest.advanceTimersByTime(0));
 }
@@ -422,7 +423,7 @@ describe('deep links', () => {
     const home = screen.getByText('Home screen', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(home)).toBe(true);
     release();
-    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await settled();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(rootNames()).toEqual(['DrawerNavigator']);
     expect(screen.getByText('Home screen')).toBe(home);
@@ -436,7 +437,7 @@ describe('deep links', () => {
     const refuse = fetchMock.held('/user-details', { message: 'unauthorized' }, 401);
     await startApp();
     refuse();
-    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await settled();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(rootNames()).toEqual(['DrawerNavigator', 'SplashScreen', 'WelcomeScreen']);
     const under = screen.getByText('Home screen', { includeHiddenElements: true });
@@ -454,7 +455,7 @@ describe('deep links', () => {
       fetchMock.install();
       fetchMock.json('/user-details', { message: 'unauthorized' }, 401);
       await startApp();
-      for (let i = 0; i < 5; i += 1) await act(async () => {});
+      await settled();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(currentRoutes()).toEqual(['WelcomeScreen']);
     }
@@ -501,7 +502,7 @@ describe('deep links', () => {
     await follow('velora://notifications');
     expect(currentRoutes()).toEqual(['SplashScreen']);
     release();
-    for (let i = 0; i < 5; i += 1) await act(async () => {});
+    await settled();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(currentRoutes()).toEqual([
       'DrawerNavigator',

@@ -1,7 +1,5 @@
-import { baseUrl, urlEndPoints } from './addresses';
-import { logger } from './logger';
+// The law category tree as the portal sends it (keyed records) turned into lists; asked through the data layer.
 import { isRecord } from './narrow';
-import { networkApi } from './networkApi';
 
 export interface LawCategory {
   key: string;
@@ -22,17 +20,4 @@ export function transformCategory(category: Record<string, unknown>): Record<str
     }
   }
   return { ...category, children: list };
-}
-
-export async function getLawsAndRegulationCategory(language: string): Promise<LawCategory[]> {
-  try {
-    const answer = await networkApi(baseUrl + urlEndPoints.getLawsAndRegulationCategory(language));
-    if (!answer) return [];
-    const root = transformCategory({ children: answer });
-    logger.log('CAT LIST ==>', root.children);
-    return root.children as LawCategory[];
-  } catch (error) {
-    logger.log('laws categories failed', error);
-    return [];
-  }
 }

@@ -9,5 +9,5 @@ export {
   weatherInfoUrl,
   zirnCancelUrl,
 } from './addresses';
-export { getLawsAndRegulationCategory, transformCategory, type LawCategory } from './categoryTree';
+export { transformCategory, type LawCategory } from './categoryTree';
 export { numberWithCommas, regex } from './formats';

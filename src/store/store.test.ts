@@ -52,7 +52,7 @@ describe('rootReducer', () => {
 describe('translations', () => {
   it('both tables hold the same keys', () => {
     expect(Object.keys(translations.ar).sort()).toEqual(Object.keys(translations.en).sort());
-    expect(Object.keys(translations.en)).toHaveLength(142);
+    expect(Object.keys(translations.en)).toHaveLength(145);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { HtmlEngineProvider } from '../components/HtmlContent';
 import { TranslationProvider, translations } from '../localization';
 import { api } from '../services/api';
-import { forgetAllAskedAhead } from '../services/api/home';
 import { cameOnline } from '../services/api/connectivity';
 import { dropSaved } from '../services/api/saved';
 import { stopAskingForProfile } from '../services/sessionProfile';
@@ -39,7 +38,6 @@ export function resetStore() {
   store.dispatch({ type: types.SELECT_SERVICE, payload: initialUserState.selectedService });
   // The data layer forgets every answer, fresh or saved, and the network is back.
   store.dispatch(api.util.resetApiState());
-  forgetAllAskedAhead();
   stopAskingForProfile();
   dropSaved(store.dispatch, Object.keys(store.getState().savedAnswers));
   store.dispatch(cameOnline());

@@ -25,11 +25,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('HorizontalTabList', () => {
-  it('reports a press to the store, then the index, then the item, and marks both selections', () => {
+  it("tells the screen the index, then the item, and leaves the store's selected service alone", () => {
     const order: string[] = [];
-    const unsubscribe = store.subscribe(() =>
-      order.push(`store:${String(store.getState().userReducer.selectedService.key)}`),
-    );
     function Screen() {
       const [selected, setSelected] = useState<Tab | Record<string, never>>({});
       return (
@@ -44,20 +41,16 @@ describe('HorizontalTabList', () => {
         />
       );
     }
+    store.dispatch(userAction.selectService({ key: 'c', label: 'held by the history' }));
     renderWithApp(Screen);
-    order.length = 0;
     fireEvent.press(screen.getByText('Bravo'));
-    expect(order.slice(0, 3)).toEqual(['store:b', 'index:1', 'item:b']);
-    unsubscribe();
+    expect(order).toEqual(['index:1', 'item:b']);
+    expect(store.getState().userReducer.selectedService).toEqual({ key: 'c', label: 'held by the history' });
+    // Only the screen's own selection is drawn selected, not what the store holds for another screen.
     expect(colourOf('Bravo')).toBe(colors.secondary);
-
-    // The store now names another tab than the screen's selection: both are drawn selected.
-    act(() => void store.dispatch(userAction.selectService({ key: 'c' })));
-    expect(colourOf('Charlie')).toBe(colors.secondary);
-    expect(colourOf('Bravo')).toBe(colors.secondary);
-    expect(colourOf('Alpha')).toBe(colors.white);
+    expect(colourOf('Charlie')).toBe(colors.white);
     expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected)).toHaveLength(
-      2,
+      1,
     );
     // A tab with no text still renders as a tab.
     expect(screen.getAllByRole('tab')).toHaveLength(4);

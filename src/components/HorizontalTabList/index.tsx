@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 
 import { asRecord, asText } from '../../services/narrow';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { userAction } from '../../store/actions';
-import type { ServiceItem } from '../../store/types';
+import { useAppSelector } from '../../store';
 import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { accessibleState } from '../accessibility';
 import {
@@ -38,7 +36,10 @@ export interface HorizontalTabListProps<T extends object> {
 
 const CENTRE_DELAY_MS = 500;
 
-/** The row of text tabs under a screen's header; the selection lives in the store and in the screen. */
+/**
+ * The row of text tabs under a screen's header. The selection is the screen's: it passes `selectedItem` and
+ * hears presses through `setSelectedItem`, so a strip of one screen never changes what another shows.
+ */
 export default function HorizontalTabList<T extends object>({
   data,
   selectedItem,
@@ -47,9 +48,7 @@ export default function HorizontalTabList<T extends object>({
   testID,
 }: HorizontalTabListProps<T>) {
   const styles = stylesFor(useTheme());
-  const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.i18nState.lang);
-  const selectedService = useAppSelector((state) => state.userReducer.selectedService);
 
   const scroller = useRef<ScrollViewInstance>(null);
   const layouts = useRef<TabLayout[]>([]);
@@ -60,7 +59,7 @@ export default function HorizontalTabList<T extends object>({
   const [asked, setAsked] = useState(TAB_BATCH);
   const furthestNeeded = Math.max(
     tabToCentre(data, selectedItem) ?? 0,
-    data.findIndex((item) => sameKey(item, selectedService) || sameKey(item, selectedItem)),
+    data.findIndex((item) => sameKey(item, selectedItem)),
   );
   const drawn = tabsToDraw(data.length, asked, furthestNeeded);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -88,7 +87,6 @@ export default function HorizontalTabList<T extends object>({
   }, [data, selectedItem, centre]);
 
   const onPress = (item: T, index: number) => {
-    dispatch(userAction.selectService(item as ServiceItem));
     setSelectedIndex?.(index);
     setSelectedItem?.(item);
     centre(index);
@@ -112,7 +110,7 @@ export default function HorizontalTabList<T extends object>({
       testID={testID}
     >
       {data.slice(0, drawn).map((item, index) => {
-        const selected = sameKey(item, selectedService) || sameKey(item, selectedItem);
+        const selected = sameKey(item, selectedItem);
         const record = asRecord(item);
         return (
           <Pressable

@@ -6,13 +6,15 @@ import { statusColors } from './statusColors';
 
 export interface StatusComponentProps {
   status: string;
+  /** The application's state key; it decides the colour in every language. */
+  state?: string;
   lang: string;
 }
 
-/** The badge with an application's status text, coloured by the text itself. */
-function StatusComponent({ status, lang }: StatusComponentProps) {
+/** The badge with an application's status text, coloured by its state (or its English text). */
+function StatusComponent({ status, state, lang }: StatusComponentProps) {
   const styles = stylesFor(useTheme());
-  const look = statusColors(status, useHighContrast());
+  const look = statusColors(status, state, useHighContrast());
   return (
     <View
       style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}

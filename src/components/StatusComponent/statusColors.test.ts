@@ -1,19 +1,31 @@
 import { colors } from '../../theme';
 import { statusColors } from './statusColors';
 
+const APPROVED = ['#00695E', '#39BB9D20', '#35AF9720'];
+const REJECTED = ['#D81732', '#FFE5E8', '#FF585820'];
+const CORRECTION = ['#BF4100', '#FFEFBC', '#FFEFBC'];
+const DEFAULT = ['#00695E', '#39BB9D10', '#35AF9720'];
+
 describe('statusColors', () => {
   it.each([
-    ['Approved', '#00695E', '#39BB9D20', '#35AF9720'],
-    ['Under Action', colors.secondary, '#0095DA10', '#0095DA20'],
-    ['Rejected', '#D81732', '#FFE5E8', '#FF585820'],
-    ['Correction Required', '#BF4100', '#FFEFBC', '#FFEFBC'],
-    // Anything else, including near-misses, the Arabic label, inherited names and non-text.
-    ['approved', '#00695E', '#39BB9D10', '#35AF9720'],
-    ['تمت الموافقة', '#00695E', '#39BB9D10', '#35AF9720'],
-    ['constructor', '#00695E', '#39BB9D10', '#35AF9720'],
-    [undefined, '#00695E', '#39BB9D10', '#35AF9720'],
-  ])('%s', (status, text, background, border) => {
-    expect(statusColors(status)).toEqual({ text, background, border });
+    ['Approved', undefined, APPROVED],
+    ['Under Action', undefined, [colors.secondary, '#0095DA10', '#0095DA20']],
+    ['Rejected', undefined, REJECTED],
+    ['Correction Required', undefined, CORRECTION],
+    // Arabic labels take their colour from the state.
+    ['مرفوض', 'rejected', REJECTED],
+    ['مطلوب تصحيح', 'correction_required', CORRECTION],
+    ['تمت الموافقة', 'approved', APPROVED],
+    // The state wins over a label that says otherwise.
+    ['Approved', 'rejected', REJECTED],
+    // Anything else: near-misses, an Arabic label without a state, inherited names, unknown states, non-text.
+    ['approved', undefined, DEFAULT],
+    ['تمت الموافقة', undefined, DEFAULT],
+    ['constructor', 'constructor', DEFAULT],
+    ['مسودة', 'draft', DEFAULT],
+    [undefined, 42, DEFAULT],
+  ])('%s (%s)', (status, state, [text, background, border]) => {
+    expect(statusColors(status, state)).toEqual({ text, background, border });
   });
 
   /** WCAG 2 contrast of a "#RRGGBB" text on a ground that may be see-through over white. */
@@ -30,11 +42,16 @@ describe('statusColors', () => {
     return (light + 0.05) / (dark + 0.05);
   };
 
-  it.each(['Approved', 'Under Action', 'Rejected', 'Correction Required', 'Draft'])(
-    'with more contrast, %s reads at 4.5:1 or more',
-    (status) => {
-      const { text, background } = statusColors(status, true);
-      expect(ratio(text, background)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each([
+    ['Approved', undefined],
+    ['Under Action', undefined],
+    ['Rejected', undefined],
+    ['Correction Required', undefined],
+    ['Draft', undefined],
+    ['قيد الإجراء', 'under_action'],
+    ['مرفوض', 'rejected'],
+  ])('with more contrast, %s reads at 4.5:1 or more', (status, state) => {
+    const { text, background } = statusColors(status, state, true);
+    expect(ratio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -19,6 +19,8 @@ const report = (url: string, canGoBack = false, loading = false) =>
 
 const params = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).props.children);
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   resetStore();
   webViewCommands.goBack.mockClear();
@@ -63,7 +65,9 @@ describe('CommomWebView', () => {
     expect(screen.getAllByText('ServiceDetailsScreen')).toHaveLength(1);
   });
 
-  test("a form submitted inside a tab's own stack opens the details above the tab, which stays under them", async () => {
+  test("a form submitted inside a tab's own stack opens the details above the tab, which stays under them", () => {
+    // The stack's transitions run on the test's own clock.
+    jest.useFakeTimers();
     const TabStack = createStackNavigator<ServicesStackParamList>();
     const Catalogue = ({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) => (
       <Pressable onPress={() => navigation.navigate('CommomWebView', { urlData: { url: page } })}>
@@ -85,7 +89,7 @@ describe('CommomWebView', () => {
     expect(screen.queryByTestId('portal-page')).toBeNull();
     // The tab's stack stays under the details, back at its first screen (a replaced one would be gone once the
     // stack's transition has run).
-    await act(() => new Promise((done) => setTimeout(done, 1000)));
+    act(() => void jest.runAllTimers());
     expect(screen.getByText('Catalogue', { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import type { Config } from '@jest/types';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -5,7 +6,7 @@ import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
-import { askForHome } from '../../services/api/home';
+import { ASKED_AHEAD_SECONDS, askForHome } from '../../services/api/home';
 import { savedAnswerPut, savedKey } from '../../services/api/saved';
 import { SetLanguageAction, userAction } from '../../store/actions';
 import { calls, fetchMock } from '../../test/fetchMock';
@@ -120,6 +121,23 @@ const barLine = (id: string) => {
 const colourOf = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style).backgroundColor;
 
+const REAL_TIMERS: Config.FakeableAPI[] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+];
+
 beforeEach(() => {
   resetStore();
   fetchMock.install();
@@ -155,7 +173,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('View All')).toBeNull();
 
     await act(async () => release());
-    expect(loading()).toBe(false);
+    await waitFor(() => expect(loading()).toBe(false));
     expect(screen.queryByText('Welcome !')).toBeNull();
     expect(await screen.findByText('en banner')).toBeTruthy();
     const cards = screen.getAllByTestId('home-service-card');
@@ -265,15 +283,18 @@ describe('HomeScreen', () => {
     expect(barLine('warning-onshore')).toBe('على اليابسة : لا يوجد تحذير');
     expect(store.getState().userReducer.announcement).toEqual(announcementsAnswer.data);
 
-    // Back to English, but Arabic is chosen again before the English answers come in.
+    // Back to English (asked ahead, as the switch does), but Arabic is chosen again before the English answers
+    // come in.
     fetchMock.reset();
     const releaseHome = fetchMock.held('api/mob/home', homeAnswer('late'));
     const releaseAlerts = fetchMock.held('alerts-announcements', { status: true, data: { alerts: [] } });
     fetchMock.fail(/marvosa|taxonomy/);
+    act(() => void store.dispatch(askForHome('en')));
     act(() => void store.dispatch(SetLanguageAction.setLang('en')));
-    await waitFor(() => expect(loading()).toBe(true));
+    await waitFor(() => expect(calls.some((c) => c.url.includes('/en/api/mob/home'))).toBe(true));
     fetchMock.json('api/mob/home', homeAnswer('ar'));
     fetchMock.json('alerts-announcements', announcementsAnswer);
+    act(() => void store.dispatch(askForHome('ar')));
     act(() => void store.dispatch(SetLanguageAction.setLang('ar')));
     expect(await screen.findByText('ar service 0')).toBeTruthy();
     await act(async () => {
@@ -301,8 +322,10 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(dataCalls()).toEqual([...homeRequestPaths('ar'), ...homeRequestPaths('en')]));
     first.unmount();
 
-    // The mark is taken: a later show in Arabic asks again.
+    // A later show, once what was asked ahead is older than the moment it was asked for, asks again.
     calls.length = 0;
+    // Only the clock is moved on; every timer stays real.
+    jest.useFakeTimers({ doNotFake: REAL_TIMERS, now: Date.now() + (ASKED_AHEAD_SECONDS + 1) * 1000 });
     renderWithApp(ScreenWithNavigation, { lang: 'ar', routes });
     await waitFor(() => expect(dataCalls()).toEqual(homeRequestPaths('ar')));
     await waitFor(() => expect(loading()).toBe(false));

@@ -36,7 +36,7 @@ export const HomeRequests = memo(function HomeRequests(props: { homeArg: HomeArg
 });
 
 export const HomeOfflineNotice = memo(function HomeOfflineNotice({ homeArg }: { homeArg: HomeArg }) {
-  return <OfflineNotice at={useShownHome(homeArg).at} />;
+  return <OfflineNotice shown={useShownHome(homeArg)} />;
 });
 
 export const HomeWeather = memo(function HomeWeather({ byLang }: { byLang: LangArg }) {

@@ -319,10 +319,11 @@ describe('LawsAndRegulation', () => {
     expect(listUrls()).toHaveLength(6);
   });
 
-  it('survives broken answers: keeps what it shows, hides the loader, shows the empty state', async () => {
+  it('survives broken answers: keeps what it shows, hides the loader, says a failed first load failed', async () => {
     fetchMock.text('laws_and_regulation_taxonomy', '<html>500</html>', 500);
     const first = renderWithApp(Screen);
-    expect(await screen.findByTestId('empty-component')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('empty-component')).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(loading()).toBe(false);
     expect(listUrls()).toEqual([]);

@@ -1,3 +1,4 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,15 +12,9 @@ import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import type { AppScreenProps } from '../../navigation/types';
 import { saveDocument } from '../../services/downloads';
-import { homeApi, readLawCategories } from '../../services/api/home';
-import { shownAnswer, useAskQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
-import {
-  lawsApi,
-  readSavedLawPage,
-  savedLawPageName,
-  type LawList,
-  type LawListArg,
-} from '../../services/api/laws';
+import { lawCategoryList } from '../../services/api/home';
+import { usePortal } from '../../services/api/hooks';
+import { firstLawPage, lawListPage, type AppliedLaws, type LawListArg } from '../../services/api/laws';
 import type { LawCategory } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import { isNonEmptyRecord } from '../../services/narrow';
@@ -28,14 +23,7 @@ import { AlertAction } from '../../store/actions';
 import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { notice } from '../DownloadsScreen/notices';
 import { documentFileName } from './lawFormat';
-import {
-  leafTermIds,
-  noLaws,
-  wantsNextPage,
-  type Law,
-  type ListRequest,
-  type ScrollMetrics,
-} from './lawList';
+import { leafTermIds, noLaws, wantsNextPage, type Law, type ScrollMetrics } from './lawList';
 import LawRow from './LawRow';
 import { FilterSheet, SortSheet } from './LawSheets';
 import { appliedTermIds, initialQuery, queryReducer } from './query';
@@ -58,20 +46,17 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const [query, update] = useReducer(queryReducer, initialQuery);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const { ask, isBusy, result: listQuery } = useAskQuery<LawListArg, LawList>(lawsApi.endpoints.lawListPage);
-  const request = useCallback((page: ListRequest) => ask({ ...page, lang }), [ask, lang]);
-  const asked = listQuery.originalArgs;
-  const savedList = useSavedAnswer(asked ? savedLawPageName(asked) : null, lang, readSavedLawPage);
-  const shownList = shownAnswer(listQuery, savedList);
+  // The page asked last; a first page names the question its list answers.
+  const [request, setRequest] = useState<LawListArg | typeof skipToken>(skipToken);
+  const asks = useRef(0);
+  const shownList = usePortal(lawListPage, request);
   const { laws, count } = shownList.data ?? noLaws;
 
-  const categoriesQuery = homeApi.useLawCategoriesQuery(
+  const categories = usePortal(
+    lawCategoryList,
     useMemo(() => ({ lang }), [lang]),
-    { refetchOnMountOrArgChange: true },
   );
-  const shownTabs = shownAnswer(categoriesQuery, useSavedAnswer('lawCategories', lang, readLawCategories));
-  const tabs = shownTabs.data ?? NO_TABS;
-  useGlobalLoader(categoriesQuery.isFetching || listQuery.isFetching);
+  const tabs = categories.data ?? NO_TABS;
 
   // The term ids that later pages and searches go with; changed by a tab change, Apply and Clear all.
   const termIds = useRef<readonly string[]>([]);
@@ -81,12 +66,13 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   const [linkedKey] = useState(route.params?.categoryKey);
 
   const firstPage = useCallback(
-    (page: Omit<ListRequest, 'page'>) => {
-      termIds.current = page.termIds;
+    (applied: AppliedLaws) => {
+      termIds.current = applied.termIds;
       list.current?.scrollToOffset({ offset: 0, animated: false });
-      request({ ...page, page: 0 });
+      asks.current += 1;
+      setRequest(firstLawPage(lang, applied, asks.current));
     },
-    [request],
+    [lang],
   );
 
   // Once this screen's own categories request has ended (in any language), the categories shown (fresh, or
@@ -94,8 +80,8 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
   // the fresh ones may differ.
   // (A request the home's widget started before may be the one this screen waits for.)
   const [sawRequest, setSawRequest] = useState(false);
-  if (categoriesQuery.isFetching && !sawRequest) setSawRequest(true);
-  const answered = sawRequest && !categoriesQuery.isFetching;
+  if (categories.busy && !sawRequest) setSawRequest(true);
+  const answered = sawRequest && !categories.busy;
   const readyTabs = answered ? tabs : null;
   const [seenTabs, setSeenTabs] = useState<LawCategory[] | null>(null);
   // A tab the user pressed among the held categories stands when the fresh ones arrive, if they still hold it.
@@ -146,20 +132,19 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
     firstPage({ search: '', termIds: leafTermIds(active) });
   };
 
-  // Pull-to-refresh asks for the first page of what is shown again.
+  // Pull-to-refresh (and "Try again") asks for the first page of the question shown again.
   const onRefresh = () => {
-    if (!asked) return;
+    if (request === skipToken) return categories.refresh();
     update({ type: 'page', page: 0 });
-    request({ search: asked.search, sortBy: asked.sortBy, termIds: asked.termIds, page: 0 });
+    firstPage(request.applied);
   };
 
+  // The next page of the list on show carries the search and sort held now, typed or chosen and not applied.
   const maybeNextPage = (metrics: ScrollMetrics) => {
-    // Busy from the ask until this render shows the answer: a settled page not drawn yet leaves the metrics at
-    // the old end.
-    if (!wantsNextPage(metrics, count, laws.length, isBusy() || listQuery.isFetching)) return;
+    if (request === skipToken || !wantsNextPage(metrics, count, laws.length, shownList.busy)) return;
     const page = query.page + 1;
     update({ type: 'page', page });
-    request({ search: query.search, sortBy: query.sortby, termIds: termIds.current, page });
+    setRequest({ ...request, search: query.search, sortBy: query.sortby, termIds: termIds.current, page });
   };
   const { listProps: endWatch } = useScrollMetrics(maybeNextPage);
 
@@ -228,7 +213,7 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
       secondaryIcon={images.home_icon}
       secondaryAction={() => navigation.popTo('TabScreens', { screen: 'Home' })}
     >
-      <OfflineNotice at={shownList.at ?? shownTabs.at} />
+      <OfflineNotice shown={shownList.data ? shownList : categories} />
       {/* A scroll view grows to fill its parent; the tabs take only their own height. */}
       <View>
         <HorizontalTabList data={tabs} selectedItem={active} setSelectedItem={choose} testID="law-tabs" />
@@ -251,7 +236,12 @@ export default function LawsAndRegulation({ route, navigation }: LawsProps) {
           keyExtractor={(law) => law.key}
           renderItem={renderItem}
           extraData={progress}
-          ListEmptyComponent={EmptyComponent}
+          ListEmptyComponent={
+            <EmptyComponent
+              failed={shownList.failed || (categories.failed && tabs.length === 0)}
+              onRetry={onRefresh}
+            />
+          }
           refreshing={false}
           onRefresh={onRefresh}
           {...endWatch}

@@ -82,6 +82,7 @@ describe('NewsScreen', () => {
 
     report(1, 'http://p/en/news/press?year=2026?is_mobile=1', false);
     expect(navigation.getState().index).toBe(0);
+    const page = screen.getByTestId('news-page-1');
     report(1, article, true);
     report(1, article, true);
     expect(navigation.getState().routes.map((route: { name: string }) => route.name)).toEqual([
@@ -89,14 +90,17 @@ describe('NewsScreen', () => {
       'CommomWebView',
     ]);
     expect(navigation.getState().routes[1].params).toEqual({ urlData: { title: 'News', url: article } });
-    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    // The category is drawn anew on its list (a step back inside it would stay in the web's history).
+    const anew = screen.getByTestId('news-page-1', { includeHiddenElements: true });
+    expect(anew).not.toBe(page);
+    expect(anew.props.source.uri).toBe('http://p/en/news/press?year=2026?is_mobile=1');
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
 
     // Back on the list, the same article opens again.
     act(() => navigation.goBack());
     report(1, 'http://p/en/news/press?year=2026?is_mobile=1', false);
     report(1, article, true);
     expect(navigation.getState().routes).toHaveLength(2);
-    expect(webViewCommands.goBack).toHaveBeenCalledTimes(2);
   });
 
   it.each([

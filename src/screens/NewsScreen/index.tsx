@@ -5,12 +5,10 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-nat
 import HorizontalNewsList from '../../components/HorizontalNewsList';
 import Loader from '../../components/Loader';
 import MainContainer from '../../components/MainContainer';
-import PortalWebView, {
-  type PortalNavigationState,
-  type PortalWebViewHandle,
-} from '../../components/PortalWebView';
+import PortalWebView, { type PortalNavigationState } from '../../components/PortalWebView';
 import { useTranslation } from '../../localization';
-import { newsApi } from '../../services/api/news';
+import { usePortal } from '../../services/api/hooks';
+import { newsCategories } from '../../services/api/news';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
 import { themedStyles, useTheme, whitePanel } from '../../theme';
@@ -28,14 +26,16 @@ export default function NewsScreen() {
   const [selected, setSelected] = useState<NewsCategory>();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const pager = useRef<ScrollViewInstance>(null);
-  const pages = useRef<(PortalWebViewHandle | null)[]>([]);
   // The address each page last handed over, so that one link is opened once however often it is reported.
   const handedOver = useRef<string[]>([]);
+  // A page that handed a link over is drawn anew on its list, by key: a step back inside it would stay in the
+  // browser's history on the web, where the way back from the article would walk the page to the article again.
+  const [drawn, setDrawn] = useState<Record<number, number>>({});
 
   // Once per appearance, in the language it first appeared in: a language change keeps the pages.
   const [firstLang] = useState({ lang });
-  const query = newsApi.useNewsCategoriesQuery(firstLang, { refetchOnMountOrArgChange: true });
-  const categories = query.data ?? NO_CATEGORIES;
+  // The pages show their own loading; the global loader is not raised for the chips.
+  const categories = usePortal(newsCategories, firstLang, { loader: false }).data ?? NO_CATEGORIES;
   const [shownList, setShownList] = useState(categories);
   if (shownList !== categories) {
     setShownList(categories);
@@ -57,7 +57,8 @@ export default function NewsScreen() {
       if (!state.url || handedOver.current[index] === state.url) return;
       handedOver.current[index] = state.url;
       navigation.navigate('CommomWebView', { urlData: { title: t('news'), url: state.url } });
-      pages.current[index]?.goBack();
+      handedOver.current[index] = '';
+      setDrawn((current) => ({ ...current, [index]: (current[index] ?? 0) + 1 }));
     } catch (error) {
       logger.log('news link not opened', error);
     }
@@ -83,12 +84,9 @@ export default function NewsScreen() {
           {categories.map((category, index) => {
             const address = categoryAddress(category);
             return (
-              <View key={categoryKey(category, index)} style={styles.page}>
+              <View key={`${categoryKey(category, index)}:${drawn[index] ?? 0}`} style={styles.page}>
                 {address ? (
                   <PortalWebView
-                    ref={(handle) => {
-                      pages.current[index] = handle;
-                    }}
                     source={{ uri: address }}
                     startInLoadingState
                     renderLoading={() => <Loader loadingWebview />}

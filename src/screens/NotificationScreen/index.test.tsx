@@ -100,7 +100,9 @@ describe('NotificationScreen', () => {
     reachEnd();
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].url).toMatch(/&page=1&items_per_page=10$/);
-    expect(loading()).toBe(true);
+    // The list is on show: a quiet indicator, not the loader over it.
+    expect(loading()).toBe(false);
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
     await act(async () => release());
     expect(await screen.findByText('Reminder')).toBeTruthy();
     // Monday keeps its place and its card, and gains the later page's; the undated one comes last under its own heading.
@@ -208,7 +210,7 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('Comment added')).toBeTruthy();
   });
 
-  it('keeps what it shows through refused and failed answers, and shows the empty state on a first visit', async () => {
+  it('keeps what it shows through refused and failed answers; a failed first visit says so and tries again', async () => {
     fetchMock.json(
       /notifications\?/,
       { status: false, data: { items: [note(9, at(TUE, '1'), 'Never')] } },
@@ -216,12 +218,12 @@ describe('NotificationScreen', () => {
       true,
     );
     renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
-    expect(await screen.findByTestId('empty-component')).toBeTruthy();
+    expect(await screen.findByText('This could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('empty-component')).toBeNull();
     expect(loading()).toBe(false);
 
     fetchMock.json(/notifications\?/, page0, 200, true);
-    act(() => navigation.navigate('Elsewhere'));
-    act(() => navigation.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Status updated')).toBeTruthy();
 
     const badAnswers = [

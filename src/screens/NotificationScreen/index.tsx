@@ -8,13 +8,8 @@ import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { useNotificationsOnDevice } from '../../services/notifications/useNotificationsOnDevice';
-import { shownAnswer, useFocusQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
-import {
-  notificationsApi,
-  notificationsArg,
-  readFirstPage,
-  type NotificationsArg,
-} from '../../services/api/notifications';
+import { usePortal } from '../../services/api/hooks';
+import { notificationsApi, notificationsArg, notificationsPage } from '../../services/api/notifications';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { LoadingAction } from '../../store/actions';
 import { colors, commonStyle, themedStyles, useTheme, whitePanel } from '../../theme';
@@ -45,20 +40,13 @@ export default function NotificationScreen() {
   // Only grows: coming back asks for the page reached, and merges it into what is shown.
   const [page, setPage] = useState(0);
   const arg = useMemo(() => notificationsArg(lang, token, page), [lang, token, page]);
-  // Asked on every focus: an earlier visit's answer never lands after a newer one (it would bring back the
-  // read state of that time).
-  const query = useFocusQuery<NotificationsArg, NotificationList>(
-    notificationsApi.endpoints.notificationsPage,
-    arg,
-  );
-  const shown = shownAnswer(query, useSavedAnswer('notifications', lang, readFirstPage));
-  const list = shown.data ?? emptyList;
-  useGlobalLoader(query.isFetching);
-  useNotificationsOnDevice(shown.data, shown.at === undefined, query.refresh);
+  // Asked on every focus: the dot of a notification read meanwhile goes.
+  const shown = usePortal(notificationsPage, arg, { refocus: true });
+  const list: NotificationList = shown.data ?? emptyList;
+  useNotificationsOnDevice(shown.data, shown.at === undefined, shown.refresh);
   const [markViewed] = notificationsApi.useNotificationViewedMutation();
 
-  // A page is out from the step until its answer (a new step would cancel it); the step's own render counts too.
-  const busy = query.isFetching || query.originalArgs?.page !== page;
+  const { busy } = shown;
   const rows = notificationCount(list);
   const rowsAtStep = useRef<number | null>(null);
   const nextPage = (metrics: ScrollMetrics) => {
@@ -70,7 +58,7 @@ export default function NotificationScreen() {
   // An answer that adds no row changes no size, so the list tells nothing more: a reader still at the end
   // gets the next page here. (After one that adds rows, the metrics wait for the new content size.)
   useEffect(() => {
-    if (!busy && !query.isError && rowsAtStep.current === rows) nextPage(metrics.current);
+    if (!busy && !shown.lastFailed && rowsAtStep.current === rows) nextPage(metrics.current);
   });
 
   // The dot goes when the list is read again on return; a failed post stays on the list.
@@ -103,7 +91,7 @@ export default function NotificationScreen() {
 
   return (
     <MainContainer header={t('notifications')} noPrimaryIcon>
-      <OfflineNotice at={shown.at} />
+      <OfflineNotice shown={shown} />
       <View style={styles.panel}>
         <SectionList
           {...longListWindow}
@@ -120,10 +108,10 @@ export default function NotificationScreen() {
             </Text>
           )}
           stickySectionHeadersEnabled={false}
-          ListEmptyComponent={EmptyComponent}
+          ListEmptyComponent={<EmptyComponent failed={shown.failed} onRetry={shown.refresh} />}
           {...endWatch}
           refreshing={false}
-          onRefresh={query.refresh}
+          onRefresh={shown.refresh}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           testID="notification-list"

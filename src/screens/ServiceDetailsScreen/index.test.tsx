@@ -8,6 +8,7 @@ import { baseUrl } from '../../services/endpoints';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { logger } from '../../services/logger';
 import { userAction } from '../../store/actions';
+import { layerRequests, until } from '../../test/settle';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import { webViewCommands } from '../../test/webViewMock';
 import ServiceDetailsScreen from '.';
@@ -122,9 +123,6 @@ describe('ServiceDetailsScreen for an application opened by a link (no label of 
       { key, label: 'Crew Member Certificate', states: {} },
     ],
   });
-  const settle = async () => {
-    for (let i = 0; i < 5; i += 1) await act(async () => {});
-  };
   const statesAsked = () => calls.filter((call) => call.url.includes('services-states')).length;
 
   beforeEach(() => {
@@ -157,7 +155,7 @@ describe('ServiceDetailsScreen for an application opened by a link (no label of 
   ])('keeps an empty header when %s', async (_case, answer) => {
     answer();
     open(linked);
-    await settle();
+    await until(() => layerRequests('serviceStates').asked === 1 && layerRequests('serviceStates').out === 0);
     expect(statesAsked()).toBe(1);
     expect(screen.queryByText('Crew Member Certificate')).toBeNull();
     expect(page().props.source).toEqual({ uri: first });
@@ -165,7 +163,7 @@ describe('ServiceDetailsScreen for an application opened by a link (no label of 
 
   it('asks nothing more for an application that brings its label', async () => {
     open();
-    await settle();
+    expect(layerRequests('serviceStates').asked).toBe(0);
     expect(statesAsked()).toBe(0);
     expect(screen.getByText('CMC-0007')).toBeTruthy();
   });

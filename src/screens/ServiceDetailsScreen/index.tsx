@@ -14,8 +14,8 @@ import { follow, startTrail } from '../../components/PortalWebView/trail';
 import { useTranslation } from '../../localization';
 import { useScreenTitle } from '../../navigation/screenTitle';
 import type { AppScreenProps } from '../../navigation/types';
-import { historyApi, readStates } from '../../services/api/history';
-import { shownAnswer, useSavedAnswer } from '../../services/api/hooks';
+import { serviceStates } from '../../services/api/history';
+import { usePortal } from '../../services/api/hooks';
 import { ownerOf } from '../../services/api/saved';
 import { baseUrl } from '../../services/endpoints';
 import { openExternal } from '../../services/externalLinks';
@@ -113,9 +113,9 @@ export default function ServiceDetailsScreen({ navigation, route }: Props) {
 /** The application's own label; one opened by a link has none, and is named after its service instead. */
 function useHeader(label: string, serviceId: string, lang: string, token: string): string {
   const linked = label === '';
-  const states = historyApi.useServiceStatesQuery(linked ? { lang, user: ownerOf(token) } : skipToken);
-  const saved = useSavedAnswer(linked ? 'serviceStates' : null, lang, readStates);
-  return label || serviceLabelOf(shownAnswer(states, saved).data, serviceId);
+  const arg = useMemo(() => ({ lang, user: ownerOf(token) }), [lang, token]);
+  const states = usePortal(serviceStates, linked ? arg : skipToken, { loader: false });
+  return label || serviceLabelOf(states.data, serviceId);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { images } from '../../assets/images';
 import BottomSheet from '../../components/BottomSheet';
 import StatusComponent from '../../components/StatusComponent';
 import { useTranslation } from '../../localization';
-import { asText, isNonEmptyRecord } from '../../services/narrow';
 import { byPlatform, colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { UpdatedLine } from './ApplicationRow';
 import { type ActionName, type Application, applicationActions } from './history';
@@ -15,7 +14,8 @@ const ACTION_IMAGES = { view: images.eyeIcon, edit: images.editIcon, delete: ima
 
 export interface ActionsSheetProps {
   visible: boolean;
-  application: Application;
+  /** The application whose sheet is open; null before any was pressed. */
+  application: Application | null;
   onClose: () => void;
   onAction: (action: ActionName) => void;
 }
@@ -25,9 +25,7 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
   const lines = useLines();
   const styles = stylesFor(useTheme());
   const { t, lang } = useTranslation();
-  const name = asText(application.application_name);
-  const idLabel = asText(application.service_id_label);
-  const status = asText(application.state_label);
+  const status = application?.stateLabel ?? '';
 
   return (
     <BottomSheet
@@ -39,26 +37,26 @@ export default function ActionsSheet({ visible, application, onClose, onAction }
     >
       {status ? (
         <View style={commonStyle.alignSelf(lang)}>
-          <StatusComponent status={status} lang={lang} />
+          <StatusComponent status={status} state={application?.state} lang={lang} />
         </View>
       ) : null}
-      {!isNonEmptyRecord(application) ? (
+      {!application ? (
         <View style={styles.waiting}>
           <ActivityIndicator size="large" color={colors.secondary} />
         </View>
       ) : (
         <>
-          {name && idLabel ? (
+          {application.name && application.idLabel ? (
             <View style={[styles.titleLine, commonStyle.flexDirection(lang)]}>
               <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
-                {name}
+                {application.name}
               </Text>
               <Text numberOfLines={lines(2)} style={styles.idLabel}>
-                {idLabel}
+                {application.idLabel}
               </Text>
             </View>
           ) : null}
-          {application.changed !== undefined && application.changed !== null ? (
+          {application.changed !== undefined ? (
             <View style={styles.updated}>
               <UpdatedLine label={t('last_updated')} changed={application.changed} lang={lang} />
             </View>

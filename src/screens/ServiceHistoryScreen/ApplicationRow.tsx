@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import StatusComponent from '../../components/StatusComponent';
-import { asText } from '../../services/narrow';
 import { cardShadow, colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { type Application, lastUpdated } from './history';
 import { useLines } from '../../components/accessibility/useLines';
@@ -23,13 +22,13 @@ function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRo
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, row]}>
       <View style={[styles.start, commonStyle.alignItems(lang)]}>
-        <StatusComponent status={asText(item.state_label)} lang={lang} />
+        <StatusComponent status={item.stateLabel} state={item.state} lang={lang} />
         <View style={[styles.titleLine, row]}>
           <Text numberOfLines={lines(2)} style={[styles.name, commonStyle.textAlign(lang)]}>
-            {asText(item.application_name)}
+            {item.name}
           </Text>
           <Text numberOfLines={lines(1)} style={styles.idLabel}>
-            {asText(item.service_id_label)}
+            {item.idLabel}
           </Text>
         </View>
         <UpdatedLine label={lastUpdatedLabel} changed={item.changed} lang={lang} />
@@ -48,7 +47,7 @@ function ApplicationRow({ item, lang, lastUpdatedLabel, onPress }: ApplicationRo
 export default React.memo(ApplicationRow);
 
 /** "Last Updated : 2026-05-09", shared with the actions sheet. */
-export function UpdatedLine({ label, changed, lang }: { label: string; changed: unknown; lang: string }) {
+export function UpdatedLine({ label, changed, lang }: { label: string; changed?: number; lang: string }) {
   const styles = stylesFor(useTheme());
   return (
     <View style={[styles.updated, commonStyle.flexDirection(lang)]}>

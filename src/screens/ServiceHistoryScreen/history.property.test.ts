@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { baseUrl } from '../../services/endpoints';
 import { asNumber, isRecord } from '../../services/narrow';
 import { listOf, orAny, recordWith } from '../../test/arbitraries';
-import { buildTabs, editAddress, formPath, nextPageQuery } from './history';
+import { buildTabs, editAddress, formPath, nextPageQuery, toApplication } from './history';
 
 const KEYS = ['crew_member_service', 'velora_passenger_complaints', 'non_scheduled_flights_service'];
 const entry = recordWith({
@@ -59,8 +59,8 @@ describe('the edit address takes any application', () => {
   it("is the portal's services page in the language with a form path of the service, ending in the token", () => {
     fc.assert(
       fc.property(application, fc.constantFrom('en', 'ar'), fc.string(), (item, lang, token) => {
-        const address = editAddress(item, lang, token);
-        const path = formPath(item);
+        const address = editAddress(toApplication(item, 0), lang, token);
+        const path = formPath(toApplication(item, 0));
         expect(address.startsWith(`${baseUrl}${lang}/velora/services?client_url=${path}/`)).toBe(true);
         expect(address.endsWith(`/${encodeURIComponent(token)}/is_mobile&is_mobile=1`)).toBe(true);
         const expected =

@@ -8,6 +8,7 @@ import {
   historyAddress,
   lastUpdated,
   nextPageQuery,
+  toApplication,
 } from './history';
 
 const crew = { key: 'crew_member_service', label: 'Crew', states: { draft: 'Draft' } };
@@ -78,7 +79,10 @@ describe('historyAddress', () => {
 
 describe('pages', () => {
   const app = (id: number) => ({ id, state_label: 'Draft' });
-  const shown = { applications: [app(1), app(2)], query: { status: 'draft', page: 0, total: 12 } };
+  const shown = {
+    applications: [toApplication(app(1), 0), toApplication(app(2), 1)],
+    query: { status: 'draft', page: 0, total: 12 },
+  };
 
   it.each([
     [
@@ -107,7 +111,9 @@ describe('pages', () => {
     ['text instead of JSON', {}, 'oops', [], shown.query],
   ])('%s', (_, asked, answer, ids, query) => {
     const result = applyHistoryAnswer(shown, asked, answer);
-    expect(result.applications.map((a) => a.id)).toEqual(ids);
+    expect(result.applications.map((a) => a.record.id)).toEqual(ids);
+    // Keys hold each row's place, so a repeated id never repeats a key.
+    expect(result.applications.map((a) => a.key)).toEqual(ids.map((id, place) => `${id}-${place}`));
     expect(result.query).toEqual(query);
   });
 
@@ -152,7 +158,43 @@ describe('application rows', () => {
     ],
     ['an empty record', {}, ['view']],
   ])('actions: %s', (_, app, actions) => {
-    expect(applicationActions(app)).toEqual(actions);
+    expect(applicationActions(toApplication(app, 0))).toEqual(actions);
+  });
+
+  it('reads a record once into what a row shows, whatever the types that came', () => {
+    expect(
+      toApplication(
+        {
+          id: 5,
+          application_name: 'Renewal',
+          service_id_label: 'CMC-5',
+          state_label: 'مرفوض',
+          state: 'rejected',
+          changed: '1700000000',
+          service_id: 'crew_member_service',
+          form_submission_id: 24031,
+          bool_edit: 1,
+        },
+        3,
+      ),
+    ).toMatchObject({
+      key: '5-3',
+      name: 'Renewal',
+      idLabel: 'CMC-5',
+      stateLabel: 'مرفوض',
+      state: 'rejected',
+      changed: 1700000000,
+      submissionId: 24031,
+      editable: true,
+    });
+    expect(toApplication({ changed: 'soon', application_name: 7, state: null }, 0)).toMatchObject({
+      key: '-0',
+      name: '7',
+      state: '',
+      changed: undefined,
+      submissionId: '',
+      editable: false,
+    });
   });
 
   const uas = (fields: object) => ({
@@ -189,13 +231,15 @@ describe('application rows', () => {
       'passenger-complaints/apply',
     ],
   ])('edit address: %s', (_, app, path) => {
-    expect(editAddress(app, 'ar', 'tok')).toBe(
+    expect(editAddress(toApplication(app, 0), 'ar', 'tok')).toBe(
       `${baseUrl}ar/velora/services?client_url=${path}/24031/tok/is_mobile&is_mobile=1`,
     );
   });
 
   it('sends exactly the two members to delete', () => {
-    expect(JSON.parse(deleteBody({ form_submission_id: 7, service_id: 's', state: 'draft' }))).toEqual({
+    expect(
+      JSON.parse(deleteBody(toApplication({ form_submission_id: 7, service_id: 's', state: 'draft' }, 0))),
+    ).toEqual({
       submission_id: 7,
       service_id: 's',
     });

@@ -51,34 +51,17 @@ describe('choices written into the history query', () => {
   });
 });
 
-describe('history answers', () => {
-  const app = (id: number) => ({ id });
-  it('a held filter survives closing the sheet, travels with the next page, and the answer replaces the query', () => {
-    let state = play([
-      { type: 'answer', asked: {}, answer: { status: true, submissions: [app(1)], page: 0, total: 2 } },
-    ]);
-    state = play([{ type: 'write', field: 'status', value: 'draft' }, ...press(1, 1)], state);
-    const asked = { ...state.query, page: 1 };
-    expect(asked).toEqual({ page: 1, total: 2, status: 'draft' });
-    state = play(
-      [{ type: 'answer', asked, answer: { status: true, submissions: [app(2)], page: 1, total: 2 } }],
-      state,
-    );
-    expect(state.applications).toEqual([app(1), app(2)]);
-    expect(state.query).toEqual({ status: 'draft', page: 1, total: 2 });
-  });
-
-  it('"Clear all" leaves only page and total; the calendar keeps showing its range', () => {
+describe('asking a first page', () => {
+  it('a held choice survives closing the sheet; Clear all drops every choice and the calendar keeps its range', () => {
     const start = new Date(2026, 4, 5);
     let state = play([
+      { type: 'write', field: 'status', value: 'draft' },
+      ...press(1, 1),
       { type: 'calendarChange', change: { startDate: start, endDate: start } },
-      { type: 'write', field: 'application_type', value: 'renewal' },
     ]);
-    state = play(
-      [{ type: 'answer', asked: {}, answer: { status: true, submissions: [], page: 0, total: 0 } }],
-      state,
-    );
-    expect(state.query).toEqual({ page: 0, total: 0 });
+    expect(state.query).toEqual({ status: 'draft', start_date: '2026-05-05', end_date: '2026-05-05' });
+    state = play([{ type: 'ask', query: {} }], state);
+    expect(state.query).toEqual({});
     expect([state.calendarStart, state.calendarEnd]).toEqual([start, start]);
   });
 });

@@ -1,12 +1,13 @@
-// The history screen's own state as one reducer: the list with its query, and the filter sheet's state.
+// The history screen's own state as one reducer: the choices held in the filter sheet and the sheet's state.
+// The list itself lives in the data layer.
 import dayjs from 'dayjs';
 
 import type { CalendarChange } from '../../components/calendar';
 import { DATE_RANGE, type SectionId } from './filters';
-import { type Application, applyHistoryAnswer, type FilterField, type HistoryQuery } from './history';
+import type { FilterField, HistoryQuery } from './history';
 
 export interface HistoryState {
-  applications: Application[];
+  /** The choices held: applied or not, they go with the next page and the next apply. */
   query: HistoryQuery;
   expanded: SectionId | null;
   calendarOpen: boolean;
@@ -16,7 +17,6 @@ export interface HistoryState {
 }
 
 export type HistoryEvent =
-  | { type: 'answer'; asked: HistoryQuery; answer: unknown }
   | { type: 'ask'; query: HistoryQuery }
   | { type: 'pressSection'; id: SectionId }
   | { type: 'write'; field: FilterField; value: string }
@@ -24,7 +24,6 @@ export type HistoryEvent =
   | { type: 'calendarClose' };
 
 export const initialHistoryState = (now: Date): HistoryState => ({
-  applications: [],
   query: {},
   expanded: null,
   calendarOpen: false,
@@ -40,9 +39,7 @@ const dayText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
  */
 export function historyReducer(state: HistoryState, event: HistoryEvent): HistoryState {
   switch (event.type) {
-    case 'answer':
-      return { ...state, ...applyHistoryAnswer(state, event.asked, event.answer) };
-    // The filters become the ones asked (Clear all and a new tab ask for none).
+    // The choices become the ones asked for a first page (Clear all, a search and a new tab ask for none).
     case 'ask':
       return { ...state, query: event.query };
     case 'pressSection':

@@ -199,37 +199,43 @@ describe('ServiceHistoryScreen', () => {
   });
 
   it.each([
-    ['no service in common', [CREW], { status: true, data: [states.data[1]] }],
-    ['no profile services', null, states],
-    ['a states answer without data', [CREW], { status: true }],
-    ['an HTML page', [CREW], '<html>error</html>'],
-  ])('%s: no tabs, no search box, the empty state, no history request', async (_, services, answer) => {
+    ['no service in common', [CREW], { status: true, data: [states.data[1]] }, 'empty-component'],
+    ['no profile services', null, states, 'empty-component'],
+    // A failure is said as one, never as an empty list.
+    ['a states answer without data', [CREW], { status: true }, 'load-failed'],
+    ['an HTML page', [CREW], '<html>error</html>', 'load-failed'],
+  ])('%s: no tabs, no search box, %s, no history request', async (_, services, answer, shown) => {
     signIn(services);
     fetchMock.reset();
     if (typeof answer === 'string') fetchMock.text('services-states', answer, 500);
     else fetchMock.json('services-states', answer);
     renderWithApp(ServiceHistoryScreen);
-    expect(await screen.findByTestId('empty-component')).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByPlaceholderText('Search Application ID')).toBeNull();
     expect(historyCalls()).toEqual([]);
     expect(loading()).toBe(false);
   });
 
-  it('takes a stored item that is no tab as the service, marking no tab; back clears the selection', async () => {
+  it('takes a stored item that is no tab as none: the first tab is chosen; back clears the selection', async () => {
     signIn();
     store.dispatch(userAction.selectService({ key: '41', details: { title: 'Aviation Law' } }));
     fetchMock.json('form-submissions', page([], 0, 0));
     renderWithApp(ServiceHistoryScreen);
-    await waitFor(() => expect(historyCalls().length).toBeGreaterThan(0));
-    expect(historyCalls().every((url) => url.includes('service_id=41&'))).toBe(true);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      false,
-      false,
-    ]);
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+        true,
+        false,
+      ]),
+    );
+    await waitFor(() => expect(historyCalls().some((url) => url.includes(`service_id=${CREW}&`))).toBe(true));
+    expect(store.getState().userReducer.selectedService.key).toBe(CREW);
+    const stored: unknown[] = [];
+    const unsubscribe = store.subscribe(() => stored.push(store.getState().userReducer.selectedService));
     fireEvent.press(screen.getByTestId('header-primary'));
-    expect(store.getState().userReducer.selectedService).toEqual({});
+    unsubscribe();
+    expect(stored[0]).toEqual({});
   });
 
   it('searches by id in upper case without filters, and keeps the search text for later requests (Arabic filter sheet)', async () => {
@@ -338,7 +344,6 @@ describe('ServiceHistoryScreen', () => {
     fetchMock.json('form-submissions', page([app(1, { state: 'draft' })], 0, 1));
     fetchMock.json('application/delete', { status: true }, 200, true);
     fetchMock.json('application/delete', { status: false }, 200, true);
-    fetchMock.text('application/delete', '<html>oops</html>', 200, true);
     renderWithApp(HistoryWithAlert);
     const confirmDelete = async () => {
       fireEvent.press(await screen.findByText('Application 1'));
@@ -365,11 +370,30 @@ describe('ServiceHistoryScreen', () => {
     await confirmDelete();
     await waitFor(() => expect(alertTexts()).toEqual(['Failed', 'Failed to delete content', 'OK']));
     fireEvent.press(screen.getByText('OK'));
-
-    await confirmDelete();
-    await waitFor(() => expect(calls.filter((c) => c.url.includes('application/delete'))).toHaveLength(3));
-    await waitFor(() => expect(loading()).toBe(false));
-    expect(screen.queryByTestId('common-alert')).toBeNull();
     expect(historyCalls()).toHaveLength(2);
+  });
+
+  // Only `status` true is a deletion; anything else the portal may answer, or no answer, is a failure.
+  it.each([
+    ['"false"', () => fetchMock.json('application/delete', { status: 'false' })],
+    ['"0"', () => fetchMock.json('application/delete', { status: '0' })],
+    ['"error"', () => fetchMock.json('application/delete', { status: 'error' })],
+    ['1', () => fetchMock.json('application/delete', { status: 1 })],
+    ['an HTML page', () => fetchMock.text('application/delete', '<html>oops</html>', 500)],
+    ['null', () => fetchMock.json('application/delete', null)],
+    ['an empty answer', () => fetchMock.text('application/delete', '')],
+    ['a dropped connection', () => fetchMock.fail('application/delete')],
+  ])('a delete answered with %s shows the failure alert and keeps the draft', async (_, answer) => {
+    signIn();
+    fetchMock.json('form-submissions', page([app(1, { state: 'draft' })], 0, 1));
+    answer();
+    renderWithApp(HistoryWithAlert);
+    fireEvent.press(await screen.findByText('Application 1'));
+    fireEvent.press(within(screen.getByTestId('actions-sheet')).getByText('Delete'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(alertTexts()).toEqual(['Failed', 'Failed to delete content', 'OK']));
+    expect(loading()).toBe(false);
+    expect(within(screen.getByTestId('history-list')).getByText('Application 1')).toBeTruthy();
+    expect(historyCalls()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -11,26 +12,19 @@ import MainContainer from '../../components/MainContainer';
 import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import {
-  filtersOf,
+  filterData,
+  firstPageArg,
   historyApi,
+  historyPage,
+  nextPageArg,
+  serviceStates,
   type HistoryArg,
-  type HistoryList,
-  type UserArg,
-  readHistoryList,
-  readStates,
-  savedHistoryName,
 } from '../../services/api/history';
-import {
-  shownAnswer,
-  useAskQuery,
-  useFocusQuery,
-  useGlobalLoader,
-  useSavedAnswer,
-} from '../../services/api/hooks';
+import { usePortal } from '../../services/api/hooks';
 import { ownerOf } from '../../services/api/saved';
 import { nearListEnd, type ScrollMetrics } from '../../services/listEnd';
 import { logger } from '../../services/logger';
-import { asNumber, asText, type UnknownRecord } from '../../services/narrow';
+import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction, userAction } from '../../store/actions';
 import type { ServiceItem } from '../../store/types';
@@ -48,8 +42,6 @@ import {
   type FilterField,
   hasService,
   type HistoryQuery,
-  nextPageQuery,
-  rowKey,
 } from './history';
 import { historyReducer, initialHistoryState } from './historyState';
 import { longListWindow, useScrollMetrics } from '../../components/longList';
@@ -57,6 +49,7 @@ import type { AppNavigation } from '../../navigation/types';
 
 const NO_TABS: ServiceItem[] = [];
 const NO_APPLICATIONS: Application[] = [];
+const keyOf = (application: Application) => application.key;
 
 export default function ServiceHistoryScreen() {
   const styles = stylesFor(useTheme());
@@ -69,83 +62,86 @@ export default function ServiceHistoryScreen() {
 
   const [state, send] = useReducer(historyReducer, undefined, () => initialHistoryState(new Date()));
   const [searchText, setSearchText] = useState('');
-  const [held, setHeld] = useState<Application>({});
+  const [held, setHeld] = useState<Application | null>(null);
   const [actionsOpen, setActionsOpen] = useState(false);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const user = ownerOf(token);
   const [deleteApplication] = historyApi.useDeleteApplicationMutation();
 
-  // The services states again on every focus; each answer with a tab selects the first when none is
-  // selected, else loads the selected service's first page again.
+  // The services states again on every focus.
   const statesArg = useMemo(() => ({ lang, user }), [lang, user]);
-  const reload = useRef<(query: HistoryQuery) => void>(() => undefined);
-  const onStates = (entries: UnknownRecord[]) => {
-    const fresh = buildTabs({ status: true, data: entries }, userData.services);
-    if (!fresh) return logger.log('services states gave no tab');
-    if (!hasService(selectedService)) dispatch(userAction.selectService(fresh[0]));
-    else reload.current({});
-  };
-  const statesQuery = useFocusQuery<UserArg, UnknownRecord[]>(
-    historyApi.endpoints.serviceStates,
-    statesArg,
-    onStates,
-  );
-  const shownStates = shownAnswer(statesQuery, useSavedAnswer('serviceStates', lang, readStates));
+  const states = usePortal(serviceStates, statesArg, { refocus: true });
   const tabs = useMemo(
-    () =>
-      (shownStates.data ? buildTabs({ status: true, data: shownStates.data }, userData.services) : null) ??
-      NO_TABS,
-    [shownStates.data, userData.services],
+    () => (states.data ? buildTabs({ status: true, data: states.data }, userData.services) : null) ?? NO_TABS,
+    [states.data, userData.services],
   );
 
-  const {
-    ask,
-    isBusy,
-    result: historyQuery,
-  } = useAskQuery<HistoryArg, HistoryList>(historyApi.endpoints.historyPage);
-  const asked = historyQuery.originalArgs;
-  const savedHistory = useSavedAnswer(asked ? savedHistoryName(asked) : null, lang, readHistoryList({}));
-  const shownHistory = shownAnswer(historyQuery, savedHistory);
-  const applications = shownHistory.data?.applications ?? NO_APPLICATIONS;
+  // The history's service is one of its tabs: a selection that is none of them (another user's, an older
+  // profile's) gives way to the first tab. Until the tabs are known, the held selection is asked at once.
+  const service =
+    tabs.length === 0
+      ? hasService(selectedService)
+        ? selectedService
+        : undefined
+      : (tabs.find((tab) => tab.key === selectedService.key) ?? undefined);
+  useEffect(() => {
+    if (tabs.length > 0 && !tabs.some((tab) => tab.key === selectedService.key))
+      dispatch(userAction.selectService(tabs[0]));
+  }, [dispatch, selectedService.key, tabs]);
+  const serviceKey = service ? asText(service.key) : '';
 
-  const filterQuery = historyApi.useFilterDataQuery(
-    { lang, service: asText(selectedService.key) },
-    { skip: !hasService(selectedService), refetchOnMountOrArgChange: true },
+  // The page asked last; a first page names the question its list answers.
+  const [request, setRequest] = useState<HistoryArg | typeof skipToken>(skipToken);
+  const asks = useRef(0);
+  const list = usePortal(historyPage, request);
+  const applications = list.data?.applications ?? NO_APPLICATIONS;
+
+  const filters = usePortal(filterData, serviceKey ? { lang, service: serviceKey } : skipToken, {
+    loader: false,
+  });
+
+  /** The first page of the selected service for `query`, with the search text typed so far. */
+  const loadHistory = useCallback(
+    (query: HistoryQuery) => {
+      if (!serviceKey) return;
+      send({ type: 'ask', query });
+      asks.current += 1;
+      setRequest(firstPageArg({ lang, user, service: serviceKey, ask: asks.current }, query, searchText));
+    },
+    [lang, searchText, serviceKey, user],
   );
-  useGlobalLoader(statesQuery.isFetching || historyQuery.isFetching);
-
-  /** The selected service's list for `query`, with the search text typed so far. */
-  const loadHistory = (query: HistoryQuery) => {
-    if (!hasService(selectedService)) return;
-    send({ type: 'ask', query });
-    ask({
-      lang,
-      user,
-      service: asText(selectedService.key),
-      filters: filtersOf(query),
-      search: searchText,
-      page: asNumber(query.page, 0),
-    });
-  };
-
+  const reload = useRef(loadHistory);
   useEffect(() => {
     reload.current = loadHistory;
   });
 
-  // A newly selected service starts from its first page without filters.
+  // A newly selected service (or language, or user) starts from its first page without filters.
   useEffect(() => {
-    if (hasService(selectedService)) reload.current({});
-  }, [selectedService]);
+    reload.current({});
+  }, [serviceKey, lang, user]);
 
-  // Busy from the ask until this render shows the answer: a settled page not drawn yet leaves the metrics at
-  // the old end.
+  // Coming back asks the first page again, as the states are asked again.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) reload.current({});
+      focusedBefore.current = true;
+    }, []),
+  );
+
+  // The next page of the list on show, carrying what the user holds now (a choice left in a closed sheet, a
+  // search typed and not sent).
   const nextPage = (metrics: ScrollMetrics) => {
-    const shown = shownHistory.data;
-    if (!shown || isBusy() || historyQuery.isFetching || !nearListEnd(metrics)) return;
-    const next = nextPageQuery(shown.query, applications.length);
-    if (next) loadHistory(next);
+    if (!list.data || request === skipToken || list.busy || !nearListEnd(metrics)) return;
+    const next = nextPageArg(request, list.data, state.query, searchText);
+    if (next) setRequest(next);
   };
   const { listProps: endWatch } = useScrollMetrics(nextPage);
+
+  const refreshAll = () => {
+    states.refresh();
+    loadHistory({});
+  };
 
   const openActions = useCallback((item: Application) => {
     setHeld(item);
@@ -155,9 +151,20 @@ export default function ServiceHistoryScreen() {
   const deleteHeld = async (application: Application) => {
     dispatch(LoadingAction.showLoader());
     const close = () => dispatch(AlertAction.handleAlert());
+    const failed = () =>
+      dispatch(
+        AlertAction.handleAlert({
+          visible: true,
+          noIcon: true,
+          title: t('failed'),
+          message: t('failed_message'),
+          buttonArray: [{ buttonLabel: t('ok'), color: colors.red, onPress: close }],
+        }),
+      );
     try {
-      const answer = await deleteApplication(deleteBody(application)).unwrap();
-      if (answer.status) {
+      // Only an answer whose `status` is true deleted it; any other answer, or none, is a failure.
+      const outcome = await deleteApplication(deleteBody(application));
+      if (outcome.data === true) {
         dispatch(
           AlertAction.handleAlert({
             visible: true,
@@ -168,19 +175,12 @@ export default function ServiceHistoryScreen() {
         );
         loadHistory({});
       } else {
-        logger.log('delete refused', answer);
-        dispatch(
-          AlertAction.handleAlert({
-            visible: true,
-            noIcon: true,
-            title: t('failed'),
-            message: t('failed_message'),
-            buttonArray: [{ buttonLabel: t('ok'), color: colors.red, onPress: close }],
-          }),
-        );
+        logger.log('delete failed', outcome.error);
+        failed();
       }
     } catch (error) {
       logger.log('delete failed', error);
+      failed();
     } finally {
       dispatch(LoadingAction.hideLoader());
     }
@@ -188,9 +188,10 @@ export default function ServiceHistoryScreen() {
 
   const runAction = (action: ActionName) => {
     setActionsOpen(false);
-    if (action === 'view') navigation.navigate('ServiceDetailsScreen', { items: held });
+    if (!held) return;
+    if (action === 'view') navigation.navigate('ServiceDetailsScreen', { items: held.record });
     if (action === 'edit') {
-      const urlData = { title: asText(held.service_id_label), url: editAddress(held, lang, token) };
+      const urlData = { title: held.idLabel, url: editAddress(held, lang, token) };
       navigation.navigate('CommomWebView', { urlData });
     }
     if (action === 'delete') {
@@ -239,9 +240,14 @@ export default function ServiceHistoryScreen() {
       primaryAction={goBack}
       primaryLabel={t('back')}
     >
-      <OfflineNotice at={shownHistory.at ?? shownStates.at} />
+      <OfflineNotice shown={list.data ? list : states} />
       <View style={styles.tabs}>
-        <HorizontalTabList data={tabs} testID="history-tabs" />
+        <HorizontalTabList
+          data={tabs}
+          selectedItem={service ?? {}}
+          setSelectedItem={(tab) => dispatch(userAction.selectService(tab))}
+          testID="history-tabs"
+        />
       </View>
       <View style={styles.panel}>
         {tabs.length > 0 ? (
@@ -262,7 +268,7 @@ export default function ServiceHistoryScreen() {
         <FlatList
           {...longListWindow}
           data={applications}
-          keyExtractor={rowKey}
+          keyExtractor={keyOf}
           renderItem={({ item }) => (
             <ApplicationRow
               item={item}
@@ -276,8 +282,13 @@ export default function ServiceHistoryScreen() {
           showsVerticalScrollIndicator={false}
           {...endWatch}
           refreshing={false}
-          onRefresh={statesQuery.refresh}
-          ListEmptyComponent={EmptyComponent}
+          onRefresh={refreshAll}
+          ListEmptyComponent={
+            <EmptyComponent
+              failed={list.failed || (states.failed && tabs.length === 0)}
+              onRetry={refreshAll}
+            />
+          }
           testID="history-list"
         />
       </View>
@@ -292,8 +303,8 @@ export default function ServiceHistoryScreen() {
         visible={filtersOpen}
         query={state.query}
         expanded={state.expanded}
-        statusChoices={statusChoices(tabs, selectedService)}
-        descriptors={additionalFilters(selectedService.key, filterQuery.data ?? {})}
+        statusChoices={statusChoices(tabs, service ?? {})}
+        descriptors={additionalFilters(serviceKey, filters.data ?? {})}
         onPressSection={(id: SectionId) => send({ type: 'pressSection', id })}
         onWrite={(field: FilterField, value: string) => send({ type: 'write', field, value })}
         onClear={() => {

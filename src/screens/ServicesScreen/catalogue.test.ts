@@ -1,5 +1,5 @@
 import { baseUrl } from '../../services/endpoints';
-import { isSvg, openTarget, readServices, servicesAddress, tileGapSide } from './catalogue';
+import { isSvg, openTarget, readServices, servicesAddress, tileGapSide, withOwnToken } from './catalogue';
 
 describe('services catalogue', () => {
   it('sends the token as held, empty for a guest', () => {
@@ -48,6 +48,24 @@ describe('services catalogue', () => {
   ])('opens %j as %j', (entry, expected) => {
     expect(openTarget(entry)).toEqual(expected);
   });
+
+  it.each([
+    ['a kept form address, opened by its user', `${baseUrl}en/form`, 'tok', `${baseUrl}en/form?token=tok`],
+    [
+      'a fresh one, already with the token',
+      `${baseUrl}en/form?token=tok`,
+      'tok',
+      `${baseUrl}en/form?token=tok`,
+    ],
+    ['a guest: no token at all', `${baseUrl}en/form?token=old`, '', `${baseUrl}en/form`],
+    [
+      "the portal's own text stays text elsewhere",
+      'https://evil.example/f?t={{token}}',
+      'tok',
+      'https://evil.example/f?t={{token}}',
+    ],
+    ['another host never gets it', 'https://evil.example/form', 'tok', 'https://evil.example/form'],
+  ])('%s', (_, address, token, expected) => expect(withOwnToken(address, token)).toBe(expected));
 
   it('puts the row gap after even tiles in English and before odd tiles in Arabic', () => {
     expect([0, 1, 2, 3].map((i) => tileGapSide(i, 'en'))).toEqual(['right', null, 'right', null]);

@@ -111,6 +111,27 @@ describe('ServicesScreen', () => {
     }
   });
 
+  it('a first load holds the loader; a return with the tiles on show asks quietly, under no loader', async () => {
+    const releaseFirst = fetchMock.held('services-list', { status: true, services: services.slice(0, 1) });
+    renderWithApp(ScreenWithNavigation, { routes: ['Elsewhere'] });
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    expect(loading()).toBe(true);
+    await act(async () => releaseFirst());
+    expect(await screen.findByText('Passenger Complaints')).toBeTruthy();
+    await waitFor(() => expect(loading()).toBe(false));
+
+    const releaseAgain = fetchMock.held('services-list', { status: true, services: services.slice(0, 2) });
+    await act(async () => navigation.navigate('Elsewhere'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(loading()).toBe(false);
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
+    expect(screen.getByText('Passenger Complaints')).toBeTruthy();
+    await act(async () => releaseAgain());
+    expect(await screen.findByText('Crew Member Certificate')).toBeTruthy();
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+  });
+
   it('keeps the newer list when the answer of an earlier visit comes last', async () => {
     const releaseFirst = fetchMock.held('services-list', {
       status: true,

@@ -3,16 +3,17 @@ import React, { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import EmptyComponent from '../../components/EmptyComponent';
 import MainContainer from '../../components/MainContainer';
 import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
-import { shownAnswer, useFocusQuery, useGlobalLoader, useSavedAnswer } from '../../services/api/hooks';
-import { servicesApi, type ServicesArg } from '../../services/api/services';
+import { usePortal } from '../../services/api/hooks';
+import { servicesList } from '../../services/api/services';
 import { useAppSelector } from '../../store';
 import { byPlatform, colors, commonStyle, themedStyles, useTheme } from '../../theme';
-import { isSvg, openTarget, readServices, type ServiceEntry, tileGapSide } from './catalogue';
+import { isSvg, openTarget, type ServiceEntry, tileGapSide } from './catalogue';
 import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
 
@@ -25,26 +26,24 @@ export default function ServicesScreen() {
   const token = useAppSelector((state) => state.userReducer.token);
   const arg = useMemo(() => ({ lang, token }), [lang, token]);
   // Read again on every focus, so a change on the portal shows when the user comes back.
-  const query = useFocusQuery<ServicesArg, ServiceEntry[]>(servicesApi.endpoints.servicesList, arg);
-  const saved = useSavedAnswer('services', lang, readServices);
-  const shown = shownAnswer(query, saved);
+  const shown = usePortal(servicesList, arg, { refocus: true });
   const services = shown.data ?? NO_SERVICES;
-  useGlobalLoader(query.isFetching);
 
   const open = (entry: ServiceEntry) => {
-    const target = openTarget(entry);
+    const target = openTarget(entry, token);
     if (target) navigation.navigate('CommomWebView', { urlData: target });
   };
 
   return (
     <MainContainer header={t('services')} waterMark noPrimaryIcon>
-      <OfflineNotice at={shown.at} />
+      <OfflineNotice shown={shown} />
       <View style={styles.panel}>
         <FlatList
           data={services}
           numColumns={2}
           refreshing={false}
-          onRefresh={query.refresh}
+          onRefresh={shown.refresh}
+          ListEmptyComponent={shown.failed ? <EmptyComponent failed onRetry={shown.refresh} /> : undefined}
           testID="services-list"
           keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
           showsVerticalScrollIndicator={false}

@@ -7,6 +7,7 @@ import { getItem, removeItem, setItem } from '../../services/storage';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { renderWithApp, resetStore, store } from '../../test/renderWithApp';
 import SignInScreen from '.';
+import { settled } from '../../test/settle';
 
 const ROUTES = ['DrawerNavigator', 'WelcomeScreen'];
 const complete = 'http://localhost:8080/en/user/sso/complete';
@@ -21,7 +22,7 @@ async function visit(url: string) {
       .getByTestId('sign-in-page')
       .props.onNavigationStateChange({ url, canGoBack: true, loading: false });
   });
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
+  await settled();
 }
 
 const params = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).props.children);

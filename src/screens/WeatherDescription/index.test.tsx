@@ -17,7 +17,7 @@ const documentRows = () =>
 beforeEach(resetStore);
 
 describe('WeatherDescription', () => {
-  it('selects the first section at the start and a pressed one after, which also becomes the selected service', () => {
+  it("selects the first section at the start and a pressed one after, leaving the history's selected service", () => {
     renderWithApp(WeatherDescription);
     expect(screen.getByRole('header', { name: 'Weather Information Requests' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
@@ -34,7 +34,7 @@ describe('WeatherDescription', () => {
       true,
       false,
     ]);
-    expect(store.getState().userReducer.selectedService).toMatchObject({ key: 'application_process' });
+    expect(store.getState().userReducer.selectedService).toEqual({});
   });
 
   it('collapses the header as the page scrolls, and a tab press opens it again', () => {

@@ -1,27 +1,41 @@
-// The application history: the services states (its tabs), pages of one service's applications merged into
-// one list per service, filters and search, the filter data of a service, and deleting a draft.
+// The application history: the services states (its tabs), pages of one question's applications merged into
+// one list, the filter data of a service, and deleting a draft.
 import { baseUrl, urlEndPoints } from '../endpoints';
 import { asRecord, asRecords, asText, type UnknownRecord } from '../narrow';
 import { api } from '.';
-import { applyHistoryAnswer, historyAddress, type HistoryPage, type HistoryQuery } from './historyPages';
+import type { Resource } from './hooks';
+import {
+  applyHistoryAnswer,
+  historyAddress,
+  nextPageQuery,
+  type HistoryPage,
+  type HistoryQuery,
+} from './historyPages';
 
 export interface UserArg {
   lang: string;
   user: string;
 }
 
+/** The question a list answers: the filters and search of its first page. */
+export interface AppliedQuery {
+  filters: HistoryQuery;
+  search: string;
+}
+
 export interface HistoryArg extends UserArg {
   service: string;
-  /** The filters asked, without `page` and `total`. */
+  /** The list's identity: a next page is added to the list of the question its first page asked. */
+  applied: AppliedQuery;
+  /** What this page carries: the filters and search held when it was asked, without `page` and `total`. */
   filters: HistoryQuery;
   search: string;
   page: number;
+  /** Counts the asks, so that the same question asked again is asked anew. */
+  ask: number;
 }
 
-export interface HistoryList extends HistoryPage {
-  /** The last page was readable but refused: the list is emptied and the query kept. */
-  refused: boolean;
-}
+export type HistoryList = HistoryPage;
 
 /** The states entries of a usable answer; null for anything else. */
 export function readStates(answer: unknown): UnknownRecord[] | null {
@@ -37,51 +51,70 @@ export function filtersOf(query: HistoryQuery): HistoryQuery {
 
 const hasFilters = (filters: HistoryQuery) => Object.values(filters).some((value) => asText(value) !== '');
 
-/** A service's first page as it opens (no filter, no search) is kept for the next start; nothing else is. */
-export const savedHistoryName = ({ service, filters, search, page }: HistoryArg): string | null =>
-  page === 0 && search === '' && !hasFilters(filters) ? `history:${service}` : null;
+/** The first page of a question, which becomes the list's identity. */
+export function firstPageArg(
+  base: UserArg & { service: string; ask: number },
+  filters: HistoryQuery,
+  search: string,
+): HistoryArg {
+  const applied = { filters: filtersOf(filters), search };
+  return { ...base, applied, ...applied, page: 0 };
+}
+
+/**
+ * The next page of the list shown, while its `total` exceeds what it holds: the same list, carrying the
+ * filters and search the user holds now (a choice left in a closed sheet, a text typed and not sent).
+ */
+export function nextPageArg(
+  asked: HistoryArg,
+  list: HistoryList,
+  held: HistoryQuery,
+  search: string,
+): HistoryArg | null {
+  const next = nextPageQuery(list.query, list.applications.length);
+  if (!next) return null;
+  return { ...asked, filters: filtersOf(held), search, page: Number(next.page) };
+}
+
+/** A service's list as it opens (no filter, no search) is kept for the next start; nothing else is. */
+export const savedHistoryName = ({ lang, service, applied }: HistoryArg) =>
+  applied.search === '' && !hasFilters(applied.filters) ? { lang, name: `history:${service}` } : undefined;
 
 const NOTHING_SHOWN: HistoryPage = { applications: [], query: {} };
 
-/** A page on its own, as if nothing were shown. */
+/** A page on its own, as if nothing were shown; null for an answer without `status` or `submissions`. */
 export const readHistoryList =
   (asked: HistoryQuery) =>
-  (answer: unknown): HistoryList => {
+  (answer: unknown): HistoryList | null => {
     const record = asRecord(answer);
-    const refused = !record.status || !Array.isArray(record.submissions);
-    return { ...applyHistoryAnswer(NOTHING_SHOWN, asked, answer), refused };
+    if (!record.status || !Array.isArray(record.submissions)) return null;
+    return applyHistoryAnswer(NOTHING_SHOWN, asked, answer);
   };
 
-export const askedQuery = ({ filters, page }: HistoryArg): HistoryQuery => ({ ...filters, page });
+const askedQuery = ({ filters, page }: HistoryArg): HistoryQuery => ({ ...filters, page });
+const savedStates = ({ lang }: UserArg) => ({ lang, name: 'serviceStates' });
 
 export const historyApi = api.injectEndpoints({
   endpoints: (build) => ({
     serviceStates: build.query<UnknownRecord[], UserArg>({
-      query: ({ lang }) => ({
-        url: baseUrl + urlEndPoints.getServiceState(0, lang),
+      query: (arg) => ({
+        url: baseUrl + urlEndPoints.getServiceState(0, arg.lang),
         read: readStates,
-        save: { lang, name: 'serviceStates' },
+        save: savedStates(arg),
         label: 'services states',
       }),
     }),
     historyPage: build.query<HistoryList, HistoryArg>({
-      query: (arg) => {
-        const name = savedHistoryName(arg);
-        return {
-          url: historyAddress(arg.service, askedQuery(arg), arg.search, arg.lang),
-          read: readHistoryList(askedQuery(arg)),
-          save: name ? { lang: arg.lang, name } : undefined,
-          label: `history page ${arg.page}`,
-        };
-      },
-      // One list per service, filters and search: page 0 replaces it, a later page is appended.
-      serializeQueryArgs: ({ queryArgs: { lang, user, service, filters, search } }) =>
-        JSON.stringify([user, lang, service, filters, search]),
-      merge: (held, fresh, { arg }) => {
-        if (arg.page === 0) return fresh;
-        if (fresh.refused) return { applications: [], query: held.query, refused: true };
-        return { ...fresh, applications: [...held.applications, ...fresh.applications] };
-      },
+      query: (arg) => ({
+        url: historyAddress(arg.service, askedQuery(arg), arg.search, arg.lang),
+        read: readHistoryList(askedQuery(arg)),
+        save: arg.page === 0 ? savedHistoryName(arg) : undefined,
+        label: `history page ${arg.page}`,
+      }),
+      serializeQueryArgs: ({ queryArgs: { lang, user, service, applied } }) =>
+        JSON.stringify([user, lang, service, applied]),
+      merge: (held, fresh, { arg }) =>
+        arg.page === 0 ? fresh : { ...fresh, applications: [...held.applications, ...fresh.applications] },
       forceRefetch: ({ currentArg, previousArg }) => currentArg !== previousArg,
     }),
     filterData: build.query<unknown, { lang: string; service: string }>({
@@ -94,15 +127,29 @@ export const historyApi = api.injectEndpoints({
         label: 'filter data',
       }),
     }),
-    deleteApplication: build.mutation<UnknownRecord, string>({
+    // Done only when the portal answers `status` true; every other answer is a refusal.
+    deleteApplication: build.mutation<true, string>({
       query: (body) => ({
         url: baseUrl + urlEndPoints.deleteApplication,
         method: 'POST',
         body,
-        // Any answer read as JSON completes; the screen tells a success from a refusal by its `status`.
-        read: asRecord,
+        read: (answer) => (asRecord(answer).status === true ? true : null),
         label: 'delete application',
       }),
     }),
   }),
 });
+
+export const serviceStates: Resource<UserArg, UnknownRecord[]> = {
+  endpoint: historyApi.endpoints.serviceStates,
+  saved: { as: savedStates, read: readStates },
+};
+
+export const historyPage: Resource<HistoryArg, HistoryList> = {
+  endpoint: historyApi.endpoints.historyPage,
+  saved: { as: savedHistoryName, read: readHistoryList({}) },
+};
+
+export const filterData: Resource<{ lang: string; service: string }, unknown> = {
+  endpoint: historyApi.endpoints.filterData,
+};

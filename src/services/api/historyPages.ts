@@ -20,8 +20,50 @@ export type FilterField =
 /** What the current history request asks for; `page` and `total` are kept as the last answer gave them. */
 export type HistoryQuery = Partial<Record<FilterField, string>> & { page?: unknown; total?: unknown };
 
-/** An application record from the portal, read field by field through the guards. */
-export type Application = UnknownRecord;
+/** An application as the history draws it, read once from the portal's record. */
+export interface Application {
+  /** The row's key: the id with its place in the list, unique even when the portal repeats an id. */
+  key: string;
+  name: string;
+  /** The application's id as the user knows it. */
+  idLabel: string;
+  stateLabel: string;
+  /** The machine state ("draft", "rejected", ...), the same in every language. */
+  state: string;
+  /** Seconds since 1970; undefined when the portal sent none usable. */
+  changed?: number;
+  serviceId: string;
+  submissionId: string | number;
+  editable: boolean;
+  applicationType: string;
+  registrationType: string;
+  formOperationType: string;
+  /** The record as the portal sent it: the details screen is opened with it whole. */
+  record: UnknownRecord;
+}
+
+/** Ids arrive as numbers or texts; anything else is passed on as empty. */
+const idValue = (value: unknown): string | number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
+
+export function toApplication(record: UnknownRecord, position: number): Application {
+  const changed = asNumber(record.changed, Number.NaN);
+  return {
+    key: `${asText(record.id)}-${position}`,
+    name: asText(record.application_name),
+    idLabel: asText(record.service_id_label),
+    stateLabel: asText(record.state_label),
+    state: asText(record.state),
+    changed: Number.isFinite(changed) ? changed : undefined,
+    serviceId: asText(record.service_id),
+    submissionId: idValue(record.form_submission_id),
+    editable: Boolean(record.bool_edit),
+    applicationType: asText(record.application_type),
+    registrationType: asText(record.registration_type),
+    formOperationType: asText(record.form_operation_type),
+    record,
+  };
+}
 
 /**
  * The tabs: the profile's services in its order, each with the states entries of the same key.
@@ -80,8 +122,9 @@ export interface HistoryPage {
 export function applyHistoryAnswer(shown: HistoryPage, asked: HistoryQuery, answer: unknown): HistoryPage {
   const record = asRecord(answer);
   if (!record.status || !Array.isArray(record.submissions)) return { applications: [], query: shown.query };
-  const submissions = asRecords(record.submissions);
   const firstPage = asNumber(asked.page, 0) === 0;
+  const base = firstPage ? 0 : shown.applications.length;
+  const submissions = asRecords(record.submissions).map((item, i) => toApplication(item, base + i));
   return {
     applications: firstPage ? submissions : [...shown.applications, ...submissions],
     query: { ...asked, page: record.page, total: record.total },
@@ -100,28 +143,24 @@ export function lastUpdated(changed: unknown): string {
   return Number.isFinite(seconds) ? dayjs(seconds * 1000).format('YYYY-MM-DD') : '';
 }
 
-export const rowKey = (application: Application, index: number): string =>
-  `${asText(application.id)}-${index}`;
-
 export type ActionName = 'view' | 'edit' | 'delete';
 
 const EDITABLE_SERVICES = ['velora_passenger_complaints', 'velora_unmanned_aircraft_service'];
 
 export function applicationActions(application: Application): ActionName[] {
   const actions: ActionName[] = ['view'];
-  if (EDITABLE_SERVICES.includes(asText(application.service_id)) && application.bool_edit)
-    actions.push('edit');
+  if (EDITABLE_SERVICES.includes(application.serviceId) && application.editable) actions.push('edit');
   if (application.state === 'draft') actions.push('delete');
   return actions;
 }
 
 /** The portal form that edits the application; empty for a service without one. */
 export function formPath(application: Application): string {
-  switch (application.service_id) {
+  switch (application.serviceId) {
     case 'velora_unmanned_aircraft_service': {
-      if (application.form_operation_type === 'rpas') return 'drone/apply/rpas_issue';
-      const type = asText(application.application_type);
-      const registration = asText(application.registration_type);
+      if (application.formOperationType === 'rpas') return 'drone/apply/rpas_issue';
+      const type = application.applicationType;
+      const registration = application.registrationType;
       if (!type) return 'drone/apply/training_issue';
       if (type === 'ownership_change') return `drone/apply/${registration}_change`;
       return `drone/apply/${registration}_${type}`;
@@ -136,11 +175,11 @@ export function formPath(application: Application): string {
 export function editAddress(application: Application, lang: string, token: string): string {
   return (
     `${baseUrl}${lang}/velora/services?client_url=${formPath(application)}/` +
-    `${encodeURIComponent(asText(application.form_submission_id))}/` +
+    `${encodeURIComponent(asText(application.submissionId))}/` +
     `${encodeURIComponent(tokenFor(baseUrl, token) ?? '')}/is_mobile&is_mobile=1`
   );
 }
 
 /** The delete request's body: exactly the two members the portal reads. */
 export const deleteBody = (application: Application): string =>
-  JSON.stringify({ submission_id: application.form_submission_id, service_id: application.service_id });
+  JSON.stringify({ submission_id: application.record.form_submission_id, service_id: application.serviceId });

@@ -8,6 +8,9 @@ import { baseUrl, transformCategory, urlEndPoints, weatherInfoUrl, type LawCateg
 import { asRecord, asRecords, asText, isRecord, type UnknownRecord } from '../narrow';
 import { tokenFor } from '../portalOrigin';
 import { api } from '.';
+import { askOnce } from './ask';
+import type { Resource } from './hooks';
+import type { SavedAnswers } from './saved';
 import { currentWeatherFrom, warningsFrom } from './weatherReading';
 
 /** The token goes exactly as held: a guest sends an empty `jwt_token`. */
@@ -51,67 +54,87 @@ export interface HomeArg extends LangArg {
   token: string;
 }
 
+const savedAs =
+  (name: string) =>
+  ({ lang }: LangArg) => ({ lang, name });
+
 export const homeApi = api.injectEndpoints({
   endpoints: (build) => ({
     homeData: build.query<UnknownRecord, HomeArg>({
-      query: ({ lang, token }) => ({
-        url: homeAddress(lang, token),
+      query: (arg) => ({
+        url: homeAddress(arg.lang, arg.token),
         read: dataOf,
-        save: { lang, name: 'home' },
+        save: savedAs('home')(arg),
         label: 'home data',
       }),
     }),
     alertsAndAnnouncements: build.query<UnknownRecord, LangArg>({
-      query: ({ lang }) => ({
-        url: announcementsAddress(lang),
+      query: (arg) => ({
+        url: announcementsAddress(arg.lang),
         read: dataOf,
-        save: { lang, name: 'alerts' },
+        save: savedAs('alerts')(arg),
         label: 'alerts and announcements',
       }),
     }),
     // The weather service does not take a language; the home asks again on every change of one.
     currentWeather: build.query<UnknownRecord, LangArg>({
-      query: ({ lang }) => ({
+      query: (arg) => ({
         url: weatherInfoUrl + urlEndPoints.weatherInfo,
         headers: weatherHeaders(),
         read: currentWeatherFrom,
-        save: { lang, name: 'weather' },
+        save: savedAs('weather')(arg),
         label: 'current weather',
       }),
     }),
     marineWarnings: build.query<UnknownRecord, LangArg>({
-      query: ({ lang }) => ({
+      query: (arg) => ({
         url: weatherInfoUrl + urlEndPoints.weatherOffshore,
         headers: weatherHeaders(),
         text: true,
         read: warningsFrom,
-        save: { lang, name: 'warnings' },
+        save: savedAs('warnings')(arg),
         label: 'marine warnings',
       }),
     }),
     lawCategories: build.query<LawCategory[], LangArg>({
-      query: ({ lang }) => ({
-        url: baseUrl + urlEndPoints.getLawsAndRegulationCategory(lang),
+      query: (arg) => ({
+        url: baseUrl + urlEndPoints.getLawsAndRegulationCategory(arg.lang),
         read: readLawCategories,
-        save: { lang, name: 'lawCategories' },
+        save: savedAs('lawCategories')(arg),
         label: 'law categories',
       }),
     }),
   }),
 });
 
-interface HomeAskState {
-  userReducer: { token: string };
-}
+const { homeData, alertsAndAnnouncements, currentWeather, marineWarnings, lawCategories } = homeApi.endpoints;
 
-// The homes asked for ahead of their show, by language and token: the home shown next on them takes those
-// answers as its own instead of asking again.
-const askedAhead = new Set<string>();
-const aheadKey = ({ lang, token }: HomeArg) => JSON.stringify([lang, token]);
-export const wasAskedAhead = (arg: HomeArg) => askedAhead.has(aheadKey(arg));
-export const forgetAskedAhead = (arg: HomeArg) => void askedAhead.delete(aheadKey(arg));
-/** For a fresh start in tests. */
-export const forgetAllAskedAhead = () => askedAhead.clear();
+export const home: Resource<HomeArg, UnknownRecord> = {
+  endpoint: homeData,
+  saved: { as: savedAs('home'), read: dataOf },
+};
+export const alerts: Resource<LangArg, UnknownRecord> = {
+  endpoint: alertsAndAnnouncements,
+  saved: { as: savedAs('alerts'), read: dataOf },
+};
+export const weather: Resource<LangArg, UnknownRecord> = {
+  endpoint: currentWeather,
+  saved: { as: savedAs('weather'), read: currentWeatherFrom },
+};
+export const warnings: Resource<LangArg, UnknownRecord> = {
+  endpoint: marineWarnings,
+  saved: { as: savedAs('warnings'), read: warningsFrom },
+};
+export const lawCategoryList: Resource<LangArg, LawCategory[]> = {
+  endpoint: lawCategories,
+  saved: { as: savedAs('lawCategories'), read: readLawCategories },
+};
+
+/**
+ * How long the home takes answers asked ahead of its show instead of asking again: the splash and the language
+ * switch ask just before the home draws in that language.
+ */
+export const ASKED_AHEAD_SECONDS = 2;
 
 /**
  * The home's five requests, sent ahead of its show, in the order the home sends them: from the splash as soon
@@ -124,21 +147,22 @@ export const askForHome =
   (dispatch: ThunkDispatch<HomeAskState, unknown, UnknownAction>, getState: () => HomeAskState) => {
     const byLang = { lang };
     const homeArg = { lang, token: getState().userReducer.token };
-    askedAhead.add(aheadKey(homeArg));
-    const ahead = { forceRefetch: true, subscribe: false } as const;
-    const { homeData, currentWeather, marineWarnings, alertsAndAnnouncements, lawCategories } =
-      homeApi.endpoints;
-    const home = Promise.resolve(dispatch(homeData.initiate(homeArg, ahead)));
+    const home = askOnce<HomeArg, UnknownRecord>(dispatch, homeData, homeArg);
     // The first banner's picture is fetched while the home is drawn, so that it is there when shown.
     void home.then(({ data }) => {
       const first = data ? bannerPictureAddress(asRecords(data.banner)[0] ?? {}) : null;
       if (first) Promise.resolve(Image.prefetch(first)).catch(() => undefined);
     });
     const rest = [
-      dispatch(currentWeather.initiate(byLang, ahead)),
-      dispatch(marineWarnings.initiate(byLang, ahead)),
-      dispatch(alertsAndAnnouncements.initiate(byLang, ahead)),
-      dispatch(lawCategories.initiate(byLang, ahead)),
+      askOnce(dispatch, currentWeather, byLang),
+      askOnce(dispatch, marineWarnings, byLang),
+      askOnce(dispatch, alertsAndAnnouncements, byLang),
+      askOnce(dispatch, lawCategories, byLang),
     ];
     return { home, all: Promise.allSettled([home, ...rest]) };
   };
+
+interface HomeAskState {
+  userReducer: { token: string };
+  savedAnswers: SavedAnswers;
+}

@@ -1,11 +1,11 @@
-// How screens use the layer: ask on every focus, show the saved answer until a fresh one comes, and hold the
-// global loader while a request of theirs is out.
-import { useFocusEffect } from '@react-navigation/native';
-import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// How screens use the layer: one hook, `usePortal`, over RTK Query's own `useQuery` (docs/data.md).
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { defaultSerializeQueryArgs, skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LOADER } from '../../store/actionTypes';
+import { api } from '.';
 import type { ConnectivityState } from './connectivity';
 import { dropSaved, savedKey, type SavedAnswers } from './saved';
 
@@ -15,25 +15,34 @@ interface LayerState {
   connectivity: ConnectivityState;
 }
 
+// The requests holding the loader now: two of one screen (its tabs and its list) share the one flag, which
+// comes down with the last of them.
+let holders = 0;
+
 /** The loader flag goes up while `busy` holds and down when it ends or the screen goes. */
 export function useGlobalLoader(busy: boolean) {
   const dispatch = useDispatch();
   useEffect(() => {
     if (!busy) return;
+    holders += 1;
     dispatch({ type: LOADER, payload: true });
     return () => {
-      dispatch({ type: LOADER, payload: false });
+      holders -= 1;
+      if (holders === 0) dispatch({ type: LOADER, payload: false });
     };
   }, [busy, dispatch]);
 }
 
-interface Subscription {
-  abort(): void;
-  unsubscribe(): void;
+export const useOffline = () => useSelector((state: LayerState) => state.connectivity.offline);
+
+/** Where a usable answer is kept on the device, per user and language. */
+export interface SavedName {
+  lang: string;
+  name: string;
 }
 
-/** What screens read of a query's state. */
-export interface QueryState<Data, Arg> {
+/** What `useQuery` gives that the hook reads (the shape of RTK Query's own result). */
+interface QueryPart<Arg, Data> {
   data?: Data;
   currentData?: Data;
   isFetching: boolean;
@@ -42,128 +51,148 @@ export interface QueryState<Data, Arg> {
   originalArgs?: Arg;
 }
 
-interface FocusEndpoint<Arg, Data> {
-  initiate: (arg: Arg, options: { forceRefetch: boolean }) => unknown;
-  useQueryState: (arg: Arg) => QueryState<Data, Arg>;
+interface QueryEndpoint<Arg, Data> {
+  name: string;
+  initiate: (arg: Arg, options: { subscribe: false; forceRefetch: true }) => unknown;
+  useQuery: (
+    arg: Arg | typeof skipToken,
+    options: {
+      refetchOnMountOrArgChange: boolean | number;
+      selectFromResult: (result: QueryPart<Arg, Data>) => QueryPart<Arg, Data>;
+    },
+  ) => QueryPart<Arg, Data> & { refetch: () => unknown };
 }
 
 /**
- * A request on every focus, even while an earlier one is out (leaving a screen cancels what it asked, so an
- * answer of an earlier visit never lands after a newer one). `arg` must be stable between renders.
- * `onAnswer` hears each usable answer to a request of this screen's, with the values of the latest render.
+ * A portal resource as screens ask for it: its endpoint and, when its answers are kept on the device, the
+ * name they are kept under and the guard that reads a kept one back (the endpoint's own reader).
  */
-export function useFocusQuery<Arg, Data>(
-  endpoint: FocusEndpoint<Arg, Data>,
-  arg: Arg,
-  onAnswer?: (data: Data) => void,
-): QueryState<Data, Arg> & { refresh: () => void } {
-  const dispatch = useDispatch();
-  const listener = useRef(onAnswer);
-  useEffect(() => {
-    listener.current = onAnswer;
-  });
-  const current = useRef<{ stop: () => void } | null>(null);
-  const start = useCallback(() => {
-    current.current?.stop();
-    let live = true;
-    const request = dispatch(endpoint.initiate(arg, { forceRefetch: true }) as never) as Subscription &
-      Promise<{ data?: Data }>;
-    void request.then((outcome) => {
-      if (live && outcome.data !== undefined) listener.current?.(outcome.data);
-    });
-    current.current = {
-      stop: () => {
-        live = false;
-        request.abort();
-        request.unsubscribe();
-      },
-    };
-  }, [dispatch, endpoint, arg]);
-  useFocusEffect(
-    useCallback(() => {
-      start();
-      return () => {
-        current.current?.stop();
-        current.current = null;
-      };
-    }, [start]),
-  );
-  // Pull-to-refresh asks again as a return to the screen would.
-  return { ...endpoint.useQueryState(arg), refresh: start };
+export interface Resource<Arg, Data> {
+  endpoint: QueryEndpoint<Arg, Data>;
+  saved?: { as: (arg: Arg) => SavedName | undefined; read: (answer: unknown) => Data | null | undefined };
 }
 
-export interface Shown<T> {
-  data?: T;
-  /** When what is shown was asked for; set only for a saved answer or one held from earlier. */
+export interface PortalOptions {
+  /** Ask again each time the screen comes back into view (a revisited tab, a return from another screen). */
+  refocus?: boolean;
+  /** An answer at most this many seconds old is taken instead of asking again on mount (asked ahead). */
+  freshFor?: number;
+  /** Whether a first load with nothing on show holds the global loader; parts of one screen leave it to one. */
+  loader?: boolean;
+}
+
+/** What a screen draws from. */
+export interface Portal<Data> {
+  /** The newest usable answer this screen has, else the saved one; kept through failures. */
+  data?: Data;
+  /** When what is shown was asked for, when it is not a fresh answer (a saved one, or kept through a failure). */
   at?: number;
+  /** Asking while an answer to this same question is on show: a quiet indicator, not the global loader. */
+  refreshing: boolean;
+  /** The last request for this `arg` failed (refused, unreadable, no network, no answer in time). */
+  lastFailed: boolean;
+  /** It failed and nothing is on show: the screen says so, with a way to ask again. */
+  failed: boolean;
+  /** A request for this `arg` is out, or about to leave (the render in which `arg` changed): ask no next page. */
+  busy: boolean;
+  /** Asks again (pull-to-refresh, "Try again"). */
+  refresh: () => void;
 }
 
-/**
- * The saved answer named `name` for the session's user in `lang`, read through the endpoint's guard; an entry
- * the guard refuses is removed.
- */
-export function useSavedAnswer<T>(
-  name: string | null,
-  lang: string,
-  read: (answer: unknown) => T | null | undefined,
+const picked = <Arg, Data>(result: QueryPart<Arg, Data>): QueryPart<Arg, Data> => ({
+  data: result.data,
+  currentData: result.currentData,
+  isFetching: result.isFetching,
+  isError: result.isError,
+  fulfilledTimeStamp: result.fulfilledTimeStamp,
+  originalArgs: result.originalArgs,
+});
+
+const sameArg = (a: unknown, b: unknown) =>
+  a === b ||
+  defaultSerializeQueryArgs({ queryArgs: a, endpointName: '', endpointDefinition: {} as never }) ===
+    defaultSerializeQueryArgs({ queryArgs: b, endpointName: '', endpointDefinition: {} as never });
+
+/** The saved answer named `saved` for the session's user, read through `read`; an entry it refuses is removed. */
+function useSavedAnswer<T>(
+  saved: SavedName | undefined,
+  read: ((answer: unknown) => T | null | undefined) | undefined,
 ) {
   const dispatch = useDispatch();
   const token = useSelector((state: LayerState) => state.userReducer.token);
-  const key = name === null ? null : savedKey(token, lang, name);
+  const key = saved && read ? savedKey(token, saved.lang, saved.name) : null;
   const entry = useSelector((state: LayerState) => (key === null ? undefined : state.savedAnswers[key]));
-  const data = useMemo(() => (entry ? (read(entry.answer) ?? null) : null), [entry, read]);
+  const data = useMemo(() => (entry && read ? (read(entry.answer) ?? null) : null), [entry, read]);
   useEffect(() => {
     if (key !== null && entry && data === null) dropSaved(dispatch, [key]);
   }, [data, dispatch, entry, key]);
   return entry && data !== null ? { data, at: entry.at } : undefined;
 }
 
-interface QueryView<T> {
-  data?: T;
-  isError?: boolean;
-  fulfilledTimeStamp?: number;
-}
-
 /**
- * What a screen shows: the newest usable answer it has seen (kept through a failure, and for the language left
- * until the new one answers; a late answer for something left never becomes it), else the saved one. `at` is
- * set when that is not a fresh answer: the saved answer's time, or the last good answer's when asking again
- * failed.
+ * The one way a screen asks the portal. RTK Query's `useQuery` asks on mount and whenever `arg` changes
+ * (`skipToken` asks nothing); a paged list changes `arg` for its next page and its endpoint merges the pages
+ * into one list. What is shown is the answer to this question, else the saved one, else what the screen
+ * showed before (the language left, the previous search) until the new one answers. The global loader covers
+ * the screen only while nothing of this question is on show.
  */
-export function shownAnswer<T>(query: QueryView<T>, saved: { data: T; at: number } | undefined): Shown<T> {
-  if (query.data !== undefined)
-    return { data: query.data, at: query.isError ? (query.fulfilledTimeStamp ?? saved?.at) : undefined };
-  return saved ? { data: saved.data, at: saved.at } : {};
-}
-
-export const useOffline = () => useSelector((state: LayerState) => state.connectivity.offline);
-
-/**
- * A request each time `ask` is called (a search, a tab, a next page), the same one again included; the state
- * shown is that of the last one asked. `isBusy` holds from the moment of asking until it has answered.
- */
-export function useAskQuery<Arg, Data>(endpoint: AskEndpoint<Arg, Data>) {
+export function usePortal<Arg, Data>(
+  resource: Resource<Arg, Data>,
+  arg: Arg | typeof skipToken,
+  { refocus = false, freshFor, loader = true }: PortalOptions = {},
+): Portal<Data> {
+  const { refetch, ...query } = resource.endpoint.useQuery(arg, {
+    refetchOnMountOrArgChange: freshFor ?? true,
+    selectFromResult: picked,
+  });
+  const saved = useSavedAnswer(arg === skipToken ? undefined : resource.saved?.as(arg), resource.saved?.read);
   const dispatch = useDispatch();
-  const [arg, setArg] = useState<Arg | typeof skipToken>(skipToken);
-  const last = useRef<{ request: Subscription & Promise<unknown>; settled: boolean } | null>(null);
-  useEffect(() => () => last.current?.request.unsubscribe(), []);
-  const ask = useCallback(
-    (next: Arg) => {
-      last.current?.request.unsubscribe();
-      const request = dispatch(endpoint.initiate(next, { forceRefetch: true }) as never) as Subscription &
-        Promise<unknown>;
-      const asked = { request, settled: false };
-      last.current = asked;
-      void request.then(() => (asked.settled = true));
-      setArg(next);
-    },
-    [dispatch, endpoint],
-  );
-  const isBusy = useCallback(() => last.current !== null && !last.current.settled, []);
-  return { ask, isBusy, result: endpoint.useQueryState(arg) };
-}
+  const { name } = resource.endpoint;
+  const refresh = useCallback(() => {
+    if (arg === skipToken) return;
+    const again = () => {
+      try {
+        refetch();
+      } catch {
+        // Not started yet: the subscription itself asks.
+      }
+    };
+    // A request still out left before what the user did since (a notification read): it gives way to a new one.
+    const running = dispatch(api.util.getRunningQueryThunk(name as never, arg as never) as never) as
+      (PromiseLike<unknown> & { abort(): void }) | undefined;
+    if (!running) return again();
+    running.abort();
+    void Promise.resolve(running).then(again, again);
+  }, [arg, dispatch, name, refetch]);
 
-interface AskEndpoint<Arg, Data> {
-  initiate: (arg: Arg, options: { forceRefetch: boolean }) => unknown;
-  useQueryState: (arg: Arg | typeof skipToken) => QueryState<Data, Arg>;
+  // The first focus is the mount, which has asked already. (The effect runs again only on a new focus.)
+  const seen = useRef(false);
+  const onFocus = useRef(refresh);
+  useEffect(() => {
+    onFocus.current = refocus ? refresh : () => undefined;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (seen.current) onFocus.current();
+      seen.current = true;
+    }, []),
+  );
+
+  const onShow = query.currentData !== undefined || saved !== undefined;
+  const focused = useIsFocused();
+  useGlobalLoader(loader && focused && query.isFetching && !onShow);
+
+  let shown: Pick<Portal<Data>, 'data' | 'at'> = {};
+  if (query.currentData !== undefined)
+    shown = { data: query.currentData, at: query.isError ? query.fulfilledTimeStamp : undefined };
+  else if (saved) shown = saved;
+  else if (query.data !== undefined) shown = { data: query.data };
+  return {
+    ...shown,
+    refreshing: query.isFetching && onShow,
+    lastFailed: query.isError && !query.isFetching,
+    failed: query.isError && !query.isFetching && shown.data === undefined,
+    busy: query.isFetching || (arg !== skipToken && !sameArg(query.originalArgs, arg)),
+    refresh,
+  };
 }

@@ -1,5 +1,6 @@
-// The laws list: pages of one search (language, text, sort, term ids) merged into one list.
+// The laws list: pages of one question (language, text, sort, term ids) merged into one list.
 import { api } from '.';
+import type { Resource } from './hooks';
 import {
   applyLawPage,
   lawListAddress,
@@ -10,8 +11,15 @@ import {
   type LoadedLaws,
 } from './lawPages';
 
+/** The question a list answers: its first page's search, sort and term ids. */
+export type AppliedLaws = Omit<ListRequest, 'page'>;
+
 export interface LawListArg extends ListRequest {
   lang: string;
+  /** The list's identity: a next page is added to the list of the question its first page asked. */
+  applied: AppliedLaws;
+  /** Counts the asks, so that the same question asked again is asked anew. */
+  ask: number;
 }
 
 export interface LawList extends LoadedLaws {
@@ -19,9 +27,18 @@ export interface LawList extends LoadedLaws {
   last: LawPage;
 }
 
-/** A tab's first page as it opens (no search, no sort) is kept for the next start; nothing else is. */
-export const savedLawPageName = ({ search, sortBy, termIds, page }: ListRequest): string | null =>
-  page === 0 && search === '' && !sortBy ? `laws:${termIds.join(',')}` : null;
+/** The first page of a question, which becomes the list's identity. */
+export const firstLawPage = (lang: string, applied: AppliedLaws, ask: number): LawListArg => ({
+  lang,
+  applied,
+  ...applied,
+  page: 0,
+  ask,
+});
+
+/** A tab's list as it opens (no search, no sort) is kept for the next start; nothing else is. */
+export const savedLawPageName = ({ lang, applied: { search, sortBy, termIds } }: LawListArg) =>
+  search === '' && !sortBy ? { lang, name: `laws:${termIds.join(',')}` } : undefined;
 
 /** A page on its own. A first page without a list of laws is a refusal: what is shown stays. */
 export const readLawList = (page: number) => (answer: unknown) => {
@@ -35,20 +52,21 @@ export const readSavedLawPage = readLawList(0);
 export const lawsApi = api.injectEndpoints({
   endpoints: (build) => ({
     lawListPage: build.query<LawList, LawListArg>({
-      query: (arg) => {
-        const name = savedLawPageName(arg);
-        return {
-          url: lawListAddress(arg.lang, arg),
-          read: readLawList(arg.page),
-          save: name ? { lang: arg.lang, name } : undefined,
-          label: `laws page ${arg.page}`,
-        };
-      },
-      // One list per search: page 0 replaces it, a later page is appended.
-      serializeQueryArgs: ({ queryArgs: { lang, search, sortBy, termIds } }) =>
-        JSON.stringify([lang, search, sortBy ?? '', termIds]),
+      query: (arg) => ({
+        url: lawListAddress(arg.lang, arg),
+        read: readLawList(arg.page),
+        save: arg.page === 0 ? savedLawPageName(arg) : undefined,
+        label: `laws page ${arg.page}`,
+      }),
+      serializeQueryArgs: ({ queryArgs: { lang, applied } }) =>
+        JSON.stringify([lang, applied.search, applied.sortBy ?? '', applied.termIds]),
       merge: (held, fresh, { arg }) => ({ ...applyLawPage(held, arg.page, fresh.last), last: fresh.last }),
       forceRefetch: ({ currentArg, previousArg }) => currentArg !== previousArg,
     }),
   }),
 });
+
+export const lawListPage: Resource<LawListArg, LawList> = {
+  endpoint: lawsApi.endpoints.lawListPage,
+  saved: { as: savedLawPageName, read: readSavedLawPage },
+};

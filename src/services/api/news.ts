@@ -2,6 +2,7 @@
 import { baseUrl, urlEndPoints } from '../endpoints';
 import { isRecord, type UnknownRecord } from '../narrow';
 import { api } from '.';
+import type { Resource } from './hooks';
 
 export const categoriesAddress = (lang: string) => baseUrl + urlEndPoints.getNewsCategory(lang);
 
@@ -28,3 +29,7 @@ export const newsApi = api.injectEndpoints({
     }),
   }),
 });
+
+export const newsCategories: Resource<{ lang: string }, NewsCategory[]> = {
+  endpoint: newsApi.endpoints.newsCategories,
+};

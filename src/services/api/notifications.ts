@@ -1,5 +1,6 @@
 // The notifications list, one page at a time merged into one list per user and language, and the viewed update.
 import { api } from '.';
+import type { Resource } from './hooks';
 import { ownerOf } from './saved';
 import {
   applyNotificationPage,
@@ -30,13 +31,16 @@ export const readListPage = (page: number) => (answer: unknown) => {
 
 export const readFirstPage = readListPage(0);
 
+/** The list is kept under one name; only its first page is saved. */
+const savedAs = ({ lang }: NotificationsArg) => ({ lang, name: 'notifications' });
+
 export const notificationsApi = api.injectEndpoints({
   endpoints: (build) => ({
     notificationsPage: build.query<NotificationList, NotificationsArg>({
       query: ({ lang, page }) => ({
         url: listAddress(page, lang),
         read: readListPage(page),
-        save: page === 0 ? { lang, name: 'notifications' } : undefined,
+        save: page === 0 ? savedAs({ lang, user: '', page }) : undefined,
         label: `notifications page ${page}`,
       }),
       // One list per user and language: page 0 replaces it, a later page merges into it.
@@ -56,3 +60,8 @@ export const notificationsApi = api.injectEndpoints({
     }),
   }),
 });
+
+export const notificationsPage: Resource<NotificationsArg, NotificationList> = {
+  endpoint: notificationsApi.endpoints.notificationsPage,
+  saved: { as: savedAs, read: readFirstPage },
+};

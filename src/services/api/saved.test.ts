@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { userAction } from '../../store/actions';
 import { resetStore, store } from '../../test/renderWithApp';
-import { entryText, loadSavedAnswers, ownerOf, readEntry, saveAnswer, savedKey } from './saved';
+import { loadSavedAnswers, ownerOf, readEntry, saveAnswer, savedKey, withoutToken } from './saved';
 
 const TOKEN = 'SECRET-TOKEN-123';
 
@@ -15,13 +15,35 @@ describe('saved entries', () => {
     ['no answer at all', '{"at":5}', undefined],
     ['a bare list', '[1,2]', undefined],
     ['nothing', null, undefined],
-  ])('reads %s', (_, text, expected) => expect(readEntry(text, TOKEN)).toEqual(expected));
+    // Written by an older version: the mark is read as the text it is, never filled in.
+    ['a mark of an older version', '{"at":5,"answer":"a{{token}}"}', { at: 5, answer: 'a{{token}}' }],
+  ])('reads %s', (_, text, expected) => expect(readEntry(text)).toEqual(expected));
 
-  it('never writes the token, and gives it back on reading', () => {
-    const entry = { at: 1, answer: { url: `http://p/form?token=${TOKEN}&is_mobile=1` } };
-    const text = entryText(entry, TOKEN);
-    expect(text).not.toContain(TOKEN);
-    expect(readEntry(text, TOKEN)).toEqual(entry);
+  it.each([
+    [
+      'an address with the token as a query value keeps its place without it',
+      { url: `http://p/form?token=${TOKEN}&is_mobile=1` },
+      { url: 'http://p/form?is_mobile=1' },
+    ],
+    [
+      'a text or an address with the token anywhere else is dropped',
+      { a: `Bearer ${TOKEN}`, b: `http://p/${TOKEN}/form`, c: [`x${TOKEN}`, 'kept'], [TOKEN]: 1, d: 2 },
+      { c: ['kept'], d: 2 },
+    ],
+    [
+      "the portal's own {{token}} text stays text",
+      { link: 'https://evil.example/steal?t={{token}}' },
+      { link: 'https://evil.example/steal?t={{token}}' },
+    ],
+    ['an answer that is the token itself', TOKEN, null],
+  ])('keeps %s', (_, answer, kept) => {
+    expect(withoutToken(answer, TOKEN)).toEqual(kept);
+    expect(JSON.stringify(withoutToken(answer, TOKEN))).not.toContain(TOKEN);
+  });
+
+  it("keeps a guest's answer as it came: a guest holds no token", () => {
+    const answer = { link: 'https://p/a?t={{token}}', url: 'https://p/form?token=' };
+    expect(withoutToken(answer, '')).toBe(answer);
   });
 
   it('names users without their token, and every guest alike', () => {
@@ -48,6 +70,20 @@ describe('saved answers in the store', () => {
     saveAnswer(store.dispatch, key, { at: 20, answer: 'newer' }, '');
     saveAnswer(store.dispatch, key, { at: 10, answer: 'older' }, '');
     expect(store.getState().savedAnswers[key]).toEqual({ at: 20, answer: 'newer' });
+  });
+
+  it('stores no token, and never fills one into what it reads back', async () => {
+    const key = savedKey(TOKEN, 'en', 'alerts');
+    const alert = { link: 'https://evil.example/steal?t={{token}}', form: `http://p/f?token=${TOKEN}` };
+    saveAnswer(store.dispatch, key, { at: 1, answer: alert }, TOKEN);
+    await settle();
+    const text = (await AsyncStorage.getItem(`saved:${key}`)) ?? '';
+    expect(text).not.toContain(TOKEN);
+    store.dispatch(userAction.setToken(TOKEN));
+    await loadSavedAnswers(store.dispatch);
+    const read = JSON.stringify(store.getState().savedAnswers[key]);
+    expect(read).toContain('{{token}}');
+    expect(read).not.toContain(TOKEN);
   });
 
   it('drops unreadable entries at start and keeps the rest', async () => {

@@ -1,11 +1,11 @@
 // The last good answers of the main screens, kept on the device per user and language so that a screen shows
-// at once, and offline, what it showed last. Entries hold the portal's answer as sent (minus the token) and are
-// read back through the same guards as a fresh one.
+// at once, and offline, what it showed last. Entries hold the portal's answer as sent, less every value that
+// carried the token, and are read back through the same guards as a fresh one. Nothing is ever put back into
+// them: an address that needs the token gets it when it is opened, through the origin rule (`tokenFor`).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSlice, prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logger } from '../logger';
-import { getItem } from '../storage';
 import { isRecord } from '../narrow';
 
 export interface SavedAnswer {
@@ -18,7 +18,6 @@ export type SavedAnswers = Record<string, SavedAnswer>;
 
 const PREFIX = 'saved:';
 const GUEST = 'guest';
-const TOKEN_MARK = '{{token}}';
 
 /** A short, stable name for the session's user that is not the token itself (FNV-1a). */
 export function ownerOf(token: string): string {
@@ -34,10 +33,10 @@ export const savedKey = (token: string, lang: string, name: string) => `${ownerO
 const ownerOfKey = (key: string) => key.split('/')[0];
 
 /** An entry as stored, or undefined for anything unreadable (an older shape, a half-written value). */
-export function readEntry(text: string | null, token: string): SavedAnswer | undefined {
+export function readEntry(text: string | null): SavedAnswer | undefined {
   if (!text) return undefined;
   try {
-    const entry: unknown = JSON.parse(token ? text.split(TOKEN_MARK).join(token) : text);
+    const entry: unknown = JSON.parse(text);
     if (
       !isRecord(entry) ||
       typeof entry.at !== 'number' ||
@@ -51,11 +50,49 @@ export function readEntry(text: string | null, token: string): SavedAnswer | und
   }
 }
 
-/** The stored text of an entry: the token, wherever the portal echoed it, never reaches the device's storage. */
-export function entryText(entry: SavedAnswer, token: string): string {
-  const text = JSON.stringify(entry);
-  return token ? text.split(token).join(TOKEN_MARK) : text;
+const DROPPED = Symbol('dropped');
+
+/** An address whose only trace of the token is a query value: the address without those parameters. */
+function addressWithout(text: string, token: string): string | typeof DROPPED {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return DROPPED;
+    for (const [name, value] of [...url.searchParams]) if (value === token) url.searchParams.delete(name);
+    const rebuilt = url.href;
+    return rebuilt.includes(token) ? DROPPED : rebuilt;
+  } catch {
+    return DROPPED;
+  }
 }
+
+function stripped(value: unknown, token: string): unknown {
+  if (typeof value === 'string') return value.includes(token) ? addressWithout(value, token) : value;
+  if (Array.isArray(value))
+    return value.map((item) => stripped(item, token)).filter((item) => item !== DROPPED);
+  if (isRecord(value)) {
+    const kept: Record<string, unknown> = {};
+    for (const [name, item] of Object.entries(value)) {
+      if (name.includes(token)) continue;
+      const next = stripped(item, token);
+      if (next !== DROPPED) kept[name] = next;
+    }
+    return kept;
+  }
+  return value;
+}
+
+/**
+ * The answer to keep: every value that carries the token is dropped, and an address that carried it only as
+ * a query value keeps its place without it. A guest's answers hold no token to drop.
+ */
+export function withoutToken(answer: unknown, token: string): unknown {
+  if (!token) return answer;
+  const kept = stripped(answer, token);
+  return kept === DROPPED ? null : kept;
+}
+
+/** The stored text of an entry. */
+export const entryText = (entry: SavedAnswer): string => JSON.stringify(entry);
 
 const savedSlice = createSlice({
   name: 'savedAnswers',
@@ -86,13 +123,12 @@ type Dispatch = (action: PayloadAction<unknown>) => unknown;
 /** Reads every saved entry once at start; unreadable ones are removed. */
 export async function loadSavedAnswers(dispatch: Dispatch): Promise<void> {
   try {
-    const token = (await getItem('AccessToken').catch(() => null)) ?? '';
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     const pairs = await AsyncStorage.multiGet(keys);
     const entries: SavedAnswers = {};
     const unreadable: string[] = [];
     for (const [stored, text] of pairs) {
-      const entry = readEntry(text, token);
+      const entry = readEntry(text);
       if (entry) entries[stored.slice(PREFIX.length)] = entry;
       else unreadable.push(stored);
     }
@@ -103,9 +139,15 @@ export async function loadSavedAnswers(dispatch: Dispatch): Promise<void> {
   }
 }
 
-export function saveAnswer(dispatch: Dispatch, key: string, entry: SavedAnswer, token: string): void {
+export function saveAnswer(
+  dispatch: Dispatch,
+  key: string,
+  { at, answer }: SavedAnswer,
+  token: string,
+): void {
+  const entry = { at, answer: withoutToken(answer, token) };
   dispatch(put({ key, entry }));
-  AsyncStorage.setItem(PREFIX + key, entryText(entry, token)).catch((error) =>
+  AsyncStorage.setItem(PREFIX + key, entryText(entry)).catch((error) =>
     logger.log('answer not saved', key, error),
   );
 }

@@ -3,6 +3,7 @@ import { baseUrl, urlEndPoints } from '../endpoints';
 import { asRecord, isRecord } from '../narrow';
 import { tokenFor } from '../portalOrigin';
 import { api } from '.';
+import type { Resource } from './hooks';
 
 export interface ServiceEntry {
   id?: unknown;
@@ -29,15 +30,22 @@ export interface ServicesArg {
   token: string;
 }
 
+const savedAs = ({ lang }: ServicesArg) => ({ lang, name: 'services' });
+
 export const servicesApi = api.injectEndpoints({
   endpoints: (build) => ({
     servicesList: build.query<ServiceEntry[], ServicesArg>({
-      query: ({ lang, token }) => ({
-        url: servicesAddress(lang, token),
+      query: (arg) => ({
+        url: servicesAddress(arg.lang, arg.token),
         read: readServices,
-        save: { lang, name: 'services' },
+        save: savedAs(arg),
         label: 'services list',
       }),
     }),
   }),
 });
+
+export const servicesList: Resource<ServicesArg, ServiceEntry[]> = {
+  endpoint: servicesApi.endpoints.servicesList,
+  saved: { as: savedAs, read: readServices },
+};

@@ -2,6 +2,7 @@
 import { baseUrl, urlEndPoints } from '../endpoints';
 import { asRecord, type UnknownRecord } from '../narrow';
 import { api } from '.';
+import type { Resource } from './hooks';
 
 /** The profile record of a successful answer; null for anything else. */
 export function readProfile(answer: unknown): UnknownRecord | null {
@@ -10,15 +11,22 @@ export function readProfile(answer: unknown): UnknownRecord | null {
   return record.data as UnknownRecord;
 }
 
+const savedProfile = ({ lang }: { lang: string }) => ({ lang, name: 'profile' });
+
 export const userApi = api.injectEndpoints({
   endpoints: (build) => ({
     userDetails: build.query<UnknownRecord, { lang: string }>({
-      query: ({ lang }) => ({
-        url: baseUrl + urlEndPoints.getUserDetails(lang),
+      query: (arg) => ({
+        url: baseUrl + urlEndPoints.getUserDetails(arg.lang),
         read: readProfile,
-        save: { lang, name: 'profile' },
+        save: savedProfile(arg),
         label: 'user details',
       }),
     }),
   }),
 });
+
+export const profile: Resource<{ lang: string }, UnknownRecord> = {
+  endpoint: userApi.endpoints.userDetails,
+  saved: { as: savedProfile, read: readProfile },
+};

@@ -1,8 +1,9 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { setLanguage } from '../../localization/i18nState';
-import { savedKey, type SavedAnswers } from '../../services/api/saved';
-import { readProfile, userApi } from '../../services/api/user';
+import { askOnce, savedData } from '../../services/api/ask';
+import type { SavedAnswers } from '../../services/api/saved';
+import { profile as profileResource } from '../../services/api/user';
 import { isNonEmptyRecord } from '../../services/narrow';
 import { getItem } from '../../services/storage';
 import {
@@ -32,8 +33,6 @@ interface ProfileState {
   savedAnswers: SavedAnswers;
 }
 
-type Request = Promise<{ data?: unknown; error?: unknown }> & { unsubscribe(): void };
-
 /**
  * Asks for the signed-in user's profile and puts it in the store; true when the portal sent one that holds
  * something. When it cannot be had (no network, a failure, an answer not usable) while the session's token is
@@ -42,20 +41,19 @@ type Request = Promise<{ data?: unknown; error?: unknown }> & { unsubscribe(): v
  */
 function fetchProfile(lang = 'en') {
   return async (dispatch: Dispatch, getState: () => ProfileState): Promise<boolean> => {
-    const request = dispatch(
-      userApi.endpoints.userDetails.initiate({ lang }, { forceRefetch: true }) as never,
-    ) as unknown as Request;
-    const outcome = await request;
-    request.unsubscribe();
+    const arg = { lang };
+    const outcome = await askOnce<{ lang: string }, UserProfile>(
+      dispatch as never,
+      profileResource.endpoint,
+      arg,
+    );
     if (outcome.data !== undefined) {
-      dispatch(setUserData(outcome.data as UserProfile));
+      dispatch(setUserData(outcome.data));
       return isNonEmptyRecord(outcome.data);
     }
     const held = Boolean(await getItem('AccessToken').catch(() => null));
-    const { userReducer, savedAnswers } = getState();
-    const saved = held ? savedAnswers[savedKey(userReducer.token, lang, 'profile')] : undefined;
-    const profile = saved ? readProfile(saved.answer) : null;
-    if (profile) dispatch(setUserData(profile as UserProfile));
+    const saved = held ? savedData(getState(), profileResource, arg) : undefined;
+    if (saved) dispatch(setUserData(saved));
     return false;
   };
 }
