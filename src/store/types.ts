@@ -15,7 +15,17 @@ export interface AlertParams {
   buttonArray?: AlertButton[];
 }
 
-/** A service-state entry: one history tab. */
+/**
+ * A service-state entry as the history reads it: one tab, its statuses as [key, label] in the answer's order.
+ * (A type, not an interface, so that it is also a `ServiceItem`, which the store holds.)
+ */
+export type ServiceState = {
+  key: string;
+  label: string;
+  states: readonly (readonly [string, string])[];
+};
+
+/** The selected service as the store holds it: a service-state entry, or an empty record for none. */
 export interface ServiceItem {
   key?: string;
   label?: string;

@@ -6,10 +6,10 @@ import { useStore } from 'react-redux';
 import { images } from '../../assets/images';
 import MainContainer from '../../components/MainContainer';
 import { useTranslation } from '../../localization';
-import { type RootState, useAppSelector } from '../../store';
+import type { RootState } from '../../store';
 import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import AnnouncementsSheet from './AnnouncementsSheet';
-import { greetingName } from '../../services/profile';
+import { useProfile } from '../../services/profile';
 import {
   HomeBottomSpace,
   HomeDashboard,
@@ -27,7 +27,7 @@ export default function HomeScreen() {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
   const { t, lang } = useTranslation();
-  const profile = useAppSelector((s) => s.userReducer.userData);
+  const name = useProfile()?.name ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet lies over the whole window: a page opened from it must not sit under it.
   const focused = useIsFocused();
@@ -41,7 +41,6 @@ export default function HomeScreen() {
   const openMenu = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const name = greetingName(profile);
 
   return (
     <MainContainer

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { byPlatform, colors, commonStyle, HEIGHT, themedStyles, useTheme, WIDTH } from '../../theme';
 import { openSocialLink } from '../../services/externalLinks';
-import { greetingName, holdsSession } from '../../services/profile';
+import { holdsSession, useProfile } from '../../services/profile';
 import { logOut, logoutConfirmation, offerDocumentRemoval, switchLanguage } from '../../services/session';
 import { menuEntries, type MenuEntry, portalPageParams, SOCIAL_LINKS } from './menuEntries';
 import { useLines } from '../../components/accessibility/useLines';
@@ -36,7 +36,7 @@ export default function DrawerContent({ navigation }: { navigation: MenuNavigati
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userReducer.userData);
   const token = useAppSelector((state) => state.userReducer.token);
-  const name = greetingName(profile);
+  const name = useProfile()?.name ?? null;
   const signedIn = holdsSession({ token, userData: profile });
   const en = lang === 'en';
 

@@ -10,7 +10,7 @@ import { asText } from '../../services/narrow';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction } from '../../store/actions';
 import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
-import { greetingName, holdsSession } from '../../services/profile';
+import { holdsSession, useProfile } from '../../services/profile';
 import { logOut, logoutConfirmation, offerDocumentRemoval } from '../../services/session';
 import { formatLastLogin, type ProfileCard, profileCards, rolesLine, userManagementUrl } from './profile';
 import { useLines } from '../../components/accessibility/useLines';
@@ -32,11 +32,11 @@ export default function ProfileScreen() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
-  const profile = useAppSelector((state) => state.userReducer.userData);
+  const record = useAppSelector((state) => state.userReducer.userData);
   const token = useAppSelector((state) => state.userReducer.token);
-  const name = greetingName(profile);
-  const signedIn = holdsSession({ token, userData: profile });
-  const record = (profile ?? {}) as Record<string, unknown>;
+  const profile = useProfile();
+  const name = profile?.name ?? null;
+  const signedIn = holdsSession({ token, userData: record });
   const en = lang === 'en';
 
   const confirmed = async () => {
@@ -62,8 +62,8 @@ export default function ProfileScreen() {
     });
   };
 
-  const lastLogin = formatLastLogin(record.last_access_time);
-  const roles = rolesLine(record.roles_with_labels);
+  const lastLogin = formatLastLogin(profile?.lastAccess);
+  const roles = rolesLine(profile?.roleLabels);
 
   return (
     <MainContainer noPrimaryIcon header={t('profile')}>
@@ -107,7 +107,7 @@ export default function ProfileScreen() {
         <View style={styles.strip} />
         <View style={styles.cardPanel}>
           <FlatList
-            data={profileCards(signedIn, record.roles)}
+            data={profileCards(signedIn, profile?.roles)}
             keyExtractor={(card) => card.title}
             contentContainerStyle={styles.cardList}
             showsVerticalScrollIndicator={false}

@@ -5,6 +5,7 @@ import type { TranslationKey } from '../../localization';
 import { baseUrl } from '../../services/endpoints';
 import { asArray } from '../../services/narrow';
 import { tokenFor } from '../../services/portalOrigin';
+import { lastAccessSeconds } from '../../services/profile';
 
 dayjs.extend(utc);
 
@@ -17,19 +18,6 @@ export function rolesLine(labels: unknown): string {
     .filter((label): label is string => typeof label === 'string' && label.trim() !== '')
     .map((label) => `${label}, `)
     .join('');
-}
-
-/**
- * Whole seconds since 1970 from a number or a decimal text; undefined for anything else. Zero and negative
- * values are what a portal sends for "never signed in", so they count as absent too.
- */
-export function lastAccessSeconds(value: unknown): number | undefined {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+(\.\d*)?\s*$/.test(value)) n = Number(value);
-  else return undefined;
-  if (!Number.isFinite(n) || n <= 0) return undefined;
-  return Math.trunc(n);
 }
 
 /**

@@ -31,7 +31,7 @@ export interface FilterSheetProps {
   visible: boolean;
   query: HistoryQuery;
   expanded: SectionId | null;
-  statusChoices: [string, string][];
+  statusChoices: readonly (readonly [string, string])[];
   descriptors: FilterDescriptor[];
   onPressSection: (id: SectionId) => void;
   onWrite: (field: FilterField, value: string) => void;
@@ -122,7 +122,7 @@ export default function FilterSheet(props: FilterSheetProps) {
 }
 
 interface ChoiceBoxProps {
-  choices: [string, string][];
+  choices: readonly (readonly [string, string])[];
   chosen: string | undefined;
   bold: boolean;
   onChoose: (key: string) => void;

@@ -1,4 +1,4 @@
-import { additionalFilters, statusChoices } from './filters';
+import { additionalFilters } from './filters';
 
 describe('additional filters by service', () => {
   it.each([
@@ -41,26 +41,5 @@ describe('additional filters by service', () => {
     ['any other service: none', 'velora_passenger_complaints', { application_type: { a: 'A' } }, []],
   ])('%s', (_, key, data, descriptors) => {
     expect(additionalFilters(key, data)).toEqual(descriptors);
-  });
-});
-
-describe('status choices', () => {
-  const tabs = [
-    { key: 'a', states: { draft: 'Draft', approved: 'Approved' } },
-    { key: 'b', states: 'none' },
-  ];
-  it.each([
-    [
-      'the selected tab, in order',
-      { key: 'a' },
-      [
-        ['draft', 'Draft'],
-        ['approved', 'Approved'],
-      ],
-    ],
-    ['states that are not a record', { key: 'b' }, []],
-    ['a selection that is no tab', { key: 'laws-12' }, []],
-  ])('%s', (_, selected, choices) => {
-    expect(statusChoices(tabs, selected)).toEqual(choices);
   });
 });

@@ -1,7 +1,6 @@
-// The history filter sheet: its sections, what each service adds, and the states to choose from.
+// The history filter sheet: its sections and what each service adds.
 import type { TKey } from '../../localization/translate';
 import { asRecord, asText } from '../../services/narrow';
-import type { ServiceItem } from '../../store/types';
 
 export type SectionId = 1 | 2 | 3;
 
@@ -31,10 +30,4 @@ export function additionalFilters(serviceKey: unknown, filterData: unknown): Fil
     ];
   }
   return [];
-}
-
-/** The selected service's states among the tabs, as [key, label] in the answer's order. */
-export function statusChoices(tabs: readonly ServiceItem[], selected: ServiceItem): [string, string][] {
-  const tab = tabs.find((entry) => entry.key === selected.key);
-  return Object.entries(asRecord(tab?.states)).map(([key, label]) => [key, asText(label)]);
 }

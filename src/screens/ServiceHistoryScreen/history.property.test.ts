@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
 import { baseUrl } from '../../services/endpoints';
+import { readStates } from '../../services/api/history';
 import { asNumber, isRecord } from '../../services/narrow';
+import { readProfile } from '../../services/profile';
 import { listOf, orAny, recordWith } from '../../test/arbitraries';
 import { buildTabs, editAddress, formPath, nextPageQuery, toApplication } from './history';
 
@@ -22,14 +24,18 @@ describe('history tabs take any states answer and profile', () => {
   it("are null or the answer's entries of the profile's services, every one, in the profile's order", () => {
     fc.assert(
       fc.property(statesAnswer, profileServices, (answer, services) => {
-        const tabs = buildTabs(answer, services);
+        const held = readProfile({ services })?.services ?? [];
+        const tabs = buildTabs(readStates(answer), held);
         if (tabs === null) return;
-        const held = services as unknown[];
         const entries = (answer as { data: unknown[] }).data.filter(isRecord);
         expect(tabs.length).toBeGreaterThan(0);
-        expect(tabs).toHaveLength(entries.filter((e) => held.includes(e.key)).length);
+        expect(tabs).toHaveLength(entries.filter((e) => held.includes(e.key as string)).length);
         const places = tabs.map((tab) => held.indexOf(tab.key));
         expect(places.every((place, i) => place >= 0 && (i === 0 || place >= places[i - 1]))).toBe(true);
+        for (const tab of tabs)
+          expect(
+            tab.states.every(([key, label]) => typeof key === 'string' && typeof label === 'string'),
+          ).toBe(true);
       }),
     );
   });

@@ -1,3 +1,4 @@
+import { readStates } from '../../services/api/history';
 import { baseUrl } from '../../services/endpoints';
 import {
   applicationActions,
@@ -15,33 +16,66 @@ const crew = { key: 'crew_member_service', label: 'Crew', states: { draft: 'Draf
 const flights = { key: 'non_scheduled_flights_service', label: 'Flights', states: {} };
 const agency = { key: 'velora_travel_agency_service', label: 'Agency', states: {} };
 
-describe('buildTabs', () => {
+/** An entry as the history reads it: its statuses as [key, label] in the answer's order. */
+const read = (entry: { key: string; label: string; states: Record<string, string> }) => ({
+  ...entry,
+  states: Object.entries(entry.states),
+});
+
+describe('the states answer read into tabs', () => {
   it.each([
     [
       "the profile's order, not the answer's, leaving out services not held",
       { status: true, data: [agency, flights, crew] },
       ['crew_member_service', 'non_scheduled_flights_service'],
-      [crew, flights],
+      [read(crew), read(flights)],
     ],
     [
       'every entry with a held key, duplicates kept',
       { status: true, data: [crew, flights, crew] },
       ['crew_member_service'],
-      [crew, crew],
+      [read(crew), read(crew)],
     ],
     [
-      'entries that are not records are skipped',
-      { status: true, data: [null, 'x', crew] },
+      'entries that are not records, or have no text key, are skipped',
+      { status: true, data: [null, 'x', { ...crew, key: 7 }, crew] },
       ['crew_member_service'],
-      [crew],
+      [read(crew)],
     ],
     ['no service in common', { status: true, data: [agency] }, ['crew_member_service'], null],
     ['a falsy status', { status: false, data: [crew] }, ['crew_member_service'], null],
     ['no data', { status: true }, ['crew_member_service'], null],
-    ['no profile services', { status: true, data: [crew] }, undefined, null],
+    ['no profile services', { status: true, data: [crew] }, [], null],
     ['an HTML page', '<html>', ['crew_member_service'], null],
   ])('%s', (_, answer, services, tabs) => {
-    expect(buildTabs(answer, services)).toEqual(tabs);
+    expect(buildTabs(readStates(answer), services)).toEqual(tabs);
+  });
+});
+
+describe("a tab's statuses", () => {
+  it.each([
+    [
+      "in the answer's order",
+      { draft: 'Draft', approved: 'Approved' },
+      [
+        ['draft', 'Draft'],
+        ['approved', 'Approved'],
+      ],
+    ],
+    [
+      'a number label as its text, anything else as empty',
+      { draft: 3, closed: null },
+      [
+        ['draft', '3'],
+        ['closed', ''],
+      ],
+    ],
+    ['states that are not a record: none', 'none', []],
+    ['no states: none', undefined, []],
+  ])('%s', (_, states, choices) => {
+    expect(readStates({ status: true, data: [{ key: 'a', label: 'A', states }] })?.[0].states).toEqual(
+      choices,
+    );
   });
 });
 

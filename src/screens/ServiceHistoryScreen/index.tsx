@@ -25,14 +25,15 @@ import { ownerOf } from '../../services/api/saved';
 import { nearListEnd, type ScrollMetrics } from '../../services/listEnd';
 import { logger } from '../../services/logger';
 import { asText } from '../../services/narrow';
+import { useProfile } from '../../services/profile';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AlertAction, LoadingAction, userAction } from '../../store/actions';
-import type { ServiceItem } from '../../store/types';
+import type { ServiceState } from '../../store/types';
 import { colors, themedStyles, useTheme } from '../../theme';
 import ActionsSheet from './ActionsSheet';
 import ApplicationRow from './ApplicationRow';
 import FilterSheet, { FilterBar } from './FilterSheet';
-import { additionalFilters, type SectionId, statusChoices } from './filters';
+import { additionalFilters, type SectionId } from './filters';
 import {
   type ActionName,
   type Application,
@@ -47,7 +48,8 @@ import { historyReducer, initialHistoryState } from './historyState';
 import { longListWindow, useScrollMetrics } from '../../components/longList';
 import type { AppNavigation } from '../../navigation/types';
 
-const NO_TABS: ServiceItem[] = [];
+const NO_TABS: ServiceState[] = [];
+const NO_SERVICES: readonly string[] = [];
 const NO_APPLICATIONS: Application[] = [];
 const keyOf = (application: Application) => application.key;
 
@@ -57,7 +59,7 @@ export default function ServiceHistoryScreen() {
   const dispatch = useAppDispatch();
   const { t, lang } = useTranslation();
   const token = useAppSelector((state) => state.userReducer.token);
-  const userData = useAppSelector((state) => state.userReducer.userData);
+  const heldServices = useProfile()?.services ?? NO_SERVICES;
   const selectedService = useAppSelector((state) => state.userReducer.selectedService);
 
   const [state, send] = useReducer(historyReducer, undefined, () => initialHistoryState(new Date()));
@@ -71,21 +73,14 @@ export default function ServiceHistoryScreen() {
   // The services states again on every focus.
   const statesArg = useMemo(() => ({ lang, user }), [lang, user]);
   const states = usePortal(serviceStates, statesArg, { refocus: true });
-  const tabs = useMemo(
-    () => (states.data ? buildTabs({ status: true, data: states.data }, userData.services) : null) ?? NO_TABS,
-    [states.data, userData.services],
-  );
+  const tabs = useMemo(() => buildTabs(states.data, heldServices) ?? NO_TABS, [states.data, heldServices]);
 
   // The history's service is one of its tabs: a selection that is none of them (another user's, an older
   // profile's) gives way to the first tab. Until the tabs are known, the held selection is asked at once.
-  const service =
-    tabs.length === 0
-      ? hasService(selectedService)
-        ? selectedService
-        : undefined
-      : (tabs.find((tab) => tab.key === selectedService.key) ?? undefined);
+  const tab = tabs.find((entry) => entry.key === selectedService.key);
+  const service = tabs.length === 0 ? (hasService(selectedService) ? selectedService : undefined) : tab;
   useEffect(() => {
-    if (tabs.length > 0 && !tabs.some((tab) => tab.key === selectedService.key))
+    if (tabs.length > 0 && !tabs.some((entry) => entry.key === selectedService.key))
       dispatch(userAction.selectService(tabs[0]));
   }, [dispatch, selectedService.key, tabs]);
   const serviceKey = service ? asText(service.key) : '';
@@ -303,7 +298,7 @@ export default function ServiceHistoryScreen() {
         visible={filtersOpen}
         query={state.query}
         expanded={state.expanded}
-        statusChoices={statusChoices(tabs, service ?? {})}
+        statusChoices={tab?.states ?? []}
         descriptors={additionalFilters(serviceKey, filters.data ?? {})}
         onPressSection={(id: SectionId) => send({ type: 'pressSection', id })}
         onWrite={(field: FilterField, value: string) => send({ type: 'write', field, value })}

@@ -1,7 +1,8 @@
 // The application history: the services states (its tabs), pages of one question's applications merged into
 // one list, the filter data of a service, and deleting a draft.
 import { baseUrl, urlEndPoints } from '../endpoints';
-import { asRecord, asRecords, asText, type UnknownRecord } from '../narrow';
+import type { ServiceState } from '../../store/types';
+import { asRecord, asRecords, asText } from '../narrow';
 import { api } from '.';
 import type { Resource } from './hooks';
 import {
@@ -37,10 +38,26 @@ export interface HistoryArg extends UserArg {
 
 export type HistoryList = HistoryPage;
 
-/** The states entries of a usable answer; null for anything else. */
-export function readStates(answer: unknown): UnknownRecord[] | null {
+/**
+ * The states entries of a usable answer, each read once into a `ServiceState` (entries without a text key are
+ * left out; statuses that are not a record read as none); null for anything else.
+ */
+export function readStates(answer: unknown): ServiceState[] | null {
   const record = asRecord(answer);
-  return record.status && Array.isArray(record.data) ? asRecords(record.data) : null;
+  if (!record.status || !Array.isArray(record.data)) return null;
+  return asRecords(record.data).flatMap((entry) =>
+    typeof entry.key === 'string'
+      ? [
+          {
+            key: entry.key,
+            label: asText(entry.label),
+            states: Object.entries(asRecord(entry.states)).map(
+              ([key, label]) => [key, asText(label)] as const,
+            ),
+          },
+        ]
+      : [],
+  );
 }
 
 /** The filters of a query: everything the user chose, without the paging the answers bring. */
@@ -96,7 +113,7 @@ const savedStates = ({ lang }: UserArg) => ({ lang, name: 'serviceStates' });
 
 export const historyApi = api.injectEndpoints({
   endpoints: (build) => ({
-    serviceStates: build.query<UnknownRecord[], UserArg>({
+    serviceStates: build.query<ServiceState[], UserArg>({
       query: (arg) => ({
         url: baseUrl + urlEndPoints.getServiceState(0, arg.lang),
         read: readStates,
@@ -140,7 +157,7 @@ export const historyApi = api.injectEndpoints({
   }),
 });
 
-export const serviceStates: Resource<UserArg, UnknownRecord[]> = {
+export const serviceStates: Resource<UserArg, ServiceState[]> = {
   endpoint: historyApi.endpoints.serviceStates,
   saved: { as: savedStates, read: readStates },
 };

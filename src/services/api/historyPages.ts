@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { baseUrl, urlEndPoints } from '../endpoints';
 import { tokenFor } from '../portalOrigin';
 import { asNumber, asRecord, asRecords, asText, isNonEmptyRecord, type UnknownRecord } from '../narrow';
-import type { ServiceItem } from '../../store/types';
+import type { ServiceItem, ServiceState } from '../../store/types';
 
 export const ITEMS_PER_PAGE = 10;
 
@@ -67,13 +67,14 @@ export function toApplication(record: UnknownRecord, position: number): Applicat
 
 /**
  * The tabs: the profile's services in its order, each with the states entries of the same key.
- * `null` when the answer does not count or no service is in common.
+ * `null` when there are no entries (an unusable answer) or no service is in common.
  */
-export function buildTabs(answer: unknown, services: unknown): ServiceItem[] | null {
-  const record = asRecord(answer);
-  if (!record.status || !Array.isArray(services) || !Array.isArray(record.data)) return null;
-  const entries = asRecords(record.data);
-  const tabs = services.flatMap((key) => entries.filter((entry) => entry.key === key)) as ServiceItem[];
+export function buildTabs(
+  entries: readonly ServiceState[] | null | undefined,
+  services: readonly string[],
+): ServiceState[] | null {
+  if (!entries) return null;
+  const tabs = services.flatMap((key) => entries.filter((entry) => entry.key === key));
   return tabs.length > 0 ? tabs : null;
 }
 
