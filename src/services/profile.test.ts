@@ -1,4 +1,4 @@
-import { readProfile } from './profile';
+import { profileFrom } from './profile';
 
 describe('the profile record read once', () => {
   it.each([
@@ -41,6 +41,6 @@ describe('the profile record read once', () => {
       },
     ],
   ])('%s', (_, record, profile) => {
-    expect(readProfile(record)).toEqual(profile);
+    expect(profileFrom(record)).toEqual(profile);
   });
 });

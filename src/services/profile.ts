@@ -47,7 +47,7 @@ export function lastAccessSeconds(value: unknown): number | undefined {
  * The portal's profile record (which the store keeps whole) read once into a `Profile`; null for a guest's
  * empty record or anything that is not a record.
  */
-export function readProfile(record: unknown): Profile | null {
+export function profileFrom(record: unknown): Profile | null {
   if (!isRecord(record) || !isSignedIn(record)) return null;
   return {
     name: `${asText(record.first_name)} ${asText(record.last_name)}`,
@@ -59,10 +59,10 @@ export function readProfile(record: unknown): Profile | null {
 }
 
 /** "first last" for a signed-in profile; null for a guest. */
-export const greetingName = (profile: unknown): string | null => readProfile(profile)?.name ?? null;
+export const greetingName = (profile: unknown): string | null => profileFrom(profile)?.name ?? null;
 
 /** The store's profile, read once for each record it holds. */
 export function useProfile(): Profile | null {
   const record = useSelector((state: { userReducer: { userData: unknown } }) => state.userReducer.userData);
-  return useMemo(() => readProfile(record), [record]);
+  return useMemo(() => profileFrom(record), [record]);
 }

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { baseUrl } from '../../services/endpoints';
 import { readStates } from '../../services/api/history';
 import { asNumber, isRecord } from '../../services/narrow';
-import { readProfile } from '../../services/profile';
+import { profileFrom } from '../../services/profile';
 import { listOf, orAny, recordWith } from '../../test/arbitraries';
 import { buildTabs, editAddress, formPath, nextPageQuery, toApplication } from './history';
 
@@ -24,7 +24,7 @@ describe('history tabs take any states answer and profile', () => {
   it("are null or the answer's entries of the profile's services, every one, in the profile's order", () => {
     fc.assert(
       fc.property(statesAnswer, profileServices, (answer, services) => {
-        const held = readProfile({ services })?.services ?? [];
+        const held = profileFrom({ services })?.services ?? [];
         const tabs = buildTabs(readStates(answer), held);
         if (tabs === null) return;
         const entries = (answer as { data: unknown[] }).data.filter(isRecord);
