@@ -7,6 +7,7 @@ import { accessibleState } from '../components/accessibility';
 import Banner from '../components/Banner';
 import { useAppSelector } from '../store';
 import { colors, commonStyle, themedStyles, useTheme } from '../theme';
+import { longWordsWrap } from '../theme/wrap';
 import { shouldShowBanner } from './tabBarLogic';
 
 const ICONS = {
@@ -89,6 +90,13 @@ const stylesFor = themedStyles(({ WIDTH, HEIGHT, commonStyle }) =>
     // Each tab takes its share of the bar, so the whole bar is pressable and no tab is narrower than 44.
     item: { flex: 1, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     icon: { width: 0.06 * WIDTH, height: 0.035 * HEIGHT },
-    label: { ...commonStyle.fontRegular(), fontSize: 11, marginTop: 0.01 * HEIGHT },
+    label: {
+      ...commonStyle.fontRegular(),
+      ...longWordsWrap,
+      fontSize: 11,
+      marginTop: 0.01 * HEIGHT,
+      maxWidth: '100%',
+      textAlign: 'center',
+    },
   }),
 );
