@@ -73,7 +73,7 @@ test("the drawer's chunk is fetched once, while the first script runs, before th
   await app.close();
 });
 
-test("an English start fetches only the faces' Latin letters until Arabic text is drawn; an Arabic start, each full face once", async () => {
+test("an English start fetches only the faces' Latin letters until Arabic text is drawn; an Arabic start, the rest of each face once", async () => {
   const fontsFetched = (page: Page) =>
     page.evaluate(() =>
       performance
@@ -85,7 +85,7 @@ test("an English start fetches only the faces' Latin letters until Arabic text i
         })),
     );
   const LATIN = ['Bold', 'Medium', 'Regular'].map((face) => `Vazirmatn-${face}-latin.woff2`);
-  const FULL = ['Bold', 'Medium', 'Regular'].map((face) => `Vazirmatn-${face}.woff2`);
+  const REST = ['Bold', 'Medium', 'Regular'].map((face) => `Vazirmatn-${face}-rest.woff2`);
 
   const english = await openApp();
   // The one Arabic text of an English start is the menu's language option, drawn a while after the home.
@@ -101,7 +101,7 @@ test("an English start fetches only the faces' Latin letters until Arabic text i
   await arabic.page.waitForFunction(() => document.fonts.status === 'loaded');
   assert.deepEqual(
     (await fontsFetched(arabic.page)).map((font) => font.file).sort(),
-    [...FULL, ...LATIN].sort(),
+    [...REST, ...LATIN].sort(),
   );
   assert.deepEqual(arabic.errors, []);
   await arabic.close();

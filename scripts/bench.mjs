@@ -26,7 +26,7 @@ const COMPARE_PORT = Number(process.env.BENCH_COMPARE_PORT || PORT + 10);
 const WAVE_DELAY_MS = 200; // every answer held this long when counting request waves on the desktop row
 const ROOT = process.cwd();
 
-const PROFILES = {
+const ALL_PROFILES = {
   desktop: { label: `desktop (${cpus().length}-core machine, loopback)` },
   phone: {
     label: 'phone-like (CPU 4x slower, 150 ms round trip, 1.6 Mbps down, gzip)',
@@ -34,6 +34,10 @@ const PROFILES = {
     network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 },
   },
 };
+// BENCH_ROWS=phone (or desktop) measures one row only, for a quicker A/B; such a run is never written down.
+const ROWS = (process.env.BENCH_ROWS || Object.keys(ALL_PROFILES).join(',')).split(',');
+const PROFILES = Object.fromEntries(Object.entries(ALL_PROFILES).filter(([row]) => ROWS.includes(row)));
+const wholeRun = Object.keys(PROFILES).length === Object.keys(ALL_PROFILES).length;
 
 const builds = [{ name: 'now', port: PORT, dist: 'dist-bench' }];
 if (compareRef)
@@ -176,7 +180,7 @@ try {
         await attempt(`a ${row} start in run ${recording + 1}`, start);
       }
     }
-    if (recording >= 0)
+    if (recording >= 0 && PROFILES.desktop)
       for (const build of builds)
         await attempt(`the desktop waves and lists of ${build.name} in run ${recording + 1}`, () =>
           desktopOnly(build, urls[build.name], browser),
@@ -214,6 +218,8 @@ const incomplete = sections.some((s) => s.noData > 0);
 if (incomplete) {
   console.log('bench: FAILED: a measure has no figure from every run');
   process.exitCode = 1;
+} else if (process.env.BENCH_WRITE === '1' && !wholeRun) {
+  console.log('bench: not written: a run of some rows only');
 } else if (process.env.BENCH_WRITE === '1') {
   const doc = readFileSync('docs/benchmark.md', 'utf8');
   const marker = '<!-- bench:run -->';

@@ -111,7 +111,7 @@ export const SPLASH_GONE = `() => {
 
 /**
  * The faces its text is drawn with are in: the page holds text back until its face has come. English text is
- * drawn with the faces' Latin letters; Arabic with the full faces.
+ * drawn with the faces' Latin letters; Arabic with the rest of each face.
  */
 const FACES_IN = (lang) =>
   `[...document.fonts].every((face) => face.status === 'loaded' || ${lang === 'en' ? "face.unicodeRange === 'U+0-10FFFF'" : 'false'})`;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { decompress } from 'wawoff2';
 
 import { LATIN_RANGES, unicodeRange } from '../../../config/fontRanges';
 import { fontAssets } from './index';
@@ -90,12 +91,14 @@ describe('web faces', () => {
     file: /src: url\('\/([^']+)'\) format\('woff2'\)/.exec(body)?.[1],
     range: /unicode-range:\s*([^;]+);/.exec(body)?.[1].replace(/\s+/g, ' '),
   }));
-  const full = rules.filter((rule) => !rule.range);
+  const rest = rules.filter((rule) => !rule.range);
   const latin = rules.filter((rule) => rule.range);
   const woff2 = (file: string) => readFileSync(join(publicDir, file));
+  const letters = (text: string) => [...new Set(text.replace(/\s/g, ''))];
+  const [latinSample, arabicSample] = [sample.replace(/[^ -~]/g, ''), sample.replace(/[ -~]/g, '')];
 
-  it('declare in index.html each family as a full WOFF2 face and, after it, its Latin letters alone', () => {
-    expect(full.map((rule) => rule.family).sort()).toEqual(Object.keys(fontAssets).sort());
+  it('declare in index.html each family as the rest of the face and, after it, its Latin letters alone', () => {
+    expect(rest.map((rule) => rule.family).sort()).toEqual(Object.keys(fontAssets).sort());
     expect(latin.map((rule) => rule.family).sort()).toEqual(Object.keys(fontAssets).sort());
     for (const family of Object.keys(fontAssets)) {
       const order = rules.flatMap((rule, i) => (rule.family === family ? [i] : []));
@@ -104,16 +107,25 @@ describe('web faces', () => {
     }
     for (const rule of latin) expect(rule.range).toBe(unicodeRange(LATIN_RANGES));
     for (const rule of rules) expect(woff2(rule.file!).toString('latin1', 0, 4)).toBe('wOF2');
-    // The Latin letters are a fraction of the face: the point of fetching them alone.
-    for (const family of Object.keys(fontAssets)) {
-      const size = (ranged: boolean) =>
-        woff2(rules.find((rule) => rule.family === family && Boolean(rule.range) === ranged)!.file!).length;
-      expect(size(true)).toBeLessThan(size(false) / 2);
-    }
     expect(readFileSync(join(publicDir, 'fonts/OFL.txt'), 'utf8')).toContain(
       'SIL Open Font License, Version 1.1',
     );
   });
+
+  it.each(Object.keys(fontAssets))(
+    '%s: the Latin file holds the Latin letters, the other file the Arabic ones and no Latin',
+    async (family) => {
+      const face = async (ranged: boolean) => {
+        const file = rules.find((rule) => rule.family === family && Boolean(rule.range) === ranged)!.file!;
+        const { cmap } = tables(Buffer.from(await decompress(woff2(file))));
+        return (text: string) => letters(text).filter((c) => glyphOf(cmap, c.codePointAt(0)!) !== 0);
+      };
+      const [inLatin, inRest] = [await face(true), await face(false)];
+      expect(inLatin(latinSample)).toEqual(letters(latinSample));
+      expect(inRest(arabicSample)).toEqual(letters(arabicSample));
+      expect(inRest(latinSample)).toEqual([]);
+    },
+  );
 
   it("preload the Latin letters of every face, the splash's at the highest priority", () => {
     const preloads = [...html.matchAll(/<link\s+rel="preload"\s+href="\/([^"]+)"\s+as="font"[^>]*>/g)];

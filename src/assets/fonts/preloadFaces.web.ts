@@ -6,7 +6,7 @@ const FAMILIES: FontFamily[] = ['AktivGrotesk-Regular', 'AktivGrotesk-Medium', '
 let asked = false;
 
 /**
- * The page fetches the full faces, which hold the Arabic letters, only once Arabic text is drawn, and holds that
+ * The page fetches the rest of each face, the Arabic letters among it, only once Arabic text is drawn, and holds that
  * text back until they come: for a start in Arabic, or a switch to it, they are asked for ahead, through the
  * page's own face declarations (public/index.html), so each file is fetched once.
  */
