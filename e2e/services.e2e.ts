@@ -72,7 +72,12 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.inert }).filter({ visible: true }).waitFor();
     assert.equal(await tiles.count(), t.tiles);
     assert.equal(await page.getByTestId('service-icon-svg').filter({ visible: true }).count(), 3);
-    await page.locator('svg').filter({ visible: true }).first().waitFor();
+    // A vector icon is drawn as the picture the portal sent.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="service-icon-svg"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
     await screenshot(page, `services-${lang}`);
     // Tiles run left to right in both languages; captions follow the language's side.
     const [firstBox, secondBox] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];

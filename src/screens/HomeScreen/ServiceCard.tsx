@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
+import SvgPicture from '../../components/SvgPicture';
 import { useTranslation } from '../../localization';
 import { logger } from '../../services/logger';
 import { asText, type UnknownRecord } from '../../services/narrow';
@@ -11,9 +11,6 @@ import { colors, commonStyle, themedStyles, useTheme } from '../../theme';
 import { serviceIcon, serviceTarget } from './home';
 import { useLines } from '../../components/accessibility/useLines';
 import type { AppNavigation } from '../../navigation/types';
-
-// `SvgUri` fetches its picture again whenever it is handed a new `onError`: one function for every card.
-const logSvgFailure = (error: unknown) => logger.log('service icon failed', error);
 
 /** One of the first services: its icon in a framed box and its name; a card without a link is inert. */
 function ServiceCard({ item }: { item: UnknownRecord }) {
@@ -42,13 +39,7 @@ function ServiceCard({ item }: { item: UnknownRecord }) {
     >
       <View style={styles.iconBox}>
         {icon === null ? null : icon.svg ? (
-          <SvgUri
-            uri={icon.uri}
-            width={iconSize}
-            height={iconSize}
-            onError={logSvgFailure}
-            testID="home-service-svg"
-          />
+          <SvgPicture uri={icon.uri} size={iconSize} testID="home-service-svg" />
         ) : (
           <Image
             source={{ uri: icon.uri }}

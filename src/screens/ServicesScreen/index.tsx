@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import EmptyComponent from '../../components/EmptyComponent';
+import SvgPicture from '../../components/SvgPicture';
 import MainContainer from '../../components/MainContainer';
 import OfflineNotice from '../../components/OfflineNotice';
 import { useTranslation } from '../../localization';
@@ -103,12 +103,7 @@ function ServiceIcon({ uri }: { uri: string }) {
   if (isSvg(uri)) {
     return (
       <View style={styles.icon} testID="service-icon-svg">
-        <SvgUri
-          uri={uri}
-          width={iconSize}
-          height={iconSize}
-          onError={(error) => logger.log('service icon failed', error)}
-        />
+        <SvgPicture uri={uri} size={iconSize} />
       </View>
     );
   }
