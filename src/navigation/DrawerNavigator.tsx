@@ -11,6 +11,8 @@ import { useFacesReady } from '../assets/fonts/useFacesReady';
 import { Inert } from '../components/accessibility/Inert';
 import { type TKey, useTranslation } from '../localization';
 import DrawerContent from '../screens/MenuScreen/DrawerContent';
+import { askAheadForSwitch } from '../services/session';
+import { useAppDispatch } from '../store';
 import { colors } from '../theme';
 import DrawerScene from './DrawerScene';
 import { preloadScreens } from './lazyScreens';
@@ -67,6 +69,12 @@ function DrawerScreens() {
 function DrawerPanel(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const drawn = useMenuDrawn(open);
+  const { lang } = useTranslation();
+  const dispatch = useAppDispatch();
+  // An open menu may end in a switch: the other language is asked for while the user looks.
+  useEffect(() => {
+    if (open) askAheadForSwitch(lang === 'en' ? 'ar' : 'en', dispatch);
+  }, [open, lang, dispatch]);
   return (
     <Inert inert={!open} style={styles.flex} testID="drawer-panel" focusOnReturn>
       {drawn ? <DrawerContent {...props} /> : null}

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { calls, fetchMock } from '../test/fetchMock';
 import { homeRequestPaths, pathsOf } from '../test/homeRequests';
 import { resetStore, store } from '../test/renderWithApp';
-import { SWITCH_WAIT_MS, switchLanguage } from './session';
+import { askAheadForSwitch, SWITCH_WAIT_MS, switchLanguage } from './session';
 
 const lang = () => store.getState().i18nState.lang;
 const loading = () => store.getState().loadingReducer.loading;
@@ -29,6 +29,30 @@ function holdHome(code: string) {
   return () => releases.forEach((release) => release());
 }
 
+/** Usable answers of the five home requests in `code`, given at once. */
+function answerHome(code: string) {
+  fetchMock.json(`${code}/api/mob/home`, { status: true, data: { services: [] } });
+  fetchMock.json('marvosa-weather-forecast', { status: true, result: { city: { name: 'Marsa Noor' } } });
+  const area =
+    '<analyze><reports><report><block><field name="w">NIL</field></block></report></reports></analyze>';
+  fetchMock.text('marvosaforecast', `<data>${area}${area}</data>`);
+  fetchMock.json(`${code}/api/mob/alerts-announcements`, { status: true, data: {} });
+  fetchMock.json(`${code}/api/laws_and_regulation_taxonomy`, {
+    8: { details: { tid: 8, title: 'Circulars' } },
+  });
+}
+
+/** A switch to Arabic pressed: its home asked for once, it waits under the loader and turns once answered. */
+async function turnsOnceAnswered(release: () => void) {
+  expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+  expect(loading()).toBe(true);
+  expect([lang(), closed]).toEqual(['en', 0]);
+  await act(async () => release());
+  await settle();
+  expect([lang(), closed]).toEqual(['ar', 1]);
+  expect(loading()).toBe(false);
+}
+
 beforeAll(() => fetchMock.install());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
@@ -45,16 +69,7 @@ describe('switching the language', () => {
     press('ar');
     await settle();
     expect(await AsyncStorage.getItem('language')).toBe('ar');
-    expect(closed).toBe(0);
-    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
-    expect(loading()).toBe(true);
-    expect(lang()).toBe('en');
-
-    await act(async () => release());
-    await settle();
-    expect(lang()).toBe('ar');
-    expect(closed).toBe(1);
-    expect(loading()).toBe(false);
+    await turnsOnceAnswered(release);
   });
 
   test('does not wait long for a slow answer', async () => {
@@ -93,5 +108,42 @@ describe('switching the language', () => {
     expect(lang()).toBe('en');
     expect(closed).toBe(0);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('asking ahead for the other language (the menu opening)', () => {
+  test('asks once for its home; a switch pressed meanwhile waits for those answers instead of asking again', async () => {
+    const release = holdHome('ar');
+    askAheadForSwitch('ar', store.dispatch);
+    askAheadForSwitch('ar', store.dispatch);
+    await settle();
+    press('ar');
+    await settle();
+    await turnsOnceAnswered(release);
+  });
+
+  test("with the new language's answers held, asks nothing more and the switch turns at once", async () => {
+    answerHome('ar');
+    askAheadForSwitch('ar', store.dispatch);
+    await settle();
+    askAheadForSwitch('ar', store.dispatch);
+    press('ar');
+    await settle();
+    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+    expect(lang()).toBe('ar');
+    expect(closed).toBe(1);
+    expect(loading()).toBe(false);
+  });
+
+  test('a part not held (here the marine warnings failed) leaves the switch asking and waiting as before', async () => {
+    fetchMock.fail('marvosaforecast');
+    answerHome('ar');
+    askAheadForSwitch('ar', store.dispatch);
+    await settle();
+    fetchMock.reset();
+    const release = holdHome('ar');
+    press('ar');
+    await settle();
+    await turnsOnceAnswered(release);
   });
 });

@@ -2,7 +2,8 @@
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
 import { preloadFacesFor } from '../assets/fonts/preloadFaces';
 import type { TKey } from '../localization';
-import { askForHome } from './api/home';
+import { alerts, askForHome, home, lawCategoryList, warnings, weather } from './api/home';
+import { savedData } from './api/ask';
 import { benchMark } from './benchMarks';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
 import { baseUrl, urlEndPoints } from './endpoints';
@@ -128,11 +129,45 @@ export const SWITCH_WAIT_MS = 400;
 
 let latestSwitch = 0;
 
+type Asked = ReturnType<ReturnType<typeof askForHome>>;
+/** The other language's home asked for ahead, for this token; dropped once settled. */
+let ahead: { code: string; token: string; asked: Asked } | undefined;
+
+const tokenNow = (dispatch: AppDispatch) => dispatch((_, getState) => getState().userReducer.token);
+
+/** Whether the device holds a usable answer of each of the home's parts in `code`, for this user. */
+const holdsHomeIn = (code: string, dispatch: AppDispatch) =>
+  dispatch((_, getState) => {
+    const state = getState();
+    const byLang = { lang: code };
+    return (
+      savedData(state, home, { lang: code, token: state.userReducer.token }) !== undefined &&
+      savedData(state, lawCategoryList, byLang) !== undefined &&
+      [weather, warnings, alerts].every((part) => savedData(state, part, byLang) !== undefined)
+    );
+  });
+
 /**
- * Saves the language, then closes the drawer and switches; a failed save keeps the language in force. The
- * home's answers in the new language are asked for first (the menu stays open meanwhile, under the loader), so
- * that the home turns in one step instead of showing the old answers under the new labels; only the latest of
- * quick presses switches.
+ * At a moment the user may switch (the menu opening): the other language's faces and, unless the device holds
+ * them already, its home answers are asked for, so that a switch need not wait for them.
+ */
+export function askAheadForSwitch(code: 'en' | 'ar', dispatch: AppDispatch): void {
+  preloadFacesFor(code);
+  const token = tokenNow(dispatch);
+  if ((ahead?.code === code && ahead.token === token) || holdsHomeIn(code, dispatch)) return;
+  const entry = { code, token, asked: dispatch(askForHome(code)) };
+  ahead = entry;
+  void entry.asked.all.finally(() => {
+    if (ahead === entry) ahead = undefined;
+  });
+}
+
+/**
+ * Saves the language, then closes the drawer and switches; a failed save keeps the language in force. Unless
+ * the device holds the new language's home answers (then it turns at once and the home asks again quietly), they
+ * are asked for first, or the ones asked ahead are waited for (the menu stays open meanwhile, under the loader),
+ * so that the home turns in one step instead of showing the old answers under the new labels; only the latest
+ * of quick presses switches.
  */
 export async function switchLanguage(
   code: 'en' | 'ar',
@@ -150,9 +185,10 @@ export async function switchLanguage(
   // Counted once saved: the language that switches is the one stored last.
   const press = (latestSwitch += 1);
   const changes = dispatch((_, getState) => getState().i18nState.lang !== code);
-  if (changes) {
+  if (changes && !holdsHomeIn(code, dispatch)) {
+    const waiting = ahead?.code === code && ahead.token === tokenNow(dispatch) ? ahead.asked : undefined;
+    const asked = waiting ?? dispatch(askForHome(code));
     // The loader goes with the home's request, as on every home request.
-    const asked = dispatch(askForHome(code));
     dispatch(LoadingAction.showLoader());
     void asked.home.finally(() => dispatch(LoadingAction.hideLoader()));
     await settledOrAfter(asked.all, SWITCH_WAIT_MS);
