@@ -183,6 +183,18 @@ async function settlesOn(page: Page, read: () => Promise<string>, expected: stri
   return now;
 }
 
+/** What `read` gives once two looks, a rest of the screen apart, agree (or as it stands after `ms`). */
+async function steady(page: Page, read: () => Promise<string>, ms = 10000) {
+  const until = Date.now() + ms;
+  let before = await read();
+  for (;;) {
+    await screenRests(page);
+    const now = await read();
+    if (now === before || Date.now() >= until) return now;
+    before = now;
+  }
+}
+
 async function loaderGone(page: Page) {
   try {
     await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 5000 });
@@ -447,7 +459,9 @@ async function tabTour(
     await screenRests(page);
   };
   await visit();
-  const healthy = await shown(page);
+  const healthy = await steady(page, () => shown(page));
+  // A list draws its rows in batches, with pauses between them on a slow machine: compared once it is drawn.
+  const showsHealthy = async () => settlesOn(page, () => shown(page), healthy);
   assert.ok(healthy.length > 0, `${screen} shows something`);
   assert.equal(await empty(page), false);
 
@@ -467,7 +481,7 @@ async function tabTour(
         tour.token = undefined;
         return;
       }
-      if (kind === 'slow') assert.equal(await shown(page), healthy);
+      if (kind === 'slow') assert.equal(await showsHealthy(), healthy);
       else if (kind === 'huge') assert.equal(await empty(page), false);
       else assert.equal(await empty(page), true, 'nothing made up on a first visit');
       await navigates(page, tabName);
@@ -478,12 +492,12 @@ async function tabTour(
       await portal.fault(endpoint, null);
       await pressTab(page, 'Home');
       await visit();
-      assert.equal(await shown(page), healthy);
+      assert.equal(await showsHealthy(), healthy);
       await portal.fault(endpoint, kind);
       await pressTab(page, 'Home');
       await visit();
       if (kind === 'huge') assert.equal(await empty(page), false);
-      else assert.equal(await shown(page), healthy, 'what was shown stays');
+      else assert.equal(await showsHealthy(), healthy, 'what was shown stays');
       await navigates(page, tabName);
     },
     async () => {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, portal, screenshot } from './harness';
+import { closeBrowser, openApp, portal, rowsSettled, screenshot } from './harness';
 
 /** The test build's request timeout (e2e/run.mjs). */
 const TIMEOUT_MS = 6000;
@@ -50,8 +50,7 @@ const notice = (page: Page) => page.getByTestId('offline-notice').filter({ visib
 const visibleCount = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).count();
 const tiles = (page: Page) => page.locator('[data-testid^="service-tile-"]').filter({ visible: true });
-const noteHeadings = (page: Page) =>
-  page.getByTestId('notification-list').filter({ visible: true }).getByRole('heading');
+const settledHeadings = (page: Page) => rowsSettled(page, 'notification-list', '[role="heading"]');
 
 async function loaderGone(page: Page) {
   await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: TIMEOUT_MS + 3000 });
@@ -77,9 +76,8 @@ for (const lang of ['en', 'ar'] as const) {
       await tiles(page).first().waitFor();
       const tileCount = await tiles(page).count();
       await showTab(page, tabs.notifications);
-      await noteHeadings(page).first().waitFor();
-      const headings = await noteHeadings(page).allTextContents();
-      await loaderGone(page);
+      // Read once the list has settled: a day heading drawn a frame later would be missing from what is compared.
+      const headings = await settledHeadings(page);
 
       await portal.toggle('networkDown', true);
       await page.reload();
@@ -100,10 +98,8 @@ for (const lang of ['en', 'ar'] as const) {
       await screenshot(page, `offline-services-${lang}`);
 
       await showTab(page, tabs.notifications);
-      await noteHeadings(page).first().waitFor();
-      assert.deepEqual(await noteHeadings(page).allTextContents(), headings);
       await notice(page).waitFor({ timeout: TIMEOUT_MS + 3000 });
-      await loaderGone(page);
+      assert.deepEqual(await settledHeadings(page), headings);
 
       // Back online: the next request that succeeds takes the notice away, and its answer is shown.
       await portal.toggle('networkDown', false);
@@ -112,8 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
       await loaderGone(page);
       assert.equal(await tiles(page).count(), tileCount);
       await showTab(page, tabs.notifications);
-      await loaderGone(page);
-      assert.deepEqual(await noteHeadings(page).allTextContents(), headings);
+      assert.deepEqual(await settledHeadings(page), headings);
       assert.equal(await visibleCount(page, 'offline-notice'), 0);
       assert.deepEqual(errors, []);
     } finally {
