@@ -74,7 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal(await page.getByTestId('service-icon-svg').filter({ visible: true }).count(), 3);
     // A vector icon is drawn as the picture the portal sent.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('[data-testid="service-icon-svg"] img')].some(
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="service-icon-svg"] img')).some(
         (img) => img.complete && img.naturalWidth > 0,
       ),
     );
