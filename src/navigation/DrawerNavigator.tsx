@@ -7,6 +7,7 @@ import {
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadFacesFor } from '../assets/fonts/preloadFaces';
 import { useFacesReady } from '../assets/fonts/useFacesReady';
 import { Inert } from '../components/accessibility/Inert';
 import { type TKey, useTranslation } from '../localization';
@@ -86,7 +87,11 @@ export default function DrawerNavigator() {
   const { t, lang } = useTranslation();
   const faces = useFacesReady('app');
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => {
+      preloadScreens();
+      // A switch to Arabic then need not wait for its faces: an English start fetches them (66 KB) too.
+      preloadFacesFor('ar');
+    }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   if (!faces) return null;
