@@ -85,6 +85,15 @@ describe('switching the language', () => {
     expect(loading()).toBe(true);
   });
 
+  test("does not wait for the weather's answers, which hold both languages", async () => {
+    fetchMock.hang('marvosa');
+    answerHome('ar');
+    press('ar');
+    await settle();
+    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+    expect([lang(), closed]).toEqual(['ar', 1]);
+  });
+
   test('of quick presses, the last one saved decides; the language in force asks for nothing', async () => {
     const releaseArabic = holdHome('ar');
     press('ar');
@@ -135,8 +144,8 @@ describe('asking ahead for the other language (the menu opening)', () => {
     expect(loading()).toBe(false);
   });
 
-  test('a part not held (here the marine warnings failed) leaves the switch asking and waiting as before', async () => {
-    fetchMock.fail('marvosaforecast');
+  test('a part in the language not held (here the alerts failed) leaves the switch asking and waiting', async () => {
+    fetchMock.fail('alerts-announcements');
     answerHome('ar');
     askAheadForSwitch('ar', store.dispatch);
     await settle();

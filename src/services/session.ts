@@ -2,7 +2,7 @@
 // so a failed write or removal never leaves a half-switched language or a half-signed-out user.
 import { preloadFacesFor } from '../assets/fonts/preloadFaces';
 import type { TKey } from '../localization';
-import { alerts, askForHome, home, lawCategoryList, warnings, weather } from './api/home';
+import { alerts, askForHome, home, lawCategoryList } from './api/home';
 import { savedData } from './api/ask';
 import { benchMark } from './benchMarks';
 import { getDownloads, loadDownloads, removeAllDownloads } from './downloads';
@@ -135,15 +135,18 @@ let ahead: { code: string; token: string; asked: Asked } | undefined;
 
 const tokenNow = (dispatch: AppDispatch) => dispatch((_, getState) => getState().userReducer.token);
 
-/** Whether the device holds a usable answer of each of the home's parts in `code`, for this user. */
+/**
+ * Whether the device holds a usable answer in `code`, for this user, of each of the home's parts whose text is in
+ * the language (the weather's answers hold both languages: the ones on show serve until the new ones come).
+ */
 const holdsHomeIn = (code: string, dispatch: AppDispatch) =>
   dispatch((_, getState) => {
     const state = getState();
     const byLang = { lang: code };
     return (
       savedData(state, home, { lang: code, token: state.userReducer.token }) !== undefined &&
-      savedData(state, lawCategoryList, byLang) !== undefined &&
-      [weather, warnings, alerts].every((part) => savedData(state, part, byLang) !== undefined)
+      savedData(state, alerts, byLang) !== undefined &&
+      savedData(state, lawCategoryList, byLang) !== undefined
     );
   });
 
@@ -191,7 +194,7 @@ export async function switchLanguage(
     // The loader goes with the home's request, as on every home request.
     dispatch(LoadingAction.showLoader());
     void asked.home.finally(() => dispatch(LoadingAction.hideLoader()));
-    await settledOrAfter(asked.all, SWITCH_WAIT_MS);
+    await settledOrAfter(asked.inLanguage, SWITCH_WAIT_MS);
   }
   if (press !== latestSwitch) return true;
   // In one step with the switch: the screen comes back at full size at once, in the new language.

@@ -140,7 +140,8 @@ export const ASKED_AHEAD_SECONDS = 2;
  * The home's five requests, sent ahead of its show, in the order the home sends them: from the splash as soon
  * as the language (and the token) is known, and on a change of language before the switch, so that the home
  * draws with its own answers. `home` settles with the home data request, `all` once all five have, whatever
- * their outcome.
+ * their outcome, `inLanguage` once the three whose text is in the language have (the weather service answers
+ * both languages alike).
  */
 export const askForHome =
   (lang: string) =>
@@ -153,13 +154,19 @@ export const askForHome =
       const first = data ? bannerPictureAddress(asRecords(data.banner)[0] ?? {}) : null;
       if (first) Promise.resolve(Image.prefetch(first)).catch(() => undefined);
     });
-    const rest = [
+    const weatherParts = [
       askOnce(dispatch, currentWeather, byLang),
       askOnce(dispatch, marineWarnings, byLang),
+    ];
+    const ownParts = [
       askOnce(dispatch, alertsAndAnnouncements, byLang),
       askOnce(dispatch, lawCategories, byLang),
     ];
-    return { home, all: Promise.allSettled([home, ...rest]) };
+    return {
+      home,
+      all: Promise.allSettled([home, ...weatherParts, ...ownParts]),
+      inLanguage: Promise.allSettled([home, ...ownParts]),
+    };
   };
 
 interface HomeAskState {
