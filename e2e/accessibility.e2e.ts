@@ -65,6 +65,9 @@ const PALETTE_PAIRS = new Set([
   '#da4081 on #ffffff',
   '#0095da on #ffffff',
   '#ffffff on #0095da',
+  // The alert's "Success" title and its see-through grey message.
+  '#35af97 on #ffffff',
+  '#9d9d9d on #ffffff',
 ]);
 
 const shown = (locator: Locator) => locator.filter({ visible: true });

@@ -24,13 +24,20 @@ export interface Audit {
 }
 
 /**
- * Runs axe on the page as it stands (not inside the portal's pages in frames, which the portal serves).
+ * Runs axe on the page once it has come to rest (not inside the portal's pages in frames, which the portal serves).
  *
  * Stock axe leaves Arabic words out of the colour-contrast rule: it measures a text's glyphs against its letters
  * to find icon ligatures, and joined Arabic letters look like one. The rule's element filter is widened here to
  * every shown element holding Arabic text of its own, so Arabic screens are checked as fully as English ones.
  */
 export async function audit(page: Page): Promise<Audit> {
+  // A dialog fading in is measured in its blended colours: wait for every animation that ends (a fade, a slide, a
+  // transition) to end first. A spinner that turns for ever does not hold it up.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   // Evaluated rather than added as a script tag: the page's policy runs no inline script, and stays in force.
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.evaluate(AXE_SOURCE);
