@@ -108,6 +108,8 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
       ...(portalUrl ? { intentFilters: [androidIntentFilter(portalUrl)] } : {}),
     },
     web: { output: 'single', bundler: 'metro', name: appName },
+    // The web's chunks by who uses each module, so that what only later chunks share is not fetched at start.
+    experiments: { chunking: { mode: 'granular' } },
     extra: { variant, ...(projectId ? { eas: { projectId } } : {}) },
     plugins: [
       'expo-secure-store',

@@ -26,6 +26,13 @@ jest.mock('../../navigation/drawerCode', () => ({
   },
 }));
 
+// How long the web's first script had the splash on screen before this screen came.
+const mockShown = { forMs: 0 };
+jest.mock('./handOver', () => ({
+  ...jest.requireActual('./handOver'),
+  splashShownFor: () => mockShown.forMs,
+}));
+
 function drawerOnItsWay() {
   let arrive = () => {};
   let fail = () => {};
@@ -67,6 +74,7 @@ beforeEach(async () => {
   mockDrawer.loaded = drawerStandIn;
   mockDrawer.pending = Promise.resolve(drawerStandIn);
   mockDrawer.onLoad = undefined;
+  mockShown.forMs = 0;
   unsubscribe = store.subscribe(() => {
     if (store.getState().loadingReducer.loading) loaderShown = true;
   });
@@ -91,6 +99,23 @@ describe('SplashScreen', () => {
     expect(calls[0].url).toMatch(/jwt_token=$/);
     expect(loaderShown).toBe(false);
   });
+
+  test.each([
+    [300, 200],
+    [800, 0],
+  ])(
+    'without a token, after the splash was on screen for %i ms before this screen: uncovered %i ms later',
+    async (shownBefore, left) => {
+      mockShown.forMs = shownBefore;
+      await start({});
+      if (left > 0) {
+        act(() => jest.advanceTimersByTime(left - 1));
+        expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      }
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    },
+  );
 
   test('with a token: the profile of this start is asked in the first language, the home beside it in the stored one, and the profile leads to the drawer', async () => {
     fetchMock.json(USER_DETAILS, { status: true, data: profile });

@@ -1,12 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
-
-import PictureBackground from '../../components/PictureBackground';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { preloadFacesFor } from '../../assets/fonts/preloadFaces';
-import { images } from '../../assets/images';
-import VersionText from '../../components/VersionText';
 import { useTranslation } from '../../localization';
 import { drawerCode } from '../../navigation/drawerCode';
 import { whenDrawerIn } from '../../navigation/drawerReady';
@@ -19,8 +15,9 @@ import { keepAskingForProfile } from '../../services/sessionProfile';
 import { getItem } from '../../services/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { LoadingAction, SetLanguageAction, userAction } from '../../store/actions';
-import { colors, themedStyles, useTheme } from '../../theme';
 import { goesOnWithoutProfile, storedLanguage } from './session';
+import SplashLook from './SplashLook';
+import { splashShownFor, takeOverSplash } from './handOver';
 import { requestStoragePermission } from './storagePermission';
 
 const GUEST_PAUSE_MS = 500;
@@ -34,7 +31,6 @@ type Props = AppScreenProps<'SplashScreen'>;
  * when the pause ends or the profile comes.
  */
 export default function SplashScreen({ navigation, route }: Props) {
-  const styles = stylesFor(useTheme());
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { lang } = useTranslation();
@@ -49,6 +45,9 @@ export default function SplashScreen({ navigation, route }: Props) {
   // Set once the splash itself moves on; until then nothing else may take it away (a phone's back).
   const leaving = useRef(false);
   const [homeLaid, setHomeLaid] = useState(false);
+
+  // In the commit that draws this screen, so that no frame shows two splashes or none.
+  useLayoutEffect(takeOverSplash, []);
 
   useEffect(() => {
     let active = true;
@@ -111,7 +110,8 @@ export default function SplashScreen({ navigation, route }: Props) {
     (async () => {
       const token = await getItem('AccessToken').catch(() => null);
       if (!token) {
-        guestTimer = setTimeout(() => leave(false), GUEST_PAUSE_MS);
+        // The pause counts from the splash's first frame, which on the web may come before this screen.
+        guestTimer = setTimeout(() => leave(false), Math.max(0, GUEST_PAUSE_MS - splashShownFor()));
         // Not before the language: a home drawn in the first one would be drawn and asked for again.
         void language.then((code) => layDrawerUnder(code));
         return;
@@ -174,23 +174,5 @@ export default function SplashScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  return (
-    <View style={styles.screen} role="main" testID="splash-screen">
-      <View style={styles.centre}>
-        <PictureBackground source={images.splashBackground_1} style={styles.background} resizeMode="cover">
-          <Image source={images.splashImage_1} style={styles.logo} resizeMode="contain" />
-        </PictureBackground>
-      </View>
-      <VersionText />
-    </View>
-  );
+  return <SplashLook />;
 }
-
-const stylesFor = themedStyles(({ WIDTH, HEIGHT }) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.white },
-    centre: { flex: 1, justifyContent: 'center' },
-    background: { width: WIDTH, height: 0.35 * HEIGHT, alignItems: 'center', justifyContent: 'center' },
-    logo: { width: 0.68 * WIDTH, height: 0.52 * WIDTH },
-  }),
-);
