@@ -47,28 +47,39 @@ test('a start asks for nothing the server lacks, and the page names an icon that
   assert.ok(icon, 'the page names no icon');
   const answer = await app.page.request.get(icon);
   assert.equal(answer.status(), 200, icon);
-  assert.equal(answer.headers()['content-type'], 'image/png');
+  assert.equal(answer.headers()['content-type'], 'image/svg+xml');
+  // A phone's home screen asks for a picture.
+  const touchIcon = await app.page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
+  );
+  assert.ok(touchIcon, 'the page names no home-screen icon');
+  const touchAnswer = await app.page.request.get(touchIcon);
+  assert.equal(touchAnswer.status(), 200, touchIcon);
+  assert.equal(touchAnswer.headers()['content-type'], 'image/png');
   assert.deepEqual(missing, []);
   await app.close();
 });
 
-test("the drawer's chunk is fetched once, while the first script runs, before the splash is drawn", async () => {
+test("the page asks for the app's chunk beside the first script, and each chunk is fetched once", async () => {
   const app = await openApp();
-  await noteWhenDrawn(app.context, 'splash-screen', 'splashAt');
   await app.page.reload();
   await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
-  const { chunk, splashAt } = await app.page.evaluate(() => ({
-    chunk: performance
+  // Plain names, not a helper: the function is sent to the page as its source.
+  const scripts = await app.page.evaluate(() =>
+    performance
       .getEntriesByType('resource')
-      .filter((entry) => /\/DrawerNavigator-[^/]*\.js$/.test(entry.name))
-      .map((entry) => entry.startTime),
-    splashAt: (window as unknown as { splashAt?: number }).splashAt,
-  }));
-  assert.equal(chunk.length, 1);
-  assert.ok(
-    splashAt !== undefined && chunk[0] < splashAt,
-    `chunk asked for at ${chunk[0]}, splash drawn at ${splashAt}`,
+      .filter((entry) => /\/_expo\/static\/js\/web\/[^/]*\.js$/.test(entry.name))
+      .map((entry) => ({ name: entry.name.split('/').pop() ?? '', start: entry.startTime })),
   );
+  const chunks = ['App', 'DrawerNavigator'].map((name) =>
+    scripts.filter((script) => script.name.startsWith(`${name}-`)),
+  );
+  const firstScript = scripts.filter((script) => script.name.startsWith('index-')).map((s) => s.start);
+  const [appChunk, drawerChunk] = chunks;
+  assert.equal(appChunk.length, 1);
+  assert.equal(drawerChunk.length, 1);
+  // Asked for by the page itself: it leaves with the first script, not once that script has run.
+  assert.ok(appChunk[0].start <= Math.max(...firstScript) + 5, `app chunk asked for at ${appChunk[0].start}`);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -1,7 +1,7 @@
 // Shared by `npm start`, the browser tests and the benchmark: export the web build for one portal address.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -57,7 +57,23 @@ export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   if (result.status !== 0) throw new Error(`export failed (${result.status})`);
   if (!platforms.includes('web') || resolve(cwd) !== ROOT) return;
   const page = resolve(cwd, outDir, 'index.html');
-  writeFileSync(page, webPage.withSecurityPolicy(readFileSync(page, 'utf8'), env));
+  writeFileSync(
+    page,
+    withAppChunk(webPage.withSecurityPolicy(readFileSync(page, 'utf8'), env), resolve(cwd, outDir)),
+  );
+}
+
+/**
+ * The page asks for the app's chunk (src/App.tsx: all but the splash) beside the first script, at a low
+ * priority: asked for by the first script only once it had run, it left the link idle meanwhile.
+ */
+function withAppChunk(html, outDir) {
+  const first = /<script src="([^"]*\/)__expo-metro-runtime-[^"]*"/.exec(html);
+  const folder = first && first[1];
+  const chunk = folder && readdirSync(join(outDir, folder)).find((file) => /^App-[0-9a-f]+\.js$/.test(file));
+  if (!chunk) throw new Error('the export has no chunk for src/App.tsx');
+  const link = `<link rel="preload" as="script" href="${folder}${chunk}" fetchpriority="low" />`;
+  return html.replace(first[0], `${link}${first[0]}`);
 }
 
 /** Starts the development portal as one node process, so that killing it stops the server itself. */
