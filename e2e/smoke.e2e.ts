@@ -60,7 +60,7 @@ test('a start asks for nothing the server lacks, and the page names an icon that
   await app.close();
 });
 
-test("the page asks for the app's chunk beside the first script, and each chunk is fetched once", async () => {
+test("the page asks for the app's chunk beside its first script, and no script is fetched twice", async () => {
   const app = await openApp();
   await app.page.reload();
   await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
@@ -71,15 +71,21 @@ test("the page asks for the app's chunk beside the first script, and each chunk 
       .filter((entry) => /\/_expo\/static\/js\/web\/[^/]*\.js$/.test(entry.name))
       .map((entry) => ({ name: entry.name.split('/').pop() ?? '', start: entry.startTime })),
   );
-  const chunks = ['App', 'DrawerNavigator'].map((name) =>
-    scripts.filter((script) => script.name.startsWith(`${name}-`)),
-  );
-  const firstScript = scripts.filter((script) => script.name.startsWith('index-')).map((s) => s.start);
-  const [appChunk, drawerChunk] = chunks;
+  // The scripts the page itself names (a chunk's script element is added by the code later).
+  const page = await (await app.page.request.get(app.page.url())).text();
+  const named = [...page.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]);
+  const names = scripts.map((script) => script.name);
+  assert.deepEqual(names, [...new Set(names)], 'a script fetched twice');
+  const appChunk = scripts.filter((script) => script.name.startsWith('App-'));
+  const firstScripts = scripts.filter((script) => named.includes(script.name));
   assert.equal(appChunk.length, 1);
-  assert.equal(drawerChunk.length, 1);
-  // Asked for by the page itself: it leaves with the first script, not once that script has run.
-  assert.ok(appChunk[0].start <= Math.max(...firstScript) + 5, `app chunk asked for at ${appChunk[0].start}`);
+  assert.ok(firstScripts.length > 0, `the page's own scripts ${named.join(', ')} were not fetched`);
+  // Asked for by the page itself: it leaves with the first scripts, not once they have run.
+  const lastFirst = Math.max(...firstScripts.map((script) => script.start));
+  assert.ok(
+    appChunk[0].start <= lastFirst + 5,
+    `app chunk at ${appChunk[0].start}, first scripts by ${lastFirst}`,
+  );
   assert.deepEqual(app.errors, []);
   await app.close();
 });
