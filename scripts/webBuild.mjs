@@ -45,7 +45,8 @@ export function cacheDirFor(env) {
 
 /**
  * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
- * that `env` configures. A tree unpacked elsewhere (the benchmark's --compare) keeps its page as exported.
+ * that `env` configures, and asks for the app's chunk. A tree unpacked elsewhere (the benchmark's --compare) keeps
+ * its page's policy as exported, but asks for its chunk as it would itself, so that both starts are timed alike.
  */
 export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
@@ -55,23 +56,27 @@ export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
     env: { ...env, TMPDIR: cacheDirFor(env) },
   });
   if (result.status !== 0) throw new Error(`export failed (${result.status})`);
-  if (!platforms.includes('web') || resolve(cwd) !== ROOT) return;
+  if (!platforms.includes('web')) return;
+  const own = resolve(cwd) === ROOT;
   const page = resolve(cwd, outDir, 'index.html');
-  writeFileSync(
-    page,
-    withAppChunk(webPage.withSecurityPolicy(readFileSync(page, 'utf8'), env), resolve(cwd, outDir)),
-  );
+  const exported = readFileSync(page, 'utf8');
+  const secured = own ? webPage.withSecurityPolicy(exported, env) : exported;
+  writeFileSync(page, withAppChunk(secured, resolve(cwd, outDir), own));
 }
 
 /**
  * The page asks for the app's chunk (src/App.tsx: all but the splash) beside the first script, at a low
- * priority: asked for by the first script only once it had run, it left the link idle meanwhile.
+ * priority: asked for by the first script only once it had run, it left the link idle meanwhile. An older tree
+ * (the benchmark's --compare) may have no such chunk.
  */
-function withAppChunk(html, outDir) {
+function withAppChunk(html, outDir, required) {
   const first = /<script src="([^"]*\/)__expo-metro-runtime-[^"]*"/.exec(html);
   const folder = first && first[1];
   const chunk = folder && readdirSync(join(outDir, folder)).find((file) => /^App-[0-9a-f]+\.js$/.test(file));
-  if (!chunk) throw new Error('the export has no chunk for src/App.tsx');
+  if (!chunk) {
+    if (required) throw new Error('the export has no chunk for src/App.tsx');
+    return html;
+  }
   const link = `<link rel="preload" as="script" href="${folder}${chunk}" fetchpriority="low" />`;
   return html.replace(first[0], `${link}${first[0]}`);
 }
