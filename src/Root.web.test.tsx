@@ -5,7 +5,7 @@ import Root from './Root.web';
 import { splashShownFor, takeOverSplash } from './screens/SplashScreen/handOver';
 
 // The app's chunk, which comes when the test says.
-const mockApp: { arrive: () => void; loaded?: ComponentType } = { arrive: () => {} };
+const mockApp: { asked: number; arrive: () => void; loaded?: ComponentType } = { asked: 0, arrive: () => {} };
 jest.mock('./appCode', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -14,6 +14,7 @@ jest.mock('./appCode', () => {
     appCode: {
       load: () =>
         new Promise((resolve) => {
+          mockApp.asked += 1;
           mockApp.arrive = () => resolve((mockApp.loaded = App));
         }),
       loaded: () => mockApp.loaded,
@@ -21,14 +22,16 @@ jest.mock('./appCode', () => {
   };
 });
 
-test('the first script draws the splash, lays the app under it once its code is in, and lets it go only when the app has taken over', async () => {
+test('the first script draws the splash, runs the app after that frame, lays it under the splash, and lets the splash go only when the app has taken over', async () => {
   jest.useFakeTimers();
 
   render(<Root />);
   expect(screen.getAllByTestId('splash-screen')).toHaveLength(1);
   expect(screen.queryByText('the app')).toBeNull();
-  // The guest's pause counts from this frame.
+  // The app's code runs only once the splash's frame is drawn; the guest's pause counts from that frame.
+  expect(mockApp.asked).toBe(0);
   act(() => jest.advanceTimersByTime(120));
+  expect(mockApp.asked).toBe(1);
   expect(splashShownFor()).toBe(120);
 
   await act(async () => mockApp.arrive());

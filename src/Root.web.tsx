@@ -1,9 +1,9 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import SplashLook from './screens/SplashScreen/SplashLook';
 import { onSplashTakenOver, splashDrawn, splashTakenOver } from './screens/SplashScreen/handOver';
-import { useCode } from './services/codeOnce';
+import { logger } from './services/logger';
 import { appCode } from './appCode';
 
 // The first script draws the splash with little more than the web layer, so that it is on screen before the
@@ -15,13 +15,28 @@ import { appCode } from './appCode';
  * neither (the navigators draw their first screen a moment after they mount).
  */
 export default function Root() {
-  const App = useCode(appCode, 'The app');
+  const [App, setApp] = useState<ComponentType | undefined>(appCode.loaded);
   const takenOver = useSyncExternalStore(onSplashTakenOver, splashTakenOver, splashTakenOver);
-  useEffect(splashDrawn, []);
+  useEffect(() => {
+    splashDrawn();
+    let active = true;
+    // Run once the splash's frame is drawn (a task posted from the frame's callback runs after its paint): run
+    // before, the app's code would hold that frame back when its chunk came first.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() =>
+        appCode.load().then(
+          (code) => active && setApp(() => code),
+          (error: unknown) => logger.warn('The app could not be fetched', error),
+        ),
+      ),
+    );
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
   return (
     <View style={styles.fill}>
-      {/* The module's own component, the same on every render. */}
-      {/* eslint-disable-next-line react-hooks/static-components */}
       {App ? <App /> : null}
       {takenOver ? null : (
         <View style={StyleSheet.absoluteFill}>
