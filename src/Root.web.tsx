@@ -20,19 +20,20 @@ export default function Root() {
   useEffect(() => {
     splashDrawn();
     let active = true;
+    const run = () =>
+      appCode.load().then(
+        (code) => active && setApp(() => code),
+        (error: unknown) => logger.warn('The app could not be fetched', error),
+      );
     // Run once the splash's frame is drawn (a task posted from the frame's callback runs after its paint): run
-    // before, the app's code would hold that frame back when its chunk came first.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() =>
-        appCode.load().then(
-          (code) => active && setApp(() => code),
-          (error: unknown) => logger.warn('The app could not be fetched', error),
-        ),
-      ),
-    );
+    // before, the app's code would hold that frame back when its chunk came first. A page opened in the
+    // background draws no frame until shown, and starts at once.
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    const frame = hidden ? undefined : requestAnimationFrame(() => setTimeout(run));
+    if (hidden) void run();
     return () => {
       active = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, []);
   return (

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { TranslationProvider, translations } from '../../localization';
 import { setLanguage } from '../../localization/i18nState';
 import { logger } from '../../services/logger';
+import { splashTakenOver } from '../../screens/SplashScreen/handOver';
 import { store } from '../../store';
 import ErrorBoundary from '.';
 
@@ -33,8 +34,11 @@ describe('ErrorBoundary', () => {
 
   it('shows a translated calm screen, logs without the token, and draws the tree afresh on the way back', () => {
     explode = true;
+    expect(splashTakenOver()).toBe(false);
     renderBoundary('en');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+    // On the web the first script's splash, laid over the app, gives way to it.
+    expect(splashTakenOver()).toBe(true);
     const line = logger.recentLines().find((l) => l.startsWith('render error'));
     expect(line).toContain('jwt_token=***');
     explode = false;

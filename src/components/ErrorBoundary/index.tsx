@@ -1,14 +1,17 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { reportRenderError } from '../../services/crashReports';
 import { logger } from '../../services/logger';
+import { takeOverSplash } from '../../screens/SplashScreen/handOver';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 
 function ErrorScreen({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
+  // An app that fails before its splash screen is drawn shows this instead: the web's first splash gives way.
+  useLayoutEffect(takeOverSplash, []);
   return (
     <View style={styles.screen} accessibilityRole="alert" testID="error-boundary">
       <Image source={images.splashImage} style={styles.mark} resizeMode="contain" />
