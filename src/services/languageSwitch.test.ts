@@ -6,6 +6,10 @@ import { homeRequestPaths, pathsOf } from '../test/homeRequests';
 import { resetStore, store } from '../test/renderWithApp';
 import { askAheadForSwitch, SWITCH_WAIT_MS, switchLanguage } from './session';
 
+// A switch asks for the three home answers whose text is in the language; the home asks the weather service later.
+const switchRequestPaths = (code: string) =>
+  homeRequestPaths(code).filter((path) => !path.includes('/weather/'));
+
 const lang = () => store.getState().i18nState.lang;
 const loading = () => store.getState().loadingReducer.loading;
 // Storage steps, requests and store updates, without moving the clock.
@@ -44,7 +48,7 @@ function answerHome(code: string) {
 
 /** A switch to Arabic pressed: its home asked for once, it waits under the loader and turns once answered. */
 async function turnsOnceAnswered(release: () => void) {
-  expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+  expect(pathsOf(calls)).toEqual(switchRequestPaths('ar'));
   expect(loading()).toBe(true);
   expect([lang(), closed]).toEqual(['en', 0]);
   await act(async () => release());
@@ -85,12 +89,12 @@ describe('switching the language', () => {
     expect(loading()).toBe(true);
   });
 
-  test("does not wait for the weather's answers, which hold both languages", async () => {
+  test('asks nothing of the weather service, whose answers hold both languages', async () => {
     fetchMock.hang('marvosa');
     answerHome('ar');
     press('ar');
     await settle();
-    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+    expect(pathsOf(calls)).toEqual(switchRequestPaths('ar'));
     expect([lang(), closed]).toEqual(['ar', 1]);
   });
 
@@ -100,7 +104,7 @@ describe('switching the language', () => {
     await settle();
     press('en');
     await settle();
-    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+    expect(pathsOf(calls)).toEqual(switchRequestPaths('ar'));
     await act(async () => releaseArabic());
     await act(async () => jest.advanceTimersByTime(SWITCH_WAIT_MS));
     await settle();
@@ -138,7 +142,7 @@ describe('asking ahead for the other language (the menu opening)', () => {
     askAheadForSwitch('ar', store.dispatch);
     press('ar');
     await settle();
-    expect(pathsOf(calls)).toEqual(homeRequestPaths('ar'));
+    expect(pathsOf(calls)).toEqual(switchRequestPaths('ar'));
     expect(lang()).toBe('ar');
     expect(closed).toBe(1);
     expect(loading()).toBe(false);

@@ -150,6 +150,10 @@ const holdsHomeIn = (code: string, dispatch: AppDispatch) =>
     );
   });
 
+// The weather service answers both languages alike: the home asks it again once it is drawn in the new one, so
+// that its answers are not read while the switch draws.
+const SWITCH_PARTS = { weather: false };
+
 /**
  * At a moment the user may switch (the menu opening): the other language's faces and, unless the device holds
  * them already, its home answers are asked for, so that a switch need not wait for them.
@@ -158,7 +162,7 @@ export function askAheadForSwitch(code: 'en' | 'ar', dispatch: AppDispatch): voi
   preloadFacesFor(code);
   const token = tokenNow(dispatch);
   if ((ahead?.code === code && ahead.token === token) || holdsHomeIn(code, dispatch)) return;
-  const entry = { code, token, asked: dispatch(askForHome(code)) };
+  const entry = { code, token, asked: dispatch(askForHome(code, SWITCH_PARTS)) };
   ahead = entry;
   void entry.asked.all.finally(() => {
     if (ahead === entry) ahead = undefined;
@@ -190,7 +194,7 @@ export async function switchLanguage(
   const changes = dispatch((_, getState) => getState().i18nState.lang !== code);
   if (changes && !holdsHomeIn(code, dispatch)) {
     const waiting = ahead?.code === code && ahead.token === tokenNow(dispatch) ? ahead.asked : undefined;
-    const asked = waiting ?? dispatch(askForHome(code));
+    const asked = waiting ?? dispatch(askForHome(code, SWITCH_PARTS));
     // The loader goes with the home's request, as on every home request.
     dispatch(LoadingAction.showLoader());
     void asked.home.finally(() => dispatch(LoadingAction.hideLoader()));

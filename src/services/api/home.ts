@@ -141,10 +141,10 @@ export const ASKED_AHEAD_SECONDS = 2;
  * as the language (and the token) is known, and on a change of language before the switch, so that the home
  * draws with its own answers. `home` settles with the home data request, `all` once all five have, whatever
  * their outcome, `inLanguage` once the three whose text is in the language have (the weather service answers
- * both languages alike).
+ * both languages alike). Without `weather` only those three are asked for.
  */
 export const askForHome =
-  (lang: string) =>
+  (lang: string, { weather = true } = {}) =>
   (dispatch: ThunkDispatch<HomeAskState, unknown, UnknownAction>, getState: () => HomeAskState) => {
     const byLang = { lang };
     const homeArg = { lang, token: getState().userReducer.token };
@@ -154,10 +154,9 @@ export const askForHome =
       const first = data ? bannerPictureAddress(asRecords(data.banner)[0] ?? {}) : null;
       if (first) Promise.resolve(Image.prefetch(first)).catch(() => undefined);
     });
-    const weatherParts = [
-      askOnce(dispatch, currentWeather, byLang),
-      askOnce(dispatch, marineWarnings, byLang),
-    ];
+    const weatherParts = weather
+      ? [askOnce(dispatch, currentWeather, byLang), askOnce(dispatch, marineWarnings, byLang)]
+      : [];
     const ownParts = [
       askOnce(dispatch, alertsAndAnnouncements, byLang),
       askOnce(dispatch, lawCategories, byLang),
