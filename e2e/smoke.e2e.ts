@@ -41,21 +41,20 @@ test('a start asks for nothing the server lacks, and the page names an icon that
   });
   await app.page.reload();
   await app.page.getByTestId('home-service-card').first().waitFor({ timeout: 20000 });
-  const icon = await app.page.evaluate(
-    () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
-  );
-  assert.ok(icon, 'the page names no icon');
-  const answer = await app.page.request.get(icon);
-  assert.equal(answer.status(), 200, icon);
-  assert.equal(answer.headers()['content-type'], 'image/svg+xml');
-  // A phone's home screen asks for a picture.
-  const touchIcon = await app.page.evaluate(
-    () => document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
-  );
-  assert.ok(touchIcon, 'the page names no home-screen icon');
-  const touchAnswer = await app.page.request.get(touchIcon);
-  assert.equal(touchAnswer.status(), 200, touchIcon);
-  assert.equal(touchAnswer.headers()['content-type'], 'image/png');
+  // The tab's icon, and the picture a phone's home screen asks for.
+  for (const [rel, type] of [
+    ['icon', 'image/svg+xml'],
+    ['apple-touch-icon', 'image/png'],
+  ]) {
+    const href = await app.page.evaluate(
+      (name) => document.querySelector<HTMLLinkElement>(`link[rel="${name}"]`)?.href,
+      rel,
+    );
+    assert.ok(href, `the page names no ${rel}`);
+    const answer = await app.page.request.get(href);
+    assert.equal(answer.status(), 200, href);
+    assert.equal(answer.headers()['content-type'], type, href);
+  }
   assert.deepEqual(missing, []);
   await app.close();
 });
