@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import Root from './Root.web';
-import { splashShownFor, takeOverSplash } from './screens/SplashScreen/handOver';
+import { splashShownFor, takeOverSplash } from './navigation/splashHandOver';
 
 // The app's chunk, which comes when the test says.
 const mockApp: { asked: number; arrive: () => void; loaded?: ComponentType } = { asked: 0, arrive: () => {} };

@@ -2,7 +2,7 @@ import React, { type ComponentType, useEffect, useState, useSyncExternalStore } 
 import { StyleSheet, View } from 'react-native';
 
 import SplashLook from './screens/SplashScreen/SplashLook';
-import { onSplashTakenOver, splashDrawn, splashTakenOver } from './screens/SplashScreen/handOver';
+import { onSplashTakenOver, splashDrawn, splashTakenOver } from './navigation/splashHandOver';
 import { logger } from './services/logger';
 import { appCode } from './appCode';
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { TranslationProvider, translations } from '../../localization';
 import { setLanguage } from '../../localization/i18nState';
 import { logger } from '../../services/logger';
-import { splashTakenOver } from '../../screens/SplashScreen/handOver';
+import { splashTakenOver } from '../../navigation/splashHandOver';
 import { store } from '../../store';
 import ErrorBoundary from '.';
 

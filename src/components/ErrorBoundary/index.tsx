@@ -5,7 +5,7 @@ import { images } from '../../assets/images';
 import { useTranslation } from '../../localization';
 import { reportRenderError } from '../../services/crashReports';
 import { logger } from '../../services/logger';
-import { takeOverSplash } from '../../screens/SplashScreen/handOver';
+import { takeOverSplash } from '../../navigation/splashHandOver';
 import { colors, commonStyle, HEIGHT, WIDTH } from '../../theme';
 
 function ErrorScreen({ onBack }: { onBack: () => void }) {

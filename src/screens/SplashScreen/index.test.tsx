@@ -28,8 +28,8 @@ jest.mock('../../navigation/drawerCode', () => ({
 
 // How long the web's first script had the splash on screen before this screen came.
 const mockShown = { forMs: 0 };
-jest.mock('./handOver', () => ({
-  ...jest.requireActual('./handOver'),
+jest.mock('../../navigation/splashHandOver', () => ({
+  ...jest.requireActual('../../navigation/splashHandOver'),
   splashShownFor: () => mockShown.forMs,
 }));
 

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { LoadingAction, SetLanguageAction, userAction } from '../../store/actions';
 import { goesOnWithoutProfile, storedLanguage } from './session';
 import SplashLook from './SplashLook';
-import { splashShownFor, takeOverSplash } from './handOver';
+import { splashShownFor, takeOverSplash } from '../../navigation/splashHandOver';
 import { requestStoragePermission } from './storagePermission';
 
 const GUEST_PAUSE_MS = 500;
