@@ -89,6 +89,41 @@ test("the page asks for the app's chunk beside its first script, and no script i
   await app.close();
 });
 
+for (const start of [
+  { name: 'a guest in Arabic', language: 'ar' as const, signedIn: false },
+  { name: 'a stored session', language: 'en' as const, signedIn: true },
+]) {
+  test(`${start.name}: the first script asks for the home before the splash is drawn, and no request leaves twice`, async () => {
+    const token = start.signedIn ? await portal.login('citizen') : undefined;
+    const app = await openApp({ token, language: start.language });
+    const { page } = app;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch') sent.push(request.url());
+    });
+    await page.reload();
+    await page.getByTestId('home-service-card').first().waitFor({ timeout: 20000 });
+    const untilHome = [...sent];
+    const timing = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      home: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/mob/home'))
+        ?.startTime,
+    }));
+    assert.ok(timing.home !== undefined && timing.painted !== undefined, JSON.stringify(timing));
+    assert.ok(
+      timing.home < timing.painted,
+      `home asked at ${timing.home}, splash painted at ${timing.painted}`,
+    );
+    const first = untilHome.filter((url) =>
+      /api\/mob\/home|user-details|weather\/api|alerts-announcements|laws_and/.test(url),
+    );
+    assert.ok(first.length >= (start.signedIn ? 6 : 5), first.join('\n'));
+    assert.deepEqual(first, [...new Set(first)], 'a request sent twice');
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+}
+
 test("an English start fetches only the faces' Latin letters until Arabic text is drawn; an Arabic start, the rest of each face once", async () => {
   const fontsFetched = (page: Page) =>
     page.evaluate(() =>

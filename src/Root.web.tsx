@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import SplashLook from './screens/SplashScreen/SplashLook';
 import { onSplashTakenOver, splashDrawn, splashTakenOver } from './navigation/splashHandOver';
+import { askBeforeTheApp } from './services/askBeforeTheApp';
 import { logger } from './services/logger';
 import { appCode } from './appCode';
 
 // The first script draws the splash with little more than the web layer, so that it is on screen before the
 // store, the data layer and the navigators have come: they are the app's chunk, which the page asks for beside
 // this script (scripts/webBuild.mjs).
+
+// The home's answers travel while the app's code comes and runs; the app takes them when it asks.
+askBeforeTheApp().catch((error: unknown) => logger.log('nothing asked ahead', error));
 
 /**
  * The splash until the app's own splash screen is drawn: it lies over the app meanwhile, so that no frame shows

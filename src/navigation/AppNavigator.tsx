@@ -8,12 +8,11 @@ import { Inert } from '../components/accessibility/Inert';
 import { useTranslation } from '../localization';
 import SplashScreen from '../screens/SplashScreen';
 import { holdsSession } from '../services/profile';
-import { useCode } from '../services/codeOnce';
 import { onTokenRefused } from '../services/sessionEnd';
 import type { RootState } from '../store';
 import { SignInScreen, WelcomeScreen } from './lazyScreens';
 import { documentTitle } from './documentTitle';
-import { drawerCode } from './drawerCode';
+import DrawerNavigator from './DrawerNavigator';
 import './devHooks';
 import { appLinking } from './linking';
 import { type AppNow, waitingLink } from './linkStates';
@@ -40,12 +39,9 @@ function appNow(store: { getState: () => RootState }): AppNow {
 /** The drawer, set aside while a screen of the root stack covers it (the splash at start-up, the welcome screen). */
 function DrawerRoute() {
   const covered = !useIsFocused();
-  const DrawerNavigator = useCode(drawerCode, 'The drawer', 'throw');
   return (
     <Inert inert={covered} style={styles.fill}>
-      {/* The module's own component, the same on every render. */}
-      {/* eslint-disable-next-line react-hooks/static-components */}
-      {DrawerNavigator ? <DrawerNavigator /> : null}
+      <DrawerNavigator />
     </Inert>
   );
 }

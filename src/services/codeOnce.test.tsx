@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { codeIn, codeOnce, useCode } from './codeOnce';
+import { codeOnce, useCode } from './codeOnce';
 import { logger } from './logger';
 
 function chunk() {
@@ -40,9 +40,11 @@ describe('codeOnce', () => {
 });
 
 describe('useCode', () => {
-  test('code already in is there on the first render', () => {
-    const { result } = renderHook(() => useCode(codeIn('drawer'), 'The drawer'));
-    expect(result.current).toBe('drawer');
+  test('code already in is there on the first render', async () => {
+    const code = codeOnce(async () => 'renderer');
+    await code.load();
+    const { result } = renderHook(() => useCode(code, 'The renderer'));
+    expect(result.current).toBe('renderer');
   });
 
   test('code on its way is there once it comes; a fetch that fails is logged and leaves nothing, and the next asks again', async () => {

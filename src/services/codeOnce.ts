@@ -24,11 +24,6 @@ export function codeOnce<T>(load: () => Promise<T>): Code<T> {
   };
 }
 
-/** Code that is always in: the phones' bundle carries it. */
-export function codeIn<T>(code: T): Code<T> {
-  return { load: () => Promise.resolve(code), loaded: () => code };
-}
-
 /**
  * The code once it is in: at once when it already is, otherwise after a render without it. Drawn from state, not
  * by suspending: React shows a suspended part's content only after a pause of its own (up to 300 ms). A fetch that

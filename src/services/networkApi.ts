@@ -1,14 +1,11 @@
 import { config } from '../config';
 import { reportFailedRequest } from './crashReports';
 import { logger, registerSecret } from './logger';
-import { isPortalAddress } from './portalOrigin';
+import { takeEarly } from './earlyAnswers';
+import { requestHeaders, type Headers } from './requestHeaders';
 import { reportTokenRefused } from './sessionEnd';
 import { getItem, removeItem } from './storage';
 import { saveUnlockSetting } from './unlockSetting';
-
-type Headers = Record<string, string>;
-
-const DEFAULT_HEADERS: Headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
 export class UnauthorizedError extends Error {
   constructor(url: string) {
@@ -68,10 +65,6 @@ function startDeadline(url: string, caller?: AbortSignal) {
 const withoutAuthorization = (headers: Headers): Headers =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
 
-function hasOwnAuthorization(headers: Headers): boolean {
-  return Object.entries(headers).some(([name, value]) => name.toLowerCase() === 'authorization' && !!value);
-}
-
 /**
  * The one request function. Completes with the parsed JSON (or the text when `isHtmlResponse`), fails on a
  * transport error, an unparsable body, a 401, or a JSON value that is null, false, 0 or "".
@@ -88,9 +81,7 @@ export async function networkApi(
 ): Promise<any> {
   const token = await getItem('AccessToken');
   registerSecret(token);
-  const headerSet: Headers = { ...DEFAULT_HEADERS, ...headers };
-  const bearer = Boolean(token) && !hasOwnAuthorization(headers) && isPortalAddress(url);
-  if (bearer) headerSet.Authorization = `Bearer ${token}`;
+  const { headers: headerSet, bearer } = requestHeaders(url, headers, token);
 
   logger.log('URL : ', url);
   logger.log('METHOD : ', method);
@@ -107,7 +98,9 @@ export async function networkApi(
     if (upper !== 'GET') request.body = body as BodyInit;
     logger.log('params : ', { ...request, headers: withoutAuthorization(headerSet) });
 
-    const response = await deadline.within(fetch(url, { ...request, signal: deadline.signal }));
+    const sent =
+      (upper === 'GET' && takeEarly(url, headerSet)) || fetch(url, { ...request, signal: deadline.signal });
+    const response = await deadline.within(sent);
     logger.log('123123123', { status: response.status, headers: response.headers, url: response.url });
     status = response.status;
 

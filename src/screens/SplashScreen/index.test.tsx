@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
+import { askBeforeTheApp } from '../../services/askBeforeTheApp';
 import { getItem, removeItem, setItem } from '../../services/storage';
 import { calls, fetchMock } from '../../test/fetchMock';
 import { homeRequestPaths, pathsOf } from '../../test/homeRequests';
@@ -11,41 +11,12 @@ import { userAction } from '../../store/actions';
 import { PROFILE_RETRY_MS } from '../../services/sessionProfile';
 import SplashScreen from '.';
 
-// The drawer's code is in at once, as on phones, unless a test has it come later, as a web chunk does.
-const drawerStandIn: ComponentType = () => null;
-const mockDrawer: { loaded?: ComponentType; pending: Promise<ComponentType>; onLoad?: () => void } = {
-  pending: Promise.resolve(drawerStandIn),
-};
-jest.mock('../../navigation/drawerCode', () => ({
-  drawerCode: {
-    load: () => {
-      mockDrawer.onLoad?.();
-      return mockDrawer.pending;
-    },
-    loaded: () => mockDrawer.loaded,
-  },
-}));
-
 // How long the web's first script had the splash on screen before this screen came.
 const mockShown = { forMs: 0 };
 jest.mock('../../navigation/splashHandOver', () => ({
   ...jest.requireActual('../../navigation/splashHandOver'),
   splashShownFor: () => mockShown.forMs,
 }));
-
-function drawerOnItsWay() {
-  let arrive = () => {};
-  let fail = () => {};
-  mockDrawer.loaded = undefined;
-  mockDrawer.pending = new Promise<ComponentType>((resolve, reject) => {
-    arrive = () => {
-      mockDrawer.loaded = drawerStandIn;
-      resolve(drawerStandIn);
-    };
-    fail = () => reject(new Error('chunk failed'));
-  });
-  return { arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
-}
 
 const USER_DETAILS = '/user-details?_format=json';
 const profile = { first_name: 'Amal', last_name: 'Haddad', roles: ['authenticated'] };
@@ -71,9 +42,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await removeItem('AccessToken');
   loaderShown = false;
-  mockDrawer.loaded = drawerStandIn;
-  mockDrawer.pending = Promise.resolve(drawerStandIn);
-  mockDrawer.onLoad = undefined;
   mockShown.forMs = 0;
   unsubscribe = store.subscribe(() => {
     if (store.getState().loadingReducer.loading) loaderShown = true;
@@ -130,6 +98,26 @@ describe('SplashScreen', () => {
     expect(store.getState().loadingReducer.loading).toBe(false);
     expect(screen.getByText('DrawerNavigator')).toBeTruthy();
   });
+
+  test.each([
+    ['a guest in Arabic', '', 'ar', homeRequestPaths('ar')],
+    ['a stored session', 'stored-token-7', 'en', ['/en/user-details', ...homeRequestPaths('en')]],
+  ])(
+    "%s: what the web's first script asked ahead is taken, and nothing goes twice",
+    async (_name, token, lang, paths) => {
+      fetchMock.json(USER_DETAILS, { status: true, data: profile });
+      fetchMock.json('api/mob/home', { status: true, data: { services: [] } });
+      if (token) await setItem('AccessToken', token);
+      await setItem('language', lang);
+      await askBeforeTheApp();
+      expect(pathsOf(calls)).toEqual(paths);
+      await start({});
+      expect(pathsOf(calls)).toEqual(paths);
+      const home = store.getState().api.queries[`homeData({"lang":"${lang}","token":"${token}"})`];
+      expect(home?.data).toEqual({ services: [] });
+      if (token) expect(store.getState().userReducer.userData).toEqual(profile);
+    },
+  );
 
   test('with a token: the profile uncovers the home once its answers are in, or after a short wait for them', async () => {
     fetchMock.json(USER_DETAILS, { status: true, data: profile });
@@ -252,55 +240,5 @@ describe('SplashScreen', () => {
     expect(await getItem('AccessToken')).toBeNull();
     expect(screen.queryByText('DrawerNavigator')).toBeNull();
     expect(store.getState().loadingReducer.loading).toBe(false);
-  });
-
-  // Running it holds the thread: the requests go first (and a guest's pause starts before them).
-  test.each([
-    ['a guest', {}],
-    ['signed in', { token: 'stored-token' }],
-  ])("%s: the drawer's code is first asked for once the start's requests have all left", async (_, seed) => {
-    const sentAtFirstAsk: number[] = [];
-    mockDrawer.loaded = undefined;
-    mockDrawer.onLoad = () => sentAtFirstAsk.push(calls.length);
-    fetchMock.json(USER_DETAILS, { status: true, data: profile });
-    await start(seed);
-    expect(calls.length).toBeGreaterThanOrEqual(5);
-    expect(sentAtFirstAsk[0]).toBe(calls.length);
-  });
-
-  describe("while the drawer's code is on its way", () => {
-    const drawerShown = () => screen.queryByText('DrawerNavigator', { includeHiddenElements: true });
-
-    test('a guest: the splash outlasts its pause until the code comes, and the drawer is laid only then', async () => {
-      const drawer = drawerOnItsWay();
-      await start({});
-      await act(async () => jest.advanceTimersByTime(2000));
-      expect(screen.getByTestId('splash-screen')).toBeTruthy();
-      expect(drawerShown()).toBeNull();
-      await drawer.arrive();
-      expect(screen.queryByTestId('splash-screen')).toBeNull();
-      expect(drawerShown()).toBeTruthy();
-    });
-
-    test('signed in: the profile is in, but the home is uncovered only with the code', async () => {
-      fetchMock.json(USER_DETAILS, { status: true, data: profile });
-      const drawer = drawerOnItsWay();
-      await start({ token: 'stored-token-7' });
-      await act(async () => jest.advanceTimersByTime(1000));
-      expect(store.getState().userReducer.userData).toEqual(profile);
-      expect(screen.getByTestId('splash-screen')).toBeTruthy();
-      await drawer.arrive();
-      for (let i = 0; i < 3; i += 1) await act(async () => {});
-      expect(screen.queryByTestId('splash-screen')).toBeNull();
-      expect(drawerShown()).toBeTruthy();
-    });
-
-    test('a code that fails to come does not hold the splash: it gives way after its pause', async () => {
-      const drawer = drawerOnItsWay();
-      await start({});
-      await drawer.fail();
-      await act(async () => jest.advanceTimersByTime(500));
-      expect(screen.queryByTestId('splash-screen')).toBeNull();
-    });
   });
 });

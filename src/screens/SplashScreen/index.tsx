@@ -4,8 +4,6 @@ import { useStore } from 'react-redux';
 
 import { preloadFacesFor } from '../../assets/fonts/preloadFaces';
 import { useTranslation } from '../../localization';
-import { drawerCode } from '../../navigation/drawerCode';
-import { whenDrawerIn } from '../../navigation/drawerReady';
 import { enterDrawer } from '../../navigation/enterDrawer';
 import { afterStartUp, drawerUnder, hasDrawerUnder } from '../../navigation/linkStates';
 import type { AppScreenProps } from '../../navigation/types';
@@ -53,35 +51,29 @@ export default function SplashScreen({ navigation, route }: Props) {
     let active = true;
     let guestTimer: ReturnType<typeof setTimeout> | undefined;
     let drawerTimer: ReturnType<typeof setTimeout> | undefined;
-    let codeTimer: ReturnType<typeof setTimeout> | undefined;
     let laid = false;
-    // The splash gives way only once the drawer's code is in (it may come in a chunk of its own).
-    const leave = (signedIn: boolean) =>
-      whenDrawerIn(() => {
-        if (!active || !navigation.isFocused()) return;
-        leaving.current = true;
-        const below = hasDrawerUnder(navigation.getState(), route.key);
-        navigation.dispatch(afterStartUp(link.current, signedIn, below));
-      });
+    const leave = (signedIn: boolean) => {
+      if (!active || !navigation.isFocused()) return;
+      leaving.current = true;
+      const below = hasDrawerUnder(navigation.getState(), route.key);
+      navigation.dispatch(afterStartUp(link.current, signedIn, below));
+    };
     const lay = () => {
       if (drawerTimer) clearTimeout(drawerTimer);
       if (!active || laid) return;
       laid = true;
-      whenDrawerIn(() => {
-        if (!active) return;
-        // With the profile already in nothing is left to wait for: the drawer takes the splash's place in one
-        // step, instead of being drawn under it and uncovered in a second commit.
-        if (isNonEmptyRecord(store.getState().userReducer.userData)) return leave(true);
-        const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
-        if (splash && navigation.isFocused()) navigation.dispatch(drawerUnder(splash));
-        setHomeLaid(true);
-      });
+      // With the profile already in nothing is left to wait for: the drawer takes the splash's place in one
+      // step, instead of being drawn under it and uncovered in a second commit.
+      if (isNonEmptyRecord(store.getState().userReducer.userData)) return leave(true);
+      const splash = navigation.getState().routes.find((shown) => shown.key === route.key);
+      if (splash && navigation.isFocused()) navigation.dispatch(drawerUnder(splash));
+      setHomeLaid(true);
     };
     // Drawing the drawer holds the thread for a while, and answers that come while it is drawn wait for it, so
     // the home's requests leave first. A guest's pause hides the drawing: the drawer goes under at once. Signed
     // in, nothing hides it and the profile comes as fast as the home's answers, so the drawer is drawn once, with
     // them, or without them a short wait after the profile (a slow network). The wait starts with the profile,
-    // not with the requests: answers already in may still be queued behind the chunks' code, and a drawer drawn
+    // not with the requests: answers already in may still be queued behind other work, and a drawer drawn
     // before them is drawn twice.
     const layDrawerUnder = (code: string, profile?: Promise<unknown>) => {
       if (!active) return;
@@ -91,10 +83,6 @@ export default function SplashScreen({ navigation, route }: Props) {
         drawerTimer = setTimeout(lay, 0);
         return;
       }
-      // The drawer's code (on the web fetched while the app's own ran) holds the thread while it runs: not
-      // before the splash is drawn, the requests are out and a guest's pause has begun. Signed in, it runs while
-      // the answers travel; a guest's runs when the drawer is laid.
-      codeTimer = setTimeout(() => void drawerCode.load().catch(() => undefined), 0);
       void asked.all.then(() => setTimeout(lay, 0));
       void profile.then(() => {
         if (active && !laid) drawerTimer = setTimeout(lay, LAY_WAIT_MS);
@@ -135,7 +123,6 @@ export default function SplashScreen({ navigation, route }: Props) {
       active = false;
       if (guestTimer) clearTimeout(guestTimer);
       if (drawerTimer) clearTimeout(drawerTimer);
-      if (codeTimer) clearTimeout(codeTimer);
     };
   }, [dispatch, navigation, store, route.key]);
 

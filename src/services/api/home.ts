@@ -3,24 +3,16 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Image } from 'react-native';
 
-import { config } from '../../config';
-import { baseUrl, transformCategory, urlEndPoints, weatherInfoUrl, type LawCategory } from '../endpoints';
+import { baseUrl, transformCategory, type LawCategory } from '../endpoints';
 import { asRecord, asRecords, asText, isRecord, type UnknownRecord } from '../narrow';
-import { tokenFor } from '../portalOrigin';
 import { api } from '.';
+import { homeRequests } from './homeRequests';
 import { askOnce } from './ask';
 import type { Resource } from './hooks';
 import type { SavedAnswers } from './saved';
 import { currentWeatherFrom, warningsFrom } from './weatherReading';
 
-/** The token goes exactly as held: a guest sends an empty `jwt_token`. */
-export function homeAddress(lang: string, token: string): string {
-  const address = `${baseUrl}${lang}/${urlEndPoints.getHome}`;
-  return `${address}&jwt_token=${tokenFor(address, token) ?? ''}`;
-}
-
-export const announcementsAddress = (lang: string) =>
-  `${baseUrl}${lang}${urlEndPoints.getAlertAndAnnouncements}`;
+export { announcementsAddress, homeAddress } from './homeRequests';
 
 /** The `data` of a successful answer; undefined when the answer is refused or its data is no record. */
 export function dataOf(answer: unknown): UnknownRecord | undefined {
@@ -42,10 +34,6 @@ export function readLawCategories(answer: unknown): LawCategory[] | null {
   return usable.length > 0 ? usable : null;
 }
 
-const weatherHeaders = () => ({
-  Authorization: `Basic ${btoa(`${config.weatherUser}:${config.weatherPassword}`)}`,
-});
-
 export interface LangArg {
   lang: string;
 }
@@ -62,7 +50,7 @@ export const homeApi = api.injectEndpoints({
   endpoints: (build) => ({
     homeData: build.query<UnknownRecord, HomeArg>({
       query: (arg) => ({
-        url: homeAddress(arg.lang, arg.token),
+        ...homeRequests(arg.lang, arg.token).home,
         read: dataOf,
         save: savedAs('home')(arg),
         label: 'home data',
@@ -70,7 +58,7 @@ export const homeApi = api.injectEndpoints({
     }),
     alertsAndAnnouncements: build.query<UnknownRecord, LangArg>({
       query: (arg) => ({
-        url: announcementsAddress(arg.lang),
+        ...homeRequests(arg.lang).alerts,
         read: dataOf,
         save: savedAs('alerts')(arg),
         label: 'alerts and announcements',
@@ -79,8 +67,7 @@ export const homeApi = api.injectEndpoints({
     // The weather service does not take a language; the home asks again on every change of one.
     currentWeather: build.query<UnknownRecord, LangArg>({
       query: (arg) => ({
-        url: weatherInfoUrl + urlEndPoints.weatherInfo,
-        headers: weatherHeaders(),
+        ...homeRequests(arg.lang).weather,
         read: currentWeatherFrom,
         save: savedAs('weather')(arg),
         label: 'current weather',
@@ -88,8 +75,7 @@ export const homeApi = api.injectEndpoints({
     }),
     marineWarnings: build.query<UnknownRecord, LangArg>({
       query: (arg) => ({
-        url: weatherInfoUrl + urlEndPoints.weatherOffshore,
-        headers: weatherHeaders(),
+        ...homeRequests(arg.lang).warnings,
         text: true,
         read: warningsFrom,
         save: savedAs('warnings')(arg),
@@ -98,7 +84,7 @@ export const homeApi = api.injectEndpoints({
     }),
     lawCategories: build.query<LawCategory[], LangArg>({
       query: (arg) => ({
-        url: baseUrl + urlEndPoints.getLawsAndRegulationCategory(arg.lang),
+        ...homeRequests(arg.lang).lawCategories,
         read: readLawCategories,
         save: savedAs('lawCategories')(arg),
         label: 'law categories',

@@ -1,8 +1,8 @@
 // The signed-in user's profile.
-import { baseUrl, urlEndPoints } from '../endpoints';
 import { asRecord, type UnknownRecord } from '../narrow';
 import { api } from '.';
 import type { Resource } from './hooks';
+import { profileRequest } from './homeRequests';
 
 /** The profile record of a successful answer; null for anything else. */
 export function readProfile(answer: unknown): UnknownRecord | null {
@@ -17,7 +17,7 @@ export const userApi = api.injectEndpoints({
   endpoints: (build) => ({
     userDetails: build.query<UnknownRecord, { lang: string }>({
       query: (arg) => ({
-        url: baseUrl + urlEndPoints.getUserDetails(arg.lang),
+        ...profileRequest(arg.lang),
         read: readProfile,
         save: savedProfile(arg),
         label: 'user details',
