@@ -19,6 +19,22 @@ describe('answers asked for early', () => {
     expect(takeEarly(URL, HEADERS)).toBeUndefined();
   });
 
+  const sentSignal = () => (fetch as jest.Mock).mock.lastCall[1].signal as AbortSignal;
+
+  test("are cancelled by the taker's signal, and given up when nobody takes them in time", () => {
+    askEarly(URL, HEADERS);
+    const taker = new AbortController();
+    takeEarly(URL, HEADERS, taker.signal);
+    expect(sentSignal().aborted).toBe(false);
+    taker.abort();
+    expect(sentSignal().aborted).toBe(true);
+
+    askEarly(URL, HEADERS);
+    jest.advanceTimersByTime(10_000);
+    expect(sentSignal().aborted).toBe(true);
+    expect(takeEarly(URL, HEADERS)).toBeUndefined();
+  });
+
   test.each([
     ['another address', `${URL}x`, HEADERS, 0],
     ['other headers (another token)', URL, { ...HEADERS, Authorization: 'Bearer other' }, 0],

@@ -99,7 +99,8 @@ export async function networkApi(
     logger.log('params : ', { ...request, headers: withoutAuthorization(headerSet) });
 
     const sent =
-      (upper === 'GET' && takeEarly(url, headerSet)) || fetch(url, { ...request, signal: deadline.signal });
+      (upper === 'GET' && takeEarly(url, headerSet, deadline.signal)) ||
+      fetch(url, { ...request, signal: deadline.signal });
     const response = await deadline.within(sent);
     logger.log('123123123', { status: response.status, headers: response.headers, url: response.url });
     status = response.status;
