@@ -11,7 +11,7 @@ import { appCode } from './appCode';
 // store, the data layer and the navigators have come: they are the app's chunk, which the page asks for beside
 // this script (scripts/webBuild.mjs).
 
-// The home's answers travel while the app's code comes and runs; the app takes them when it asks.
+// The start's first answers travel while the app's code comes and runs; the app takes them when it asks.
 askBeforeTheApp().catch((error: unknown) => logger.log('nothing asked ahead', error));
 
 /**
