@@ -43,6 +43,8 @@ export function takeEarly(
   headers: Headers,
   signal?: AbortSignal,
 ): Promise<Response> | undefined {
+  // Every request of the app's life comes here, and after the start there is nothing to take.
+  if (early.size === 0) return undefined;
   const key = keyOf(url, headers);
   const found = early.get(key);
   if (!found) return undefined;

@@ -4,7 +4,8 @@ import { asRecord, asRecords, asText, isNonEmptyRecord, type UnknownRecord } fro
 import { tokenFor } from '../../services/portalOrigin';
 import { HEIGHT } from '../../theme';
 
-export { announcementsAddress, dataOf, homeAddress } from '../../services/api/home';
+export { dataOf } from '../../services/api/home';
+export { announcementsAddress, homeAddress } from '../../services/api/homeRequests';
 
 export interface PageTarget {
   title: string;

@@ -12,8 +12,6 @@ import type { Resource } from './hooks';
 import type { SavedAnswers } from './saved';
 import { currentWeatherFrom, warningsFrom } from './weatherReading';
 
-export { announcementsAddress, homeAddress } from './homeRequests';
-
 /** The `data` of a successful answer; undefined when the answer is refused or its data is no record. */
 export function dataOf(answer: unknown): UnknownRecord | undefined {
   const record = asRecord(answer);
