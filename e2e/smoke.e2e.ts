@@ -59,7 +59,7 @@ test('a start asks for nothing the server lacks, and the page names an icon that
   await app.close();
 });
 
-test("the page asks for the app's chunk beside its first script, and no script is fetched twice", async () => {
+test("the page asks for the app's chunk beside its first script, no script is fetched twice, and each is compiled as it streams in", async () => {
   const app = await openApp();
   await app.page.reload();
   await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
@@ -85,6 +85,13 @@ test("the page asks for the app's chunk beside its first script, and no script i
     appChunk[0].start <= lastFirst + 5,
     `app chunk at ${appChunk[0].start}, first scripts by ${lastFirst}`,
   );
+  // The start runs nearly all of their code: the build has the browser compile it as the scripts stream in.
+  for (const script of [...firstScripts, ...appChunk]) {
+    const code = await (
+      await app.page.request.get(new URL(`/_expo/static/js/web/${script.name}`, app.page.url()).href)
+    ).text();
+    assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${script.name} has no compile hint`);
+  }
   assert.deepEqual(app.errors, []);
   await app.close();
 });

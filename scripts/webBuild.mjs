@@ -45,8 +45,9 @@ export function cacheDirFor(env) {
 
 /**
  * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
- * that `env` configures, and asks for the app's chunk. A tree unpacked elsewhere (the benchmark's --compare) keeps
- * its page's policy as exported, but asks for its chunk as it would itself, so that both starts are timed alike.
+ * that `env` configures, and asks for the app's chunk, and the scripts it names are compiled as they stream in. A
+ * tree unpacked elsewhere (the benchmark's --compare) keeps its page's policy and its scripts as exported, but
+ * asks for its chunk as it would itself, so that both starts are timed alike.
  */
 export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
@@ -61,7 +62,23 @@ export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   const page = resolve(cwd, outDir, 'index.html');
   const exported = readFileSync(page, 'utf8');
   const secured = own ? webPage.withSecurityPolicy(exported, env) : exported;
-  writeFileSync(page, withAppChunk(secured, resolve(cwd, outDir), own));
+  const withChunk = withAppChunk(secured, resolve(cwd, outDir), own);
+  writeFileSync(page, withChunk);
+  if (own) compileWhileStreaming(withChunk, resolve(cwd, outDir));
+}
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * V8 compiles a function when it is first called, on the page's thread; a start calls nearly every module of the
+ * scripts the page names, so the hint has them compiled while each script streams in, off the thread.
+ */
+function compileWhileStreaming(html, outDir) {
+  const named = html.matchAll(/<(?:script src|link rel="preload" as="script" href)="\/([^"]+\.js)"/g);
+  for (const [, file] of named) {
+    const script = join(outDir, file);
+    writeFileSync(script, COMPILE_HINT + readFileSync(script, 'utf8'));
+  }
 }
 
 /**
