@@ -46,8 +46,8 @@ export function cacheDirFor(env) {
 /**
  * `expo export` for the given platforms with `env`; the web page then gets the security policy for the origins
  * that `env` configures, and asks for the app's chunk, and the scripts it names are compiled as they stream in. A
- * tree unpacked elsewhere (the benchmark's --compare) keeps its page's policy and its scripts as exported, but
- * asks for its chunk as it would itself, so that both starts are timed alike.
+ * tree unpacked elsewhere (the benchmark's --compare) keeps its page's policy as exported, but asks for its chunk
+ * and has its scripts compiled as it would itself, so that both starts are timed alike.
  */
 export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
@@ -64,7 +64,7 @@ export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   const secured = own ? webPage.withSecurityPolicy(exported, env) : exported;
   const withChunk = withAppChunk(secured, resolve(cwd, outDir), own);
   writeFileSync(page, withChunk);
-  if (own) compileWhileStreaming(withChunk, resolve(cwd, outDir));
+  compileWhileStreaming(withChunk, resolve(cwd, outDir));
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
