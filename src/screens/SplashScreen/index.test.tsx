@@ -119,6 +119,19 @@ describe('SplashScreen', () => {
     },
   );
 
+  test("without a token and with the home's answers slow: the drawer is laid under the splash after a short wait, not before", async () => {
+    const release = fetchMock.held('api/mob/home', { status: true, data: {} });
+    await start({});
+    const drawerLaid = () => screen.queryByText('DrawerNavigator', { includeHiddenElements: true }) !== null;
+    expect(drawerLaid()).toBe(false);
+    await act(async () => jest.advanceTimersByTime(99));
+    expect(drawerLaid()).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(drawerLaid()).toBe(true);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    release();
+  });
+
   test('with a token: the profile uncovers the home once its answers are in, or after a short wait for them', async () => {
     fetchMock.json(USER_DETAILS, { status: true, data: profile });
     const release = fetchMock.held('api/mob/home', { status: true, data: {} });

@@ -70,21 +70,16 @@ export default function SplashScreen({ navigation, route }: Props) {
       setHomeLaid(true);
     };
     // Drawing the drawer holds the thread for a while, and answers that come while it is drawn wait for it, so
-    // the home's requests leave first. A guest's pause hides the drawing: the drawer goes under at once. Signed
-    // in, nothing hides it and the profile comes as fast as the home's answers, so the drawer is drawn once, with
-    // them, or without them a short wait after the profile (a slow network). The wait starts with the profile,
-    // not with the requests: answers already in may still be queued behind other work, and a drawer drawn
-    // before them is drawn twice.
+    // the home's requests leave first, and the drawer is drawn once, with their answers, or without them a short
+    // wait later (a slow network): a drawer drawn before them is drawn twice, and on a slow phone a guest's pause
+    // is over before the app's code has run, so it hides nothing. Signed in, the wait starts with the profile,
+    // which comes as fast as the home's answers: answers already in may still be queued behind other work.
     const layDrawerUnder = (code: string, profile?: Promise<unknown>) => {
       if (!active) return;
       if (!navigation.isFocused()) return lay();
       const asked = dispatch(askForHome(code));
-      if (!profile) {
-        drawerTimer = setTimeout(lay, 0);
-        return;
-      }
       void asked.all.then(() => setTimeout(lay, 0));
-      void profile.then(() => {
+      void (profile ?? Promise.resolve()).then(() => {
         if (active && !laid) drawerTimer = setTimeout(lay, LAY_WAIT_MS);
       });
     };
