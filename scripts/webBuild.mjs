@@ -59,12 +59,13 @@ export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   if (result.status !== 0) throw new Error(`export failed (${result.status})`);
   if (!platforms.includes('web')) return;
   const own = resolve(cwd) === ROOT;
-  const page = resolve(cwd, outDir, 'index.html');
+  const dir = resolve(cwd, outDir);
+  const page = join(dir, 'index.html');
   const exported = readFileSync(page, 'utf8');
   const secured = own ? webPage.withSecurityPolicy(exported, env) : exported;
-  const withChunk = withAppChunk(secured, resolve(cwd, outDir), own);
+  const withChunk = withAppChunk(secured, dir, own);
   writeFileSync(page, withChunk);
-  compileWhileStreaming(withChunk, resolve(cwd, outDir));
+  compileWhileStreaming(withChunk, dir);
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
