@@ -152,7 +152,10 @@ test('pressing an unread notification opens its application; on return its dot i
 
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await header.waitFor({ state: 'hidden' });
-  await card().getByRole('img', { name: 'Unread' }).waitFor({ state: 'detached' });
+  // The card drawn without its dot, in one look: a dot "detached" also holds while the list redraws its rows.
+  await card()
+    .filter({ hasNot: page.getByRole('img', { name: 'Unread' }) })
+    .waitFor();
   assert.equal(await unreadOnFirstPage(), unreadBefore - 1);
   assert.deepEqual(app.errors, []);
   await app.close();

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './stackNavigator';
 import React from 'react';
 
 import NotificationScreen from '../screens/NotificationScreen';
