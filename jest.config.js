@@ -18,15 +18,15 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       // Reanimated's and worklets' own resolver picks their web files where their native ones need a device.
       resolver: 'react-native-reanimated/jest/resolver',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.ts$'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.tsx?$'],
     },
     {
-      // Web modules that need a document (`*.dom.test.ts`): a browser-like one instead of the phone test runtime.
+      // Web modules that need a document (`*.dom.test.ts`, `.tsx`): a browser-like one instead of the phone test runtime.
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/test/fastCheckSeed.js'],
-      testMatch: ['**/*.dom.test.ts'],
+      testMatch: ['**/*.dom.test.ts?(x)'],
     },
   ],
 };

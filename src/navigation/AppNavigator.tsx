@@ -1,5 +1,5 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { createStackNavigator } from './stackNavigator';
+import { createStackNavigator } from './navigators/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';

@@ -1,9 +1,4 @@
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-  type DrawerNavigationOptions,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +13,7 @@ import { colors } from '../theme';
 import DrawerScene from './DrawerScene';
 import { preloadScreens } from './lazyScreens';
 import MainStack from './MainStack';
+import { createDrawerNavigator, useDrawerStatus } from './navigators/drawer';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

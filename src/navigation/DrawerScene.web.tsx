@@ -1,8 +1,8 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useDeferredValue } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../localization';
+import { useDrawerStatus } from './navigators/drawer';
 import { sceneAt, sceneStyles as styles, shadowOffsetFor } from './sceneLook';
 
 // The web drawer slides by a CSS transition of 0.3 s; the screen shrinks and rounds with it, so the web leaves

@@ -1,4 +1,4 @@
-import { createStackNavigator } from './stackNavigator';
+import { createStackNavigator } from './navigators/stack';
 import React from 'react';
 
 import NotificationScreen from '../screens/NotificationScreen';

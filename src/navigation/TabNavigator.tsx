@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from './stackNavigator';
+import { createBottomTabNavigator } from './navigators/tabs';
+import { createStackNavigator } from './navigators/stack';
 import React from 'react';
 
 import { useTranslation } from '../localization';

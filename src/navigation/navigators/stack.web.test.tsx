@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { createStackNavigator } from './stackNavigator.web';
+import { createStackNavigator } from './stack.web';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,4 +1,4 @@
-// Which of a stack's cards the web draws (stackNavigator.web.tsx).
+// Which of a stack's cards the web draws (stack.web.tsx).
 
 export interface StackCard<Route> {
   route: Route;

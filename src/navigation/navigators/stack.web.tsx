@@ -1,6 +1,6 @@
 // On the web a stack animates nothing (the library turns its transitions off there), so it is drawn with plain
 // views: the library's own stack would bring its animation, gesture and header code into the app's chunk for
-// cards that only show and hide. The options it reads are the ones the app's stacks set (transitions.ts).
+// cards that only show and hide. The options it reads are the ones the app's stacks set (../transitions.ts).
 import {
   createNavigatorFactory,
   type ParamListBase,
@@ -9,7 +9,6 @@ import {
   StackRouter,
   type StackRouterOptions,
   useNavigationBuilder,
-  useTheme,
 } from '@react-navigation/native';
 import type {
   createStackNavigator as createLibraryStack,
@@ -21,6 +20,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { stackCards } from './stackCards';
+import { WebScene } from './webScene';
 
 type Navigation = ReturnType<
   typeof useNavigationBuilder<
@@ -87,37 +87,28 @@ function WebStack({
     UNSTABLE_router,
   });
   usePopToTopOnTabPress(navigation);
-  const { colors } = useTheme();
-  const background = { backgroundColor: colors.background };
   const cards = stackCards(
     state.routes,
     state.index,
     (route) => descriptors[route.key]?.options.detachPreviousScreen === false,
   );
   return render(
-    <View style={[styles.fill, background]}>
+    <View style={styles.fill}>
       {cards.map(({ route, focused, shown }) => (
-        <View
+        <WebScene
           key={route.key}
-          style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
-          aria-hidden={!focused}
-          pointerEvents={focused ? 'box-none' : 'none'}
+          focused={focused}
+          shown={shown}
+          style={descriptors[route.key].options.cardStyle as ViewStyle}
         >
-          <View style={[styles.card, background, descriptors[route.key].options.cardStyle as ViewStyle]}>
-            {descriptors[route.key].render()}
-          </View>
-        </View>
+          {descriptors[route.key].render()}
+        </WebScene>
       ))}
     </View>,
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden' },
-  // Hidden, not taken out of the layout: the screen keeps its size and its scroll.
-  hidden: { visibility: 'hidden' } as ViewStyle,
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const createStackNavigator = ((config?: object) =>
   createNavigatorFactory(WebStack)(config)) as typeof createLibraryStack;
