@@ -55,6 +55,11 @@ async function openNotifications(lang: Lang) {
   await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 30000 });
   await app.page.getByRole('tab', { name: TEXTS[lang].tab }).click();
   await list(app.page).getByRole('heading').first().waitFor();
+  // The list draws a page's cards over several frames: it is read once the first page's last card is in.
+  const first = await portalPage(token, lang, 0);
+  await list(app.page)
+    .getByText(first[first.length - 1].message.content, { exact: true })
+    .waitFor();
   return { ...app, token };
 }
 

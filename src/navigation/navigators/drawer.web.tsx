@@ -107,9 +107,7 @@ function WebDrawer({
         renderDrawerContent={() => drawerContent?.({ state, navigation, descriptors })}
       >
         {/* The app's drawer holds one screen, the main stack: the focused route is the only one drawn. */}
-        <WebScene focused style={options.sceneStyle}>
-          {descriptors[focused.key].render()}
-        </WebScene>
+        <WebScene descriptor={descriptors[focused.key]} style={options.sceneStyle} focused />
       </Drawer>
     </DrawerStatusContext.Provider>,
   );

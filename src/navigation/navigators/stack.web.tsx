@@ -97,12 +97,11 @@ function WebStack({
       {cards.map(({ route, focused, shown }) => (
         <WebScene
           key={route.key}
+          descriptor={descriptors[route.key]}
+          style={descriptors[route.key].options.cardStyle as ViewStyle}
           focused={focused}
           shown={shown}
-          style={descriptors[route.key].options.cardStyle as ViewStyle}
-        >
-          {descriptors[route.key].render()}
-        </WebScene>
+        />
       ))}
     </View>,
   );

@@ -66,11 +66,10 @@ function WebTabs({
           visited.includes(route.key) || state.preloadedRouteKeys.includes(route.key) ? (
             <WebScene
               key={route.key}
-              focused={route.key === focusedKey}
+              descriptor={descriptors[route.key]}
               style={descriptors[route.key].options.sceneStyle}
-            >
-              {descriptors[route.key].render()}
-            </WebScene>
+              focused={route.key === focusedKey}
+            />
           ) : null,
         )}
       </View>
