@@ -38,39 +38,15 @@ export function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): Dra
   return entry?.status ?? state.default ?? 'closed';
 }
 
-function WebDrawer({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-}: DrawerNavigatorProps) {
+function WebDrawer(props: DrawerNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, props);
+  const { defaultStatus = 'closed', drawerContent } = props;
   const { colors } = useTheme();
   const status = drawerStatusOf(state);
   const focused = state.routes[state.index];

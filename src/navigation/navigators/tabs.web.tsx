@@ -23,37 +23,14 @@ import { WebScene } from './webScene';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-function WebTabs({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-}: BottomTabNavigatorProps) {
+function WebTabs(props: BottomTabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, props);
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const focusedKey = state.routes[state.index].key;
   // A tab is drawn from its first visit on, and then kept.
@@ -73,7 +50,7 @@ function WebTabs({
           ) : null,
         )}
       </View>
-      {tabBar?.({ state, descriptors, navigation, insets })}
+      {props.tabBar?.({ state, descriptors, navigation, insets })}
     </View>,
   );
 }
