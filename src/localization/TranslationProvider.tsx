@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo } from 'react';
+import React, { createContext, useCallback, useContext, useDeferredValue, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useDocumentLanguage } from './documentLanguage';
@@ -34,4 +34,13 @@ export function TranslationProvider({ translations, children }: Props) {
 
 export function useTranslation(): TranslationContextValue {
   return useContext(TranslationContext);
+}
+
+/**
+ * For views out of sight: they follow a language change one render after the rest, so the frame that shows the
+ * switch is drawn without them. Their children must be memoised to be left out of that render.
+ */
+export function LaggingTranslation({ children }: { children: React.ReactNode }) {
+  const value = useDeferredValue(useContext(TranslationContext));
+  return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }

@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preloadFacesFor } from '../assets/fonts/preloadFaces';
 import { useFacesReady } from '../assets/fonts/useFacesReady';
 import { Inert } from '../components/accessibility/Inert';
-import { type TKey, useTranslation } from '../localization';
+import { LaggingTranslation, type TKey, useTranslation } from '../localization';
 import DrawerContent from '../screens/MenuScreen/DrawerContent';
 import { askAheadForSwitch } from '../services/session';
 import { useAppDispatch } from '../store';
@@ -17,6 +17,8 @@ import { createDrawerNavigator, useDrawerStatus } from './navigators/drawer';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+// The closed menu is out of sight when the language switches: it catches up after the screen is drawn.
+const Menu = memo(DrawerContent);
 // The other screens' code comes once the home has had the network to itself.
 const PRELOAD_AFTER_MS = 2000;
 // The closed menu is not seen at start-up: it is drawn once the home is up, or when first opened.
@@ -74,7 +76,11 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   }, [open, lang, dispatch]);
   return (
     <Inert inert={!open} style={styles.flex} testID="drawer-panel" focusOnReturn>
-      {drawn ? <DrawerContent {...props} /> : null}
+      {drawn ? (
+        <LaggingTranslation>
+          <Menu navigation={props.navigation} />
+        </LaggingTranslation>
+      ) : null}
     </Inert>
   );
 }
