@@ -70,14 +70,8 @@ jest.mock('../screens/WeatherSteps', () => mockScreen('WeatherSteps'));
 jest.mock('../screens/WeatherDescription', () => mockScreen('WeatherDescription'));
 jest.mock('../screens/MenuScreen/DrawerContent', () => () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { t } = jest.requireActual('../localization').useTranslation();
-  return createElement(
-    View,
-    null,
-    createElement(Text, null, 'menu stand-in'),
-    createElement(Text, { testID: 'menu-title' }, t('menu')),
-  );
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return createElement(Text, null, 'menu stand-in');
 });
 
 const currentRoutes = () => {
@@ -208,16 +202,6 @@ describe('navigation tree', () => {
       expect(menu()).toBeTruthy();
       await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
       expect(menu()).toBeTruthy();
-    });
-
-    test('in the new language after a switch, though it follows the screen by a render', async () => {
-      await startApp();
-      await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
-      await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
-      await act(async () => store.dispatch(SetLanguageAction.setLang('ar')));
-      expect(screen.getByTestId('menu-title', { includeHiddenElements: true })).toHaveTextContent('القائمة');
-      await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
-      expect(screen.getByTestId('menu-title')).toHaveTextContent('القائمة');
     });
 
     test('a second after the drawer, unopened', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { preloadFacesFor } from '../assets/fonts/preloadFaces';
 import { useFacesReady } from '../assets/fonts/useFacesReady';
 import { Inert } from '../components/accessibility/Inert';
-import { LaggingTranslation, type TKey, useTranslation } from '../localization';
+import { type TKey, useTranslation } from '../localization';
 import DrawerContent from '../screens/MenuScreen/DrawerContent';
 import { askAheadForSwitch } from '../services/session';
 import { useAppDispatch } from '../store';
@@ -13,11 +13,12 @@ import { colors } from '../theme';
 import DrawerScene from './DrawerScene';
 import { preloadScreens } from './lazyScreens';
 import MainStack from './MainStack';
+import { MenuLanguage } from './menuLanguage';
 import { createDrawerNavigator, useDrawerStatus } from './navigators/drawer';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-// The closed menu is out of sight when the language switches: it catches up after the screen is drawn.
+// Memoised, so that a menu whose language lags is left out of the render that switches the screen.
 const Menu = memo(DrawerContent);
 // The other screens' code comes once the home has had the network to itself.
 const PRELOAD_AFTER_MS = 2000;
@@ -77,9 +78,9 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   return (
     <Inert inert={!open} style={styles.flex} testID="drawer-panel" focusOnReturn>
       {drawn ? (
-        <LaggingTranslation>
+        <MenuLanguage>
           <Menu navigation={props.navigation} />
-        </LaggingTranslation>
+        </MenuLanguage>
       ) : null}
     </Inert>
   );
