@@ -10,7 +10,7 @@ import { LaggingTranslation, TranslationProvider, translations, useTranslation }
 
 test('a view out of sight follows a language change one commit after the screen, and ends in it', async () => {
   resetStore();
-  // What the view out of sight showed in each commit of the screen.
+  // What the view out of sight showed in the commit that turned the screen.
   const beside: string[] = [];
   const Label = memo(function Label({ testID }: { testID: string }) {
     const { t, lang } = useTranslation();
