@@ -1,5 +1,4 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { createStackNavigator } from './navigators/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,6 +16,7 @@ import './devHooks';
 import { appLinking } from './linking';
 import { type AppNow, waitingLink } from './linkStates';
 import { navigationRef } from './navigationRef';
+import { createStackNavigator } from './navigators/stack';
 import { showPageTitle } from './pageTitle';
 import { type ReportTitle, ScreenTitleContext } from './screenTitle';
 import { rootStackOptions } from './transitions';

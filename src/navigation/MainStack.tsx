@@ -1,4 +1,3 @@
-import { createStackNavigator } from './navigators/stack';
 import React from 'react';
 
 import NotificationScreen from '../screens/NotificationScreen';
@@ -12,6 +11,7 @@ import {
   WeatherDescription,
   WeatherSteps,
 } from './lazyScreens';
+import { createStackNavigator } from './navigators/stack';
 import TabNavigator from './TabNavigator';
 import { mainStackOptions } from './transitions';
 import type { MainStackParamList } from './types';

@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from './navigators/tabs';
-import { createStackNavigator } from './navigators/stack';
 import React from 'react';
 
 import { useTranslation } from '../localization';
@@ -8,6 +6,8 @@ import NotificationScreen from '../screens/NotificationScreen';
 import ProfileScreen from '../screens/ProfileScreen';
 import ServicesScreen from '../screens/ServicesScreen';
 import { CommomWebView, ServiceDetailsScreen } from './lazyScreens';
+import { createBottomTabNavigator } from './navigators/tabs';
+import { createStackNavigator } from './navigators/stack';
 import TabBar from './TabBar';
 import { tabsFor, type TabEntry } from './tabBarLogic';
 import { tabStackOptions } from './transitions';

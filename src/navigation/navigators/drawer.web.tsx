@@ -33,7 +33,7 @@ export function useDrawerStatus(): DrawerStatus {
 }
 
 /** The status the last drawer entry of the history says, else the drawer's default. */
-export function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
+function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
   const entry = state.history.findLast((it) => it.type === 'drawer') as { status?: DrawerStatus } | undefined;
   return entry?.status ?? state.default ?? 'closed';
 }
