@@ -1,6 +1,7 @@
 import React, { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readLatinFaces } from './assets/fonts/preloadFaces';
 import SplashLook from './screens/SplashScreen/SplashLook';
 import { onSplashTakenOver, splashDrawn, splashTakenOver } from './navigation/splashHandOver';
 import { askBeforeTheApp } from './services/askBeforeTheApp';
@@ -24,11 +25,13 @@ export default function Root() {
   useEffect(() => {
     splashDrawn();
     let active = true;
-    const run = () =>
-      appCode.load().then(
+    const run = () => {
+      readLatinFaces();
+      return appCode.load().then(
         (code) => active && setApp(() => code),
         (error: unknown) => logger.warn('The app could not be fetched', error),
       );
+    };
     // Run once the splash's frame is drawn (a task posted from the frame's callback runs after its paint): run
     // before, the app's code would hold that frame back when its chunk came first. A page opened in the
     // background draws no frame until shown, and starts at once.

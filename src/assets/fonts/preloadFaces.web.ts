@@ -17,3 +17,18 @@ export function preloadFacesFor(lang: string): void {
     document.fonts.load(`16px '${family}'`, 'ع').catch(() => undefined);
   }
 }
+
+// What a face declared without a range covers (public/index.html): the rest of the face, Arabic among it.
+const WHOLE_RANGE = 'U+0-10FFFF';
+
+/**
+ * The page preloads each face's Latin letters, but the browser reads a face only once text first asks for it,
+ * and draws that text a frame or more later: read now, the faces are in when the home is first drawn. The rest
+ * of each face is left to Arabic text, as above.
+ */
+export function readLatinFaces(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  document.fonts.forEach((face) => {
+    if (face.unicodeRange !== WHOLE_RANGE) face.load().catch(() => undefined);
+  });
+}
