@@ -59,7 +59,7 @@ test('a start asks for nothing the server lacks, and the page names an icon that
   await app.close();
 });
 
-test("the page asks for the app's chunk beside its first script, no script is fetched twice, and each is compiled as it streams in", async () => {
+test("the page asks for the app's chunk beside its first script, no script is fetched twice, and each is compiled as it streams in and names its debug id", async () => {
   const app = await openApp();
   await app.page.reload();
   await app.page.getByTestId('tab-bar').getByRole('tab').first().waitFor({ timeout: 20000 });
@@ -86,12 +86,29 @@ test("the page asks for the app's chunk beside its first script, no script is fe
     `app chunk at ${appChunk[0].start}, first scripts by ${lastFirst}`,
   );
   // The start runs nearly all of their code: the build has the browser compile it as the scripts stream in.
+  // The bundles (not the module runtime before them) record their crash-report debug ids under their own
+  // addresses, as the reporter reads an id's file.
+  const debugIds = await app.page.evaluate(
+    () => (window as { _sentryDebugIds?: Record<string, string> })._sentryDebugIds ?? {},
+  );
+  const withIds: string[] = [];
   for (const script of [...firstScripts, ...appChunk]) {
-    const code = await (
-      await app.page.request.get(new URL(`/_expo/static/js/web/${script.name}`, app.page.url()).href)
-    ).text();
+    const address = new URL(`/_expo/static/js/web/${script.name}`, app.page.url()).href;
+    const code = await (await app.page.request.get(address)).text();
     assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${script.name} has no compile hint`);
+    const id = /_sentryDebugIds\[stack\]="([^"]+)"/.exec(code)?.[1];
+    if (!id) continue;
+    withIds.push(script.name);
+    assert.equal(
+      debugIds[`Error\n    at ${address}:1:1`],
+      id,
+      `${script.name}'s id is not under its address`,
+    );
   }
+  assert.ok(
+    withIds.includes(appChunk[0].name) && withIds.some((name) => name.startsWith('index-')),
+    `${withIds}`,
+  );
   assert.deepEqual(app.errors, []);
   await app.close();
 });

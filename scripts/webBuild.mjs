@@ -1,7 +1,8 @@
 // Shared by `npm start`, the browser tests and the benchmark: export the web build for one portal address.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -65,7 +66,23 @@ export function exportApp({ env, outDir, platforms, cwd = process.cwd() }) {
   const secured = own ? webPage.withSecurityPolicy(exported, env) : exported;
   const withChunk = withAppChunk(secured, dir, own);
   writeFileSync(page, withChunk);
+  recordDebugIdsByAddress(cwd, dir);
   compileWhileStreaming(withChunk, dir);
+}
+
+/**
+ * The crash reporter's debug id line at the top of every web script, rewritten by the tree's own
+ * config/debugIdLine.js: an older tree (the benchmark's --compare) that has none keeps the line as exported.
+ */
+function recordDebugIdsByAddress(cwd, outDir) {
+  const rules = join(resolve(cwd), 'config/debugIdLine.js');
+  const folder = join(outDir, '_expo/static/js/web');
+  if (!existsSync(rules) || !existsSync(folder)) return;
+  const { withDebugIdByAddress } = createRequire(import.meta.url)(rules);
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
+    const script = join(folder, file);
+    writeFileSync(script, withDebugIdByAddress(readFileSync(script, 'utf8')));
+  }
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
