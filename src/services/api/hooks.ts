@@ -145,9 +145,7 @@ export function usePortal<Arg, Data>(
     refetchOnMountOrArgChange: freshFor ?? true,
     selectFromResult: picked,
   });
-  // The saved answer is read only while this question's own is not in: it would not be shown.
-  const unanswered = arg !== skipToken && query.currentData === undefined;
-  const saved = useSavedAnswer(unanswered ? resource.saved?.as(arg) : undefined, resource.saved?.read);
+  const saved = useSavedAnswer(arg === skipToken ? undefined : resource.saved?.as(arg), resource.saved?.read);
   const dispatch = useDispatch();
   const { name } = resource.endpoint;
   const refresh = useCallback(() => {
