@@ -3,6 +3,10 @@ import React, { type ComponentType } from 'react';
 
 import Root from './Root.web';
 import { splashShownFor, takeOverSplash } from './navigation/splashHandOver';
+import { askBeforeTheApp } from './services/askBeforeTheApp';
+
+// Sent for real, the early requests would leave a fetch and its ten-second timer behind the test.
+jest.mock('./services/askBeforeTheApp', () => ({ askBeforeTheApp: jest.fn(() => Promise.resolve()) }));
 
 // The app's chunk, which comes when the test says.
 const mockApp: { asked: number; arrive: () => void; loaded?: ComponentType } = { asked: 0, arrive: () => {} };
@@ -25,6 +29,8 @@ jest.mock('./appCode', () => {
 test('the first script draws the splash, runs the app after that frame, lays it under the splash, and lets the splash go only when the app has taken over', async () => {
   jest.useFakeTimers();
 
+  // The first script asks for the start's answers as it loads, before anything is drawn.
+  expect(askBeforeTheApp).toHaveBeenCalledTimes(1);
   render(<Root />);
   expect(screen.getAllByTestId('splash-screen')).toHaveLength(1);
   expect(screen.queryByText('the app')).toBeNull();
